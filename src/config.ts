@@ -22,6 +22,9 @@ export interface Config {
   /** The sandbox's device channel; empty outside sandbox builds. */
   deviceChannel: string;
   debugLog: boolean;
+  /** Version name and build number of this build. */
+  versionName: string;
+  buildNumber: string;
 }
 
 export const config: Config = {
@@ -33,4 +36,6 @@ export const config: Config = {
   signatureSuffix: setting('VITE_SIGNATURE_SUFFIX', ''),
   deviceChannel: setting('VITE_DEVICE_CHANNEL', ''),
   debugLog: setting('VITE_DEBUG_LOG', 'false') === 'true',
+  versionName: setting('VITE_APP_VERSION', '1.0.0'),
+  buildNumber: setting('VITE_APP_BUILD', '1'),
 };

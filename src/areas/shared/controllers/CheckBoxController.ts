@@ -1,0 +1,4 @@
+/** The ticked state a screen reads from its check box. */
+export class CheckBoxController {
+  constructor(public value = false) {}
+}

@@ -1,0 +1,76 @@
+import type { KeyValueStore } from '../platform/KeyValueStore';
+import { platform } from '../platform/platform';
+
+const pinKey = 'UserPin';
+const passwordKey = 'Password';
+
+interface Stores {
+  preferences: KeyValueStore;
+  secure: KeyValueStore;
+}
+
+// Empty until the first getSettings of the process; the setters do nothing before.
+let stores: Stores | undefined;
+let singleton: LocalSettings | undefined;
+
+/** The signed-in citizen's FIN (preference store) and password (secure store), kept between runs. */
+export class LocalSettings {
+  private pin: string | undefined;
+  private secret: string | undefined;
+
+  private constructor() {}
+
+  get pinCode(): string | undefined {
+    return this.pin;
+  }
+
+  get password(): string | undefined {
+    return this.secret;
+  }
+
+  /** Reloads both values from the stores; every caller starts with this. */
+  static async getSettings(): Promise<LocalSettings> {
+    stores = { preferences: platform.preferences, secure: platform.secureStore };
+    singleton ??= new LocalSettings();
+    singleton.pin = await stores.preferences.get(pinKey);
+    singleton.secret = await stores.secure.get(passwordKey) ?? (await moveLegacyPassword(stores));
+    return singleton;
+  }
+
+  async setPinCode(value: string): Promise<void> {
+    if (!stores) return;
+    this.pin = value;
+    await stores.preferences.set(pinKey, value);
+  }
+
+  async setPassword(value: string): Promise<void> {
+    if (!stores) return;
+    this.secret = value;
+    await stores.secure.set(passwordKey, value);
+    await stores.preferences.remove(passwordKey);
+  }
+
+  async clearSettings(): Promise<void> {
+    if (!stores) return;
+    await stores.preferences.remove(pinKey);
+    await stores.secure.remove(passwordKey);
+    await stores.preferences.remove(passwordKey);
+    this.pin = undefined;
+    this.secret = undefined;
+  }
+}
+
+/** An earlier installation kept the password in the plain store: move it, then forget the plain copy. */
+async function moveLegacyPassword({ preferences, secure }: Stores): Promise<string | undefined> {
+  const legacy = await preferences.get(passwordKey);
+  if (legacy === undefined) return undefined;
+  await secure.set(passwordKey, legacy);
+  await preferences.remove(passwordKey);
+  return legacy;
+}
+
+/** For tests: as at process start, before any getSettings. */
+export function resetLocalSettings(): void {
+  stores = undefined;
+  singleton = undefined;
+}

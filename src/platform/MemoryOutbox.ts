@@ -1,0 +1,18 @@
+/** What the app shared, opened and copied, where there is no device to hand it to. */
+export class MemoryOutbox {
+  readonly shared: string[] = [];
+  readonly opened: string[] = [];
+  readonly copied: string[] = [];
+
+  readonly share = async (text: string): Promise<void> => {
+    this.shared.push(text);
+  };
+
+  readonly openUrl = async (url: string): Promise<void> => {
+    this.opened.push(url);
+  };
+
+  readonly copy = async (text: string): Promise<void> => {
+    this.copied.push(text);
+  };
+}

@@ -1,0 +1,167 @@
+import { config } from '../config';
+import { debugLog } from '../infrastructure/debugLog';
+import { DeviceInfo } from '../infrastructure/DeviceInfo';
+import { maskBody, maskHeaders } from '../infrastructure/maskSecrets';
+import { platform } from '../platform/platform';
+import { JsonReader } from '../utils/JsonReader';
+import { parseJson } from '../utils/parseJson';
+import { getCurrentLogin } from './currentLogin';
+import { HttpError } from './HttpError';
+
+/** An answer of the service, its body read whole as text. */
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+type Params = Record<string, string>;
+
+const timeoutMessage = 'Server təyin olunan vaxt ərzində cavab vermədi';
+const offlineMessage = 'Cihaz internetə qoşulu deyil';
+
+/** How long the client waits for an answer; fields so that tests can shorten them. */
+export const httpTimeouts = {
+  getPostMs: 20_000,
+  // PUT and DELETE may take long on the service's side, but a dead connection must not hang the app.
+  putDeleteMs: 120_000,
+};
+
+function networkError(status: number): string {
+  return `Şəbəkə xətası: ${status}`;
+}
+
+function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause instanceof Error ? error.cause.message : undefined;
+  return cause && cause !== error.message ? `${error.message}: ${cause}` : error.message;
+}
+
+function baseUrl(): string {
+  const base = config.apiUrl.replace(/\/+$/, '');
+  // A relative base ("/api") belongs to the page's own origin.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(base)) return base;
+  const origin = globalThis.location?.origin;
+  if (!origin) throw new Error(`API address "${config.apiUrl}" is relative and there is no page to resolve it against`);
+  return new URL(base, origin).href.replace(/\/+$/, '');
+}
+
+/** The transport every API service class derives from: address, headers, time-outs, envelope. */
+export class BaseHttpService {
+  getUri(path: string, params?: Params): string {
+    let uri = `${baseUrl()}/${path}`;
+    if (params) uri += `?${new URLSearchParams(params).toString()}`;
+    debugLog(uri);
+    return uri;
+  }
+
+  private async getHeaders(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {
+      'Accept-Language': 'az',
+      'Content-Type': 'application/json',
+      deviceId: await DeviceInfo.getDeviceId(),
+      appVersionCode: '500',
+    };
+    const token = getCurrentLogin()?.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private async checkConnection(): Promise<void> {
+    if (!(await platform.connectivity.isOnline())) throw new HttpError(0, offlineMessage);
+  }
+
+  async get(path: string, headers?: Record<string, string>, params?: Params): Promise<HttpResponse> {
+    await this.checkConnection();
+    const all = await this.getHeaders();
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      // An extra header replaces a common one whatever the letter case of its name.
+      for (const existing of Object.keys(all)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete all[existing];
+      }
+      all[name] = value;
+    }
+    debugLog(JSON.stringify(maskHeaders(all)));
+    return send(this.getUri(path, params), { method: 'GET', headers: all }, httpTimeouts.getPostMs);
+  }
+
+  async post(path: string, body: unknown): Promise<HttpResponse> {
+    const json = JSON.stringify(body);
+    debugLog(maskBody(body));
+    await this.checkConnection();
+    const uri = this.getUri(path);
+    const headers = withCharset(await this.getHeaders());
+    return send(uri, { method: 'POST', headers, body: json }, httpTimeouts.getPostMs);
+  }
+
+  async put(path: string, body?: unknown, params?: Params): Promise<HttpResponse> {
+    await this.checkConnection();
+    const uri = this.getUri(path, params);
+    const headers = await this.getHeaders();
+    const init: RequestInit =
+      body === undefined
+        ? { method: 'PUT', headers }
+        : { method: 'PUT', headers: withCharset(headers), body: JSON.stringify(body) };
+    return send(uri, init, httpTimeouts.putDeleteMs);
+  }
+
+  async delete(path: string): Promise<HttpResponse> {
+    await this.checkConnection();
+    const uri = this.getUri(path);
+    return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, httpTimeouts.putDeleteMs);
+  }
+
+  /** The member `propName` of the answer's envelope, or the HttpError the answer stands for. */
+  getJson(response: HttpResponse, emptyBodyIsSuccess = false, propName = 'data'): unknown {
+    const { status, body } = response;
+    if (status < 200 || status > 299) {
+      if (body === '') throw new HttpError(status, networkError(status));
+      const message = JsonReader.object(parseJson(body), 'The error answer').optionalString('message');
+      throw new HttpError(status, message ?? networkError(status));
+    }
+    if (emptyBodyIsSuccess && body === '') return undefined;
+    const envelope = JsonReader.object(parseJson(body), 'The answer');
+    const error = envelope.value('error');
+    if (error === undefined || error === null) return envelope.value(propName);
+    const details = JsonReader.object(error, 'The answer\'s "error"');
+    throw new HttpError(errorCode(details), details.optionalString('message') ?? networkError(status));
+  }
+
+  /** Ends every call: an HttpError passes unchanged, anything else becomes the internal error. */
+  sanitizeError(error: unknown): never {
+    if (error instanceof HttpError) {
+      debugLog(`Http error, code ${error.code}, msg: ${error.message}`);
+      throw error;
+    }
+    const description = describeError(error);
+    debugLog(`Http error: ${description}`);
+    throw new HttpError(-1, `Daxili proqram xətası ${description}`);
+  }
+}
+
+function withCharset(headers: Record<string, string>): Record<string, string> {
+  return { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
+}
+
+/** The service's error code: an integer, or a text holding one. */
+function errorCode(details: JsonReader): number {
+  const code = details.value('code');
+  if (typeof code !== 'string') return details.requiredInteger('code');
+  const value = /^\s*[+-]?\d+\s*$/.test(code) ? Number(code) : NaN;
+  if (!Number.isSafeInteger(value)) throw new Error(`The answer's "error": "code" must hold an integer, found the text ${JSON.stringify(code.slice(0, 40))}`);
+  return value;
+}
+
+async function send(uri: string, init: RequestInit, timeoutMs: number): Promise<HttpResponse> {
+  // The request is not cancelled on time-out; a late answer is simply ignored.
+  const exchange = fetch(uri, init).then(async (response) => ({ status: response.status, body: await response.text() }));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpError(0, timeoutMessage)), timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+    exchange.catch(() => {}); // a failure after the time-out has no one left to tell
+  }
+}

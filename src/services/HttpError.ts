@@ -1,0 +1,11 @@
+/** The one failure a service call ends with; `message` is shown to the citizen as it is. */
+export class HttpError extends Error {
+  /** 0 before any answer, the HTTP status, the service's own error code, or -1 for anything else. */
+  readonly code: number;
+
+  constructor(code: number, message: string) {
+    super(message);
+    this.name = 'HttpError';
+    this.code = code;
+  }
+}

@@ -1,0 +1,119 @@
+import { wasWrittenWithFraction } from './parseJson';
+
+type JsonObject = Record<string, unknown>;
+
+const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown, container: object, key: string | number): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return isInteger(value, container, key) ? 'an integer' : 'a number with a fraction or exponent';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+function isInteger(value: unknown, container: object, key: string | number): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && !wasWrittenWithFraction(container, key);
+}
+
+/**
+ * Reads the members of one JSON object (as `parseJson` gives it) by the kinds the service's records use.
+ * Every mismatch throws a plain Error that names the record, the member, what was expected and what came.
+ */
+export class JsonReader {
+  private constructor(
+    private readonly json: JsonObject,
+    private readonly what: string,
+  ) {}
+
+  static object(value: unknown, what: string): JsonReader {
+    if (!isObject(value)) throw new Error(`${what} must be an object, found ${describe(value, {}, '')}`);
+    return new JsonReader(value, what);
+  }
+
+  static array(value: unknown, what: string): unknown[] {
+    if (!Array.isArray(value)) throw new Error(`${what} must be an array, found ${describe(value, {}, '')}`);
+    return value;
+  }
+
+  /** An array whose every element is an object, read in order. */
+  static objects(value: unknown, what: string): JsonReader[] {
+    return JsonReader.array(value, what).map((item, index) => JsonReader.object(item, `${what}[${index}]`));
+  }
+
+  /** The member as it came, or undefined when the object has no such member. */
+  value(key: string): unknown {
+    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+  }
+
+  private mismatch(key: string, expected: string): Error {
+    return new Error(`${this.what}: "${key}" must be ${expected}, found ${describe(this.value(key), this.json, key)}`);
+  }
+
+  private isAbsent(key: string): boolean {
+    const value = this.value(key);
+    return value === undefined || value === null;
+  }
+
+  requiredString(key: string): string {
+    const value = this.value(key);
+    if (typeof value !== 'string') throw this.mismatch(key, 'a string');
+    return value;
+  }
+
+  requiredBoolean(key: string): boolean {
+    const value = this.value(key);
+    if (typeof value !== 'boolean') throw this.mismatch(key, 'a boolean');
+    return value;
+  }
+
+  requiredInteger(key: string): number {
+    const value = this.value(key);
+    if (!isInteger(value, this.json, key)) throw this.mismatch(key, 'an integer');
+    return value;
+  }
+
+  /** A string, or undefined when missing or null. */
+  optionalString(key: string): string | undefined {
+    return this.isAbsent(key) ? undefined : this.requiredString(key);
+  }
+
+  string(key: string, fallback: string): string {
+    return this.isAbsent(key) ? fallback : this.requiredString(key);
+  }
+
+  boolean(key: string, fallback: boolean): boolean {
+    return this.isAbsent(key) ? fallback : this.requiredBoolean(key);
+  }
+
+  integer(key: string, fallback: number): number {
+    return this.isAbsent(key) ? fallback : this.requiredInteger(key);
+  }
+
+  /** A number, or a string holding a decimal number with a point; the fallback when missing or null. */
+  numberOrNumericText(key: string, fallback: number): number {
+    const value = this.value(key);
+    if (value === undefined || value === null) return fallback;
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string' && numericText.test(value)) return Number(value);
+    throw this.mismatch(key, 'a number or a numeric string');
+  }
+
+  requiredObject(key: string): JsonReader {
+    return JsonReader.object(this.value(key), `${this.what}."${key}"`);
+  }
+
+  requiredObjects(key: string): JsonReader[] {
+    return JsonReader.objects(this.value(key), `${this.what}."${key}"`);
+  }
+
+  /** An array of objects, or an empty list when missing or null. */
+  objectsOrEmpty(key: string): JsonReader[] {
+    return this.isAbsent(key) ? [] : this.requiredObjects(key);
+  }
+}

@@ -83,6 +83,11 @@ export class JsonReader {
     return this.isAbsent(key) ? undefined : this.requiredString(key);
   }
 
+  /** An integer, or undefined when missing or null. */
+  optionalInteger(key: string): number | undefined {
+    return this.isAbsent(key) ? undefined : this.requiredInteger(key);
+  }
+
   string(key: string, fallback: string): string {
     return this.isAbsent(key) ? fallback : this.requiredString(key);
   }

@@ -4,6 +4,9 @@ import { Observable } from './Observable';
 /** How a route is drawn: full screen, centred dialog, bottom sheet, or the blocking spinner. */
 export type RouteKind = 'screen' | 'dialog' | 'sheet' | 'progress';
 
+/** How a route comes in: from the right, rising from 20% below, scaling up, fading, or from the bottom. */
+export type RouteTransition = 'slide' | 'rise' | 'scale' | 'fade' | 'up';
+
 export interface RouteOptions {
   /** The screen's or dialog's name, e.g. "LoginScreen"; what controller tests assert on. */
   name: string;
@@ -14,14 +17,19 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Whether the back action closes it. */
   backDismissible?: boolean;
+  transition?: RouteTransition;
+  /** Accessible name of a dialog or sheet. */
+  label?: string;
   render: () => ReactNode;
 }
 
-const defaults: Record<RouteKind, { barrierDismissible: boolean; backDismissible: boolean }> = {
-  screen: { barrierDismissible: false, backDismissible: true },
-  dialog: { barrierDismissible: true, backDismissible: true },
-  sheet: { barrierDismissible: true, backDismissible: true },
-  progress: { barrierDismissible: false, backDismissible: false },
+type KindDefaults = { barrierDismissible: boolean; backDismissible: boolean; transition: RouteTransition };
+
+const defaults: Record<RouteKind, KindDefaults> = {
+  screen: { barrierDismissible: false, backDismissible: true, transition: 'slide' },
+  dialog: { barrierDismissible: true, backDismissible: true, transition: 'rise' },
+  sheet: { barrierDismissible: true, backDismissible: true, transition: 'up' },
+  progress: { barrierDismissible: false, backDismissible: false, transition: 'fade' },
 };
 
 /** Something that can be pushed on the navigator; `R` is what it completes with when popped. */
@@ -31,6 +39,8 @@ export class Route<R = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  readonly transition: RouteTransition;
+  readonly label: string | undefined;
   readonly render: () => ReactNode;
   /** Carries the result type only; never set. */
   declare readonly resultType?: R;
@@ -42,6 +52,8 @@ export class Route<R = unknown> {
     this.kind = kind;
     this.barrierDismissible = options.barrierDismissible ?? defaults[kind].barrierDismissible;
     this.backDismissible = options.backDismissible ?? defaults[kind].backDismissible;
+    this.transition = options.transition ?? defaults[kind].transition;
+    this.label = options.label;
     this.render = options.render;
   }
 }

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, Route } from './Navigator';
+import type { RouteOptions } from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { useBackInterceptor } from './useBackInterceptor';
+
+afterEach(cleanup);
+
+function setUp() {
+  const navigator = new Navigator();
+  void navigator.push(new Route({ name: 'Home', render: () => <button>Open</button> }));
+  render(<NavigatorHost navigator={navigator} />);
+  const push = (options: Omit<RouteOptions, 'render'> & { text: string }) => {
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = navigator.push(new Route({ ...options, render: () => <p>{options.text}</p> }));
+    });
+    return done;
+  };
+  return { navigator, push };
+}
+
+describe('NavigatorHost', () => {
+  it('keeps routes below mounted but inert, and draws a dialog as a modal', () => {
+    const { push } = setUp();
+    push({ name: 'Ask', kind: 'dialog', label: 'Sual', text: 'Əminsiniz?' });
+    const dialog = screen.getByRole('dialog', { name: 'Sual' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.textContent).toBe('Əminsiniz?');
+    const home = screen.getByText('Open').closest('.tk-route');
+    expect(home?.hasAttribute('inert')).toBe(true);
+  });
+
+  it.each([
+    { name: 'a dismissible dialog closes', kind: 'dialog' as const, closes: true },
+    { name: 'a sheet closes', kind: 'sheet' as const, closes: true },
+    { name: 'the progress indicator stays', kind: 'progress' as const, closes: false },
+  ])('tap outside: $name', async ({ kind, closes }) => {
+    const { push } = setUp();
+    const done = push({ name: 'Modal', kind, text: 'inside' });
+    fireEvent.click(screen.getByTestId('tk-barrier'));
+    expect(screen.queryByText('inside') === null).toBe(closes);
+    if (closes) await expect(done).resolves.toBeUndefined();
+  });
+
+  it('takes Escape as the back action', () => {
+    const { push } = setUp();
+    push({ name: 'Details', text: 'details' });
+    push({ name: 'Progress', kind: 'progress', text: 'wait' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByText('wait')).toBeTruthy();
+  });
+
+  it('moves focus into a dialog and gives it back when it closes', () => {
+    const { navigator, push } = setUp();
+    const opener = screen.getByText('Open');
+    opener.focus();
+    push({ name: 'Ask', kind: 'dialog', text: 'q' });
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('asks a view interceptor only while its own route is on top', () => {
+    const navigator = new Navigator();
+    const asked: string[] = [];
+    function Wizard() {
+      useBackInterceptor(() => (asked.push('wizard'), true), navigator);
+      return <p>wizard</p>;
+    }
+    void navigator.push(new Route({ name: 'Home', render: () => null }));
+    void navigator.push(new Route({ name: 'Wizard', render: () => <Wizard /> }));
+    render(<NavigatorHost navigator={navigator} />);
+
+    act(() => void navigator.push(new Route({ name: 'Sheet', kind: 'sheet', render: () => <p>sheet</p> })));
+    act(() => void navigator.handleBack());
+    expect(asked).toEqual([]);
+    expect(screen.queryByText('sheet')).toBeNull();
+
+    act(() => void navigator.handleBack());
+    expect(asked).toEqual(['wizard']);
+    expect(screen.getByText('wizard')).toBeTruthy();
+  });
+});

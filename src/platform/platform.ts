@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { BuildPackageInfo } from './BuildPackageInfo';
 import type { Clipboard } from './Clipboard';
 import type { Connectivity } from './Connectivity';
@@ -11,9 +12,21 @@ import { NoopPush } from './NoopPush';
 import { NoopSmsRetriever } from './NoopSmsRetriever';
 import type { PackageInfoSource } from './PackageInfoSource';
 import { ProcessDeviceId } from './ProcessDeviceId';
+import { OneSignalPush } from './OneSignalPush';
 import type { Push } from './Push';
+import { SandboxDeviceChannel } from './SandboxDeviceChannel';
+import { SandboxPush } from './SandboxPush';
+import { SandboxSmsRetriever } from './SandboxSmsRetriever';
 import type { SmsRetriever } from './SmsRetriever';
+import { webClipboard } from './webClipboard';
+import { WebConnectivity } from './WebConnectivity';
 import { WebCryptoHmac } from './WebCryptoHmac';
+import { WebDeviceId } from './WebDeviceId';
+import { webOpenUrl } from './webOpenUrl';
+import { WebOtpSmsRetriever } from './WebOtpSmsRetriever';
+import { WebPreferences } from './WebPreferences';
+import { WebSecureStore } from './WebSecureStore';
+import { webShare } from './webShare';
 
 /** Every device facility the app uses, behind one replaceable object. */
 export interface Platform {
@@ -47,8 +60,37 @@ function memoryPlatform(): Platform {
   };
 }
 
+function webPlatform(): Platform {
+  return {
+    preferences: new WebPreferences(),
+    secureStore: new WebSecureStore(),
+    connectivity: new WebConnectivity(),
+    deviceId: new WebDeviceId(),
+    packageInfo: new BuildPackageInfo(),
+    hmac: new WebCryptoHmac(),
+    smsRetriever: WebOtpSmsRetriever.isAvailable() ? new WebOtpSmsRetriever() : new NoopSmsRetriever(),
+    push: config.pushAppId ? new OneSignalPush() : new NoopPush(),
+    share: webShare,
+    openUrl: webOpenUrl,
+    clipboard: webClipboard,
+  };
+}
+
+/** Sandbox builds simulate the phone's SMS and push on the sandbox's device channel. */
+function withSandboxDevice(base: Platform): Platform {
+  const deviceId = (): Promise<string> => platform.deviceId.get();
+  const channel = new SandboxDeviceChannel(() => config.deviceChannel, deviceId);
+  return { ...base, smsRetriever: new SandboxSmsRetriever(channel), push: new SandboxPush(channel, deviceId) };
+}
+
+function isBrowser(): boolean {
+  // Component tests run in a simulated DOM, but their device is the in-memory one.
+  return typeof window !== 'undefined' && typeof document !== 'undefined' && !globalThis.process?.env?.VITEST;
+}
+
 function createPlatform(): Platform {
-  return memoryPlatform();
+  const base = isBrowser() ? webPlatform() : memoryPlatform();
+  return config.deviceChannel ? withSandboxDevice(base) : base;
 }
 
 export const platform: Platform = createPlatform();

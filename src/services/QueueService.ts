@@ -21,7 +21,8 @@ export class QueueService extends BaseHttpService {
 
   async getServiceTypes(serviceId: string): Promise<ServiceTypeItem[]> {
     try {
-      const data = this.getJson(await this.get(`queue/service/types/${serviceId}`));
+      // Ids come from the service; encoded so that none can reach another path.
+      const data = this.getJson(await this.get(`queue/service/types/${encodeURIComponent(serviceId)}`));
       return JsonReader.array(data, 'The service types').map(ServiceTypeItem.fromJson);
     } catch (error) {
       return this.sanitizeError(error);
@@ -30,7 +31,7 @@ export class QueueService extends BaseHttpService {
 
   async getQueueDates(serviceId: string, serviceTypeId: string): Promise<QueueDate[]> {
     try {
-      const data = this.getJson(await this.get(`queue/dates/${serviceId}/${serviceTypeId}`));
+      const data = this.getJson(await this.get(`queue/dates/${encodeURIComponent(serviceId)}/${encodeURIComponent(serviceTypeId)}`));
       const dates = JsonReader.object(data, 'The queue dates').value('queueDates');
       return JsonReader.array(dates, 'The queue dates\' "queueDates"').map(QueueDate.fromJson);
     } catch (error) {

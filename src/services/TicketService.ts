@@ -57,7 +57,8 @@ export class TicketService extends BaseHttpService {
 
   async activateTicket(ticketId: string): Promise<void> {
     try {
-      this.getJson(await this.put(`queue/activate/${ticketId}`));
+      // Encoded so that no id can reach another path.
+      this.getJson(await this.put(`queue/activate/${encodeURIComponent(ticketId)}`));
     } catch (error) {
       this.sanitizeError(error);
     }

@@ -1,0 +1,242 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
+import { config } from '../config';
+import { setPlatform } from '../platform/platform';
+import { BaseHttpService, httpTimeouts } from './BaseHttpService';
+import { setCurrentLogin } from './currentLogin';
+import { HttpError } from './HttpError';
+import type { Reply } from './testing/createTestServer';
+import { createTestServer } from './testing/createTestServer';
+import { setupTestServer } from './testing/setupTestServer';
+
+const context = setupTestServer();
+const service = new BaseHttpService();
+
+/** The calling pattern of every operation: send, read the envelope, normalise the failure. */
+function read(reply: Reply, emptyBodyIsSuccess = false, propName = 'data'): Promise<unknown> {
+  context.server.handle(() => reply);
+  return service
+    .get('x')
+    .then((response) => service.getJson(response, emptyBodyIsSuccess, propName))
+    .catch((error: unknown) => service.sanitizeError(error));
+}
+
+async function failure(promise: Promise<unknown>): Promise<HttpError> {
+  const error = await promise.then(
+    () => new Error('expected a failure'),
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(HttpError);
+  return error as HttpError;
+}
+
+describe('envelope', () => {
+  it.each([
+    { name: 'data of a 2xx answer', reply: { json: { data: [1, 2] } }, expected: [1, 2] },
+    { name: 'a null "error" is a success', reply: { json: { error: null, data: 'ok' } }, expected: 'ok' },
+    { name: 'no "data" member gives nothing', reply: { json: { other: 1 } }, expected: undefined },
+    { name: 'another member by name', reply: { json: { data: 1, info: { a: 1 } } }, prop: 'info', expected: { a: 1 } },
+    { name: 'empty 2xx body when empty is success', reply: { body: '' }, empty: true, expected: undefined },
+    { name: '204 with empty body when empty is success', reply: { status: 204 }, empty: true, expected: undefined },
+  ])('$name', async ({ reply, empty, prop, expected }) => {
+    expect(await read(reply, empty ?? false, prop ?? 'data')).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'error code as text, no message', reply: { json: { error: { code: '17' } } }, code: 17, message: 'Şəbəkə xətası: 200' },
+    { name: 'error code and message', reply: { json: { error: { code: 5, message: 'Növbə bağlıdır' }, data: 1 } }, code: 5, message: 'Növbə bağlıdır' },
+    { name: 'error with null message', reply: { status: 201, json: { error: { code: -3, message: null } } }, code: -3, message: 'Şəbəkə xətası: 201' },
+    { name: '404 with empty body', reply: { status: 404 }, code: 404, message: 'Şəbəkə xətası: 404' },
+    { name: '500 with a message', reply: { status: 500, json: { message: 'Xidmət işləmir' } }, code: 500, message: 'Xidmət işləmir' },
+    { name: '401 without a message', reply: { status: 401, json: { detail: 'x' } }, code: 401, message: 'Şəbəkə xətası: 401' },
+    { name: '400 with a null message', reply: { status: 400, json: { message: null } }, code: 400, message: 'Şəbəkə xətası: 400' },
+  ])('fails with the service error: $name', async ({ reply, code, message }) => {
+    const error = await failure(read(reply));
+    expect({ code: error.code, message: error.message }).toEqual({ code, message });
+  });
+
+  it.each([
+    { name: 'empty 2xx body when a body is required', reply: { body: '' } },
+    { name: '502 with an HTML page', reply: { status: 502, body: '<html><body>Bad gateway</body></html>' } },
+    { name: 'HTML page on 200', reply: { body: '<!DOCTYPE html><html></html>' } },
+    { name: 'truncated body', reply: { body: '{"data": [1, 2' } },
+    { name: 'top level is an array', reply: { json: [{ data: 1 }] } },
+    { name: 'top level is a string', reply: { json: 'data' } },
+    { name: 'top level null on an error status', reply: { status: 500, body: 'null' } },
+    { name: 'message that is not text', reply: { status: 500, json: { message: 42 } } },
+    { name: 'error code with a fraction', reply: { body: '{"error": {"code": 17.0}}' } },
+    { name: 'error code text that is not an integer', reply: { json: { error: { code: '17a' } } } },
+    { name: 'error code missing', reply: { json: { error: { message: 'x' } } } },
+    { name: 'error that is not an object', reply: { json: { error: 'denied' } } },
+    { name: 'error message that is not text', reply: { json: { error: { code: 1, message: ['x'] } } } },
+  ])('fails as an internal error: $name', async ({ reply }) => {
+    const error = await failure(read(reply));
+    expect(error.code).toBe(-1);
+    expect(error.message).toMatch(/^Daxili proqram xətası \S/);
+  });
+
+  it('reports an unreachable host as an internal error with the socket failure', async () => {
+    const closed = await createTestServer();
+    await closed.close();
+    config.apiUrl = closed.url;
+    const error = await failure(read({}));
+    expect(error.code).toBe(-1);
+    expect(error.message).toMatch(/^Daxili proqram xətası .*ECONNREFUSED/);
+  });
+});
+
+describe('request', () => {
+  it('sends the common headers, and no Authorization before a sign-in', async () => {
+    await service.get('queue/tickets');
+    const [request] = context.server.requests;
+    expect(request?.path).toBe('/queue/tickets');
+    expect(request?.hasQuery).toBe(false);
+    expect(request?.headers).toMatchObject({
+      'accept-language': 'az',
+      'content-type': 'application/json',
+      appversioncode: '500',
+    });
+    expect(request?.headers.deviceid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a held token', token: 'abc', expected: 'Bearer abc' },
+    { name: 'an empty token', token: '', expected: undefined },
+  ])('Authorization with $name', async ({ token, expected }) => {
+    setCurrentLogin(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    await service.delete('contacts/1');
+    expect(context.server.requests[0]?.headers.authorization).toBe(expected);
+  });
+
+  it('lets an extra GET header replace a common one', async () => {
+    await service.get('x', { 'Accept-Language': 'en', ClientSignature: 'sig' });
+    expect(context.server.requests[0]?.headers).toMatchObject({ 'accept-language': 'en', clientsignature: 'sig' });
+  });
+
+  it('form-encodes the query in the given order', async () => {
+    await service.get('queue/branches', undefined, { b: 'x y', a: 'ə&=' });
+    expect(context.server.requests[0]?.query).toBe('b=x+y&a=%C9%99%26%3D');
+  });
+
+  it.each([
+    { name: 'POST', send: () => service.post('p', { a: 'ə' }), body: '{"a":"ə"}' },
+    { name: 'PUT with a body', send: () => service.put('p', { a: 1 }, { q: '1' }), body: '{"a":1}' },
+  ])('$name sends UTF-8 JSON with the charset', async ({ send, body }) => {
+    await send();
+    const [request] = context.server.requests;
+    expect(request?.body).toBe(body);
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('PUT without a body sends none', async () => {
+    await service.put('queue/activate/7');
+    const [request] = context.server.requests;
+    expect({ method: request?.method, body: request?.body, type: request?.headers['content-type'] }).toEqual({
+      method: 'PUT',
+      body: '',
+      type: 'application/json',
+    });
+  });
+
+  it('reads the API address at request time, a base path included', async () => {
+    config.apiUrl = `${context.server.url}/api/`;
+    await service.get('sign/in');
+    expect(context.server.requests[0]?.path).toBe('/api/sign/in');
+  });
+});
+
+describe('offline', () => {
+  it.each([
+    { name: 'GET', send: () => service.get('x') },
+    { name: 'POST', send: () => service.post('x', {}) },
+    { name: 'PUT', send: () => service.put('x') },
+    { name: 'DELETE', send: () => service.delete('x') },
+  ])('$name fails at once and sends nothing', async ({ send }) => {
+    setPlatform({ connectivity: { isOnline: async () => false } });
+    const error = await failure(send().catch((e: unknown) => service.sanitizeError(e)));
+    expect({ code: error.code, message: error.message }).toEqual({ code: 0, message: 'Cihaz internetə qoşulu deyil' });
+    expect(context.server.requests).toHaveLength(0);
+  });
+});
+
+describe('time-outs', () => {
+  const saved = { ...httpTimeouts };
+  afterEach(() => Object.assign(httpTimeouts, saved));
+
+  it.each([
+    { name: 'GET', send: () => service.get('x') },
+    { name: 'POST', send: () => service.post('x', {}) },
+  ])('$name without an answer within its limit fails with the time-out message', async ({ send }) => {
+    httpTimeouts.getPostMs = 50;
+    context.server.handle(() => 'hang');
+    const error = await failure(send());
+    expect({ code: error.code, message: error.message }).toEqual({
+      code: 0,
+      message: 'Server təyin olunan vaxt ərzində cavab vermədi',
+    });
+  });
+
+  it.each([
+    { name: 'PUT', send: () => service.put('x') },
+    { name: 'DELETE', send: () => service.delete('x') },
+  ])('$name answered after the GET limit still completes', async ({ send }) => {
+    httpTimeouts.getPostMs = 20;
+    context.server.handle(() => ({ delayMs: 120, json: { data: 'late' } }));
+    const response = await send();
+    expect(service.getJson(response)).toBe('late');
+  });
+
+  it.each([
+    { name: 'PUT', send: () => service.put('x') },
+    { name: 'DELETE', send: () => service.delete('x') },
+  ])('$name never waits forever', async ({ send }) => {
+    httpTimeouts.putDeleteMs = 50;
+    context.server.handle(() => 'hang');
+    const error = await failure(send());
+    expect(error.code).toBe(0);
+    expect(error.message).toBe('Server təyin olunan vaxt ərzində cavab vermədi');
+  });
+
+  it('keeps 20 s for GET and POST and 120 s for PUT and DELETE', () => {
+    expect(saved).toEqual({ getPostMs: 20_000, putDeleteMs: 120_000 });
+  });
+});
+
+describe('debug log', () => {
+  afterEach(() => {
+    config.debugLog = false;
+    vi.restoreAllMocks();
+  });
+
+  function logged(): () => string[] {
+    config.debugLog = true;
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    return () => spy.mock.calls.map((call: unknown[]) => String(call[0]));
+  }
+
+  it('masks the token and the secret members at any depth', async () => {
+    const lines = logged();
+    setCurrentLogin(new LoginResponse({ token: 'tok-123', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    await service.get('x');
+    await service.post('y', { password: 'p1', user: { newPassword: 'p2', list: [{ verificationCode: 1234 }] } });
+    const text = lines().join('\n');
+    expect(text).not.toMatch(/tok-123|p1|p2|1234/);
+    expect(text).toContain('"Authorization":"********"');
+    expect(text).toContain('{"password":"********","user":{"newPassword":"********","list":[{"verificationCode":"********"}]}}');
+    expect(context.server.requests[1]?.body).toContain('"password":"p1"');
+  });
+
+  it('logs the address and the normalised error', async () => {
+    const lines = logged();
+    await failure(read({ status: 404 }));
+    expect(lines()).toContain(`${context.server.url}/x`);
+    expect(lines()).toContain('Http error, code 404, msg: Şəbəkə xətası: 404');
+  });
+
+  it('is silent unless turned on', async () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await service.get('x');
+    expect(spy).not.toHaveBeenCalled();
+  });
+});

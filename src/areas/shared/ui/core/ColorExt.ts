@@ -31,14 +31,15 @@ function toRgb({ h, s, l }: Hsl): [number, number, number] {
   const x = chroma * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - chroma / 2;
   const sector = Math.floor(h / 60) % 6;
-  const [r, g, b] = [
+  const sectors: [number, number, number][] = [
     [chroma, x, 0],
     [x, chroma, 0],
     [0, chroma, x],
     [0, x, chroma],
     [x, 0, chroma],
     [chroma, 0, x],
-  ][sector] ?? [0, 0, 0];
+  ];
+  const [r, g, b] = sectors[sector] ?? [0, 0, 0];
   return [r + m, g + m, b + m].map((v) => Math.round(v * 255)) as [number, number, number];
 }
 

@@ -1,0 +1,12 @@
+/** One of our animations under /assets/lottie, by file name. */
+export type LottieAssetName = 'lottie_circular_check' | 'lottie_circular_warning' | 'lottie_info' | 'lottie_warning' | 'lottie_question';
+
+interface Props {
+  name: LottieAssetName;
+  loop: boolean;
+  size: number;
+}
+
+export function LottieAsset({ size }: Props) {
+  return <span aria-hidden="true" style={{ display: 'inline-block', width: size, height: size }} />;
+}

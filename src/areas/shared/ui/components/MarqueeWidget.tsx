@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { cssEase, cssEaseOut } from '../core/cubicBezier';
+
+const PAUSE_MS = 800;
+const FORWARD_MS = 3000;
+const BACK_MS = 800;
+const INITIAL_OFFSET = 50;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function animateScroll(element: HTMLElement, to: number, duration: number, curve: (t: number) => number, alive: () => boolean) {
+  const from = element.scrollLeft;
+  const start = performance.now();
+  return new Promise<void>((resolve) => {
+    const step = () => {
+      if (!alive()) return resolve();
+      const progress = Math.min(1, (performance.now() - start) / duration);
+      element.scrollLeft = from + (to - from) * curve(progress);
+      if (progress < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** One line that scrolls to its end and back when it does not fit; it can also be dragged. */
+export function MarqueeWidget({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.scrollLeft = Math.min(INITIAL_OFFSET, element.scrollWidth - element.clientWidth);
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    let attached = true;
+    const alive = () => attached;
+    void (async () => {
+      while (attached) {
+        await sleep(PAUSE_MS);
+        if (!attached) break;
+        await animateScroll(element, element.scrollWidth - element.clientWidth, FORWARD_MS, cssEase, alive);
+        await sleep(PAUSE_MS);
+        if (!attached) break;
+        await animateScroll(element, 0, BACK_MS, cssEaseOut, alive);
+      }
+    })();
+    return () => {
+      attached = false;
+    };
+  }, []);
+
+  return (
+    <div ref={ref} className="marquee" style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>
+      {children}
+    </div>
+  );
+}

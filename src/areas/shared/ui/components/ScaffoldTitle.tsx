@@ -1,0 +1,67 @@
+import { ArrowLeft, Phone, Share2 } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { config } from '../../../../config';
+import { platform } from '../../../../platform/platform';
+import { rootNavigator } from '../../../../toolkit/Navigator';
+import type { Navigator } from '../../../../toolkit/Navigator';
+import type { ScaffoldController } from '../../controllers/ScaffoldController';
+import { MarqueeWidget } from './MarqueeWidget';
+import './AppScaffold.css';
+
+export const CALL_CENTRE_URL = 'tel:108';
+
+/** The text the share button hands to the share sheet. */
+export function shareText(): string {
+  return '"LIRVO növbə” mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + config.storeUrl;
+}
+
+export interface ScaffoldTitleProps {
+  title?: string;
+  subtitle?: string;
+  showBackButton?: boolean;
+  controller?: ScaffoldController;
+  /** Runs instead of closing the screen. */
+  onBack?: (navigator: Navigator) => void;
+  /** Replaces the share and call buttons. */
+  action?: ReactNode;
+}
+
+export function ScaffoldTitle({ title, subtitle, showBackButton = true, controller, onBack, action }: ScaffoldTitleProps) {
+  // Taken from the inputs once; later only the controller changes them.
+  const [currentTitle, setCurrentTitle] = useState(title ?? '');
+  const [backVisible, setBackVisible] = useState(showBackButton);
+
+  useEffect(() => {
+    controller?.register(setCurrentTitle, setBackVisible);
+  }, [controller]);
+
+  const back = () => (onBack ? onBack(rootNavigator) : rootNavigator.pop());
+
+  return (
+    <header className="scaffold-title">
+      <div className="scaffold-title__row">
+        <div className={backVisible ? 'scaffold-title__back' : 'scaffold-title__back scaffold-title__back--hidden'}>
+          <button type="button" className="icon-button" aria-label="Geri" tabIndex={backVisible ? 0 : -1} aria-hidden={!backVisible} onClick={back}>
+            <ArrowLeft size={24} aria-hidden="true" />
+          </button>
+        </div>
+        <h1 className="scaffold-title__title">
+          <MarqueeWidget>{currentTitle}</MarqueeWidget>
+        </h1>
+        {action ?? (
+          <>
+            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void platform.share(shareText())}>
+              <Share2 size={22} aria-hidden="true" />
+            </button>
+            <button type="button" className="icon-button scaffold-title__call" aria-label="108-ə zəng et" onClick={() => void platform.openUrl(CALL_CENTRE_URL)}>
+              <Phone size={20} aria-hidden="true" />
+              <span aria-hidden="true">108</span>
+            </button>
+          </>
+        )}
+      </div>
+      {subtitle && <p className="scaffold-title__subtitle">{subtitle}</p>}
+    </header>
+  );
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import type { CountdownController } from '../../controllers/CountdownController';
+import { ResendCountdown } from '../../controllers/ResendCountdown';
+import { useObservable } from '../../../../toolkit/useObservable';
+import './buttons.css';
+
+interface Props {
+  controller: CountdownController;
+  onResend: () => void;
+}
+
+/** Counts 60 seconds down; only at zero does a press ask for a new code. It never looks disabled. */
+export function SendAgainButton({ controller, onResend }: Props) {
+  const [countdown] = useState(() => new ResendCountdown());
+  const secondsLeft = useObservable(countdown.secondsLeft);
+
+  useEffect(() => {
+    countdown.startTimer();
+    controller.register(countdown.startTimer);
+    return () => countdown.dispose();
+  }, [controller, countdown]);
+
+  return (
+    <button type="button" className="text-button send-again-button" onClick={() => countdown.canResend && onResend()}>
+      {ResendCountdown.label(secondsLeft)}
+    </button>
+  );
+}

@@ -1,0 +1,25 @@
+import { rootNavigator } from '../../../../toolkit/Navigator';
+import { sharedRoutes } from '../../routes';
+
+const OPEN_DELAY_MS = 100;
+
+/** A green message that closes itself once its display time has run out. */
+export class AnimatedSuccessDialog {
+  constructor(
+    readonly message: string,
+    readonly milliseconds = 3000,
+  ) {}
+
+  /** Completes when the dialog has closed: at the timer, or sooner by the back action. */
+  async show(): Promise<void> {
+    const route = sharedRoutes.success(this.message);
+    let expired = false;
+    const timer = setTimeout(() => {
+      expired = true;
+      rootNavigator.removeRoute(route);
+    }, this.milliseconds);
+    await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
+    if (!expired) await rootNavigator.push(route);
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,11 @@
+import { LottieAsset } from '../components/LottieAsset';
+import './dialogs.css';
+
+export function AnimatedSuccessDialogView({ message }: { message: string }) {
+  return (
+    <div className="success-dialog" role="status">
+      <LottieAsset name="lottie_circular_check" loop={false} size={96} />
+      <p className="success-dialog__message">{message}</p>
+    </div>
+  );
+}

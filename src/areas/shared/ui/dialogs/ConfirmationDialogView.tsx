@@ -1,0 +1,25 @@
+import { AppButton, AppButtonStyle } from '../components/AppButton';
+import { LottieAsset } from '../components/LottieAsset';
+import { ConfirmationDialogType, DialogResult } from './DialogResult';
+import './dialogs.css';
+
+interface Props {
+  message: string;
+  type: ConfirmationDialogType;
+  onAnswer: (answer: DialogResult) => void;
+}
+
+export function ConfirmationDialogView({ message, type, onAnswer }: Props) {
+  return (
+    <div className="dialog-card dialog-card--badged">
+      <div className="dialog-badge">
+        <LottieAsset name={type === ConfirmationDialogType.question ? 'lottie_question' : 'lottie_circular_warning'} loop size={72} />
+      </div>
+      <div className="dialog-message confirmation-message">{message}</div>
+      <div className="dialog-buttons">
+        <AppButton label="Xeyr" style={AppButtonStyle.danger} onPressed={() => onAnswer(DialogResult.no)} />
+        <AppButton label="Bəli" style={AppButtonStyle.success} onPressed={() => onAnswer(DialogResult.yes)} />
+      </div>
+    </div>
+  );
+}

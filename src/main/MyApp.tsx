@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { sharedRoutes } from '../areas/shared/routes';
+import { installHistoryBack } from '../toolkit/historyBack';
+import { rootNavigator } from '../toolkit/Navigator';
+import { NavigatorHost } from '../toolkit/NavigatorHost';
+import { SnackBarView } from '../toolkit/SnackBarView';
+import './theme.css';
+
+export const APP_TITLE = 'Lirvo növbə';
+
+/** The application root: title, theme, the system back action, the navigator and the snack bars. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    if (rootNavigator.routes.value.length === 0) void rootNavigator.replaceAll(sharedRoutes.splash());
+    return installHistoryBack(rootNavigator);
+  }, []);
+
+  return (
+    <>
+      <NavigatorHost />
+      <SnackBarView />
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, TouchEvent } from 'react';
+import './PageSwitcher.css';
+import type { PageSwitcherController } from './PageSwitcherController';
+import { prefersReducedMotion } from './reducedMotion';
+import { useObservable } from './useObservable';
+
+interface PageSwitcherProps {
+  controller: PageSwitcherController;
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  /** Whether a sideways swipe moves to the next or previous page. */
+  swipe?: boolean;
+}
+
+const swipeFraction = 0.25;
+const settleMs = 200;
+
+/** Shows one page at a time; pages not shown are unmounted, the one leaving only until its move ends. */
+export function PageSwitcher({ controller, count, renderPage, swipe = false }: PageSwitcherProps) {
+  const { index, durationMs } = useObservable(controller.position);
+  const [shown, setShown] = useState(index);
+  const [drag, setDrag] = useState<{ dx: number; settling: boolean } | null>(null);
+  const touch = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const moving = index !== shown && durationMs > 0 && !prefersReducedMotion();
+
+  // Adjusting state to a new position while drawing: a jump needs no second frame.
+  if (index !== shown && !moving) setShown(index);
+
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(() => setShown(index), durationMs);
+    return () => clearTimeout(timer);
+  }, [moving, index, durationMs]);
+
+  const width = () => box.current?.clientWidth ?? 1;
+  const neighbour = drag && drag.dx !== 0 ? index + (drag.dx < 0 ? 1 : -1) : undefined;
+
+  const onTouchStart = (event: TouchEvent) => {
+    const first = event.touches[0];
+    if (!swipe || moving || !first || event.touches.length > 1) return;
+    touch.current = { x: first.clientX, y: first.clientY, horizontal: null };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = touch.current;
+    const point = event.touches[0];
+    if (!start || !point) return;
+    const dx = point.clientX - start.x;
+    const dy = point.clientY - start.y;
+    if (start.horizontal === null && Math.hypot(dx, dy) > 8) start.horizontal = Math.abs(dx) > Math.abs(dy);
+    if (!start.horizontal) return;
+    // No page beyond the ends: the drag stops there.
+    const bounded = (dx < 0 && index === count - 1) || (dx > 0 && index === 0) ? 0 : dx;
+    setDrag({ dx: bounded, settling: false });
+  };
+  const onTouchEnd = () => {
+    touch.current = null;
+    if (!drag || drag.settling) return;
+    const goes = Math.abs(drag.dx) > width() * swipeFraction;
+    setDrag({ dx: goes ? Math.sign(drag.dx) * width() : 0, settling: true });
+    setTimeout(() => {
+      if (goes && neighbour !== undefined) controller.jumpToPage(neighbour);
+      setDrag(null);
+    }, settleMs);
+  };
+
+  const forward = index > shown;
+  const pages: { page: number; style: CSSProperties }[] = [];
+  if (moving) {
+    const animation = (name: string) => ({ animation: `${name} ${durationMs}ms ease both` });
+    pages.push({ page: shown, style: animation(forward ? 'tk-page-out-left' : 'tk-page-out-right') });
+    pages.push({ page: index, style: animation(forward ? 'tk-page-in-right' : 'tk-page-in-left') });
+  } else {
+    const shift: CSSProperties = drag
+      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${settleMs}ms ease-out` : 'none' }
+      : {};
+    pages.push({ page: index, style: shift });
+    if (neighbour !== undefined && neighbour >= 0 && neighbour < count) {
+      const side = neighbour > index ? '100%' : '-100%';
+      pages.push({ page: neighbour, style: { ...shift, left: side } });
+    }
+  }
+
+  return (
+    <div
+      ref={box}
+      className="tk-pages"
+      style={swipe ? { touchAction: 'pan-y' } : undefined}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {pages.map(({ page, style }) => (
+        <div key={page} className="tk-page" style={style} aria-hidden={page !== index || undefined}>
+          {renderPage(page)}
+        </div>
+      ))}
+    </div>
+  );
+}

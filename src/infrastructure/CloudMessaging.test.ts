@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
+import { config } from '../config';
+import { MemoryPush } from '../platform/MemoryPush';
+import { setPlatform } from '../platform/platform';
+import { setCurrentLogin } from '../services/currentLogin';
+import { setupTestServer } from '../services/testing/setupTestServer';
+import { CloudMessaging } from './CloudMessaging';
+
+const context = setupTestServer();
+let push: MemoryPush;
+const notification = { title: 'Növbəniz çatdı', body: 'Masa 3', data: {} };
+
+function signIn(token: string): void {
+  setCurrentLogin(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+}
+
+async function settle(): Promise<void> {
+  await vi.waitFor(() => expect(push.permissionRequests).toBeGreaterThan(0));
+  await new Promise((resolve) => setTimeout(resolve, 30));
+}
+
+beforeEach(() => {
+  push = new MemoryPush();
+  push.state = { subscribed: true, permission: true, playerId: 'player-1' };
+  setPlatform({ push });
+  CloudMessaging.resetOneSignalConfigured();
+  CloudMessaging.clearForegroundNotificationHandler();
+});
+
+afterEach(() => {
+  config.debugLog = false;
+  vi.restoreAllMocks();
+});
+
+describe('CloudMessaging', () => {
+  it('sets push up and reports the player id once per signed-in run', async () => {
+    signIn('first');
+    CloudMessaging.configureOneSignal();
+    CloudMessaging.configureOneSignal();
+    await settle();
+    CloudMessaging.configureOneSignal();
+    await settle();
+    expect(push.initialisedWith).toBe(config.pushAppId);
+    expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-1"}']]);
+
+    // Sign-out resets the flag; the next citizen's run reports again with the new token.
+    CloudMessaging.resetOneSignalConfigured();
+    signIn('second');
+    CloudMessaging.configureOneSignal();
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(2));
+    expect(context.server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+
+  it.each([
+    { name: 'permission refused', state: { subscribed: false, permission: false, playerId: null }, line: 'Not subscribed: false' },
+    { name: 'no device state yet', state: null, line: 'Not subscribed: null' },
+  ])('sends nothing with $name', async ({ state, line }) => {
+    config.debugLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    push.state = state;
+    CloudMessaging.configureOneSignal();
+    await settle();
+    expect(context.server.requests).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('ignores a failed report: nothing thrown, nothing retried', async () => {
+    context.server.handle(() => ({ status: 500 }));
+    CloudMessaging.configureOneSignal();
+    await settle();
+    CloudMessaging.configureOneSignal();
+    await settle();
+    expect(context.server.requests).toHaveLength(1);
+  });
+
+  it('shows a foreground notification and lets the registered list reload', async () => {
+    CloudMessaging.configureOneSignal();
+    await settle();
+    const reload = vi.fn();
+    expect(push.deliver(notification)).toEqual(notification);
+    expect(reload).not.toHaveBeenCalled();
+    CloudMessaging.setForegroundNotificationHandler(reload);
+    expect(push.deliver(notification)).toEqual(notification);
+    expect(reload).toHaveBeenCalledTimes(1);
+    CloudMessaging.clearForegroundNotificationHandler();
+    push.deliver(notification);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -21,7 +21,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
   const { index, durationMs } = useObservable(controller.position);
   const [shown, setShown] = useState(index);
   const [drag, setDrag] = useState<{ dx: number; settling: boolean } | null>(null);
-  const touch = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const touch = useRef<{ x: number; y: number; dx: number; horizontal: boolean | null } | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const moving = index !== shown && durationMs > 0 && !prefersReducedMotion();
 
@@ -40,7 +40,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
   const onTouchStart = (event: TouchEvent) => {
     const first = event.touches[0];
     if (!swipe || moving || !first || event.touches.length > 1) return;
-    touch.current = { x: first.clientX, y: first.clientY, horizontal: null };
+    touch.current = { x: first.clientX, y: first.clientY, dx: 0, horizontal: null };
   };
   const onTouchMove = (event: TouchEvent) => {
     const start = touch.current;
@@ -51,16 +51,18 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     if (start.horizontal === null && Math.hypot(dx, dy) > 8) start.horizontal = Math.abs(dx) > Math.abs(dy);
     if (!start.horizontal) return;
     // No page beyond the ends: the drag stops there.
-    const bounded = (dx < 0 && index === count - 1) || (dx > 0 && index === 0) ? 0 : dx;
-    setDrag({ dx: bounded, settling: false });
+    start.dx = (dx < 0 && index === count - 1) || (dx > 0 && index === 0) ? 0 : dx;
+    setDrag({ dx: start.dx, settling: false });
   };
   const onTouchEnd = () => {
+    const ended = touch.current;
     touch.current = null;
-    if (!drag || drag.settling) return;
-    const goes = Math.abs(drag.dx) > width() * swipeFraction;
-    setDrag({ dx: goes ? Math.sign(drag.dx) * width() : 0, settling: true });
+    if (!ended?.horizontal || ended.dx === 0) return setDrag(null);
+    const goes = Math.abs(ended.dx) > width() * swipeFraction;
+    const target = index + (ended.dx < 0 ? 1 : -1);
+    setDrag({ dx: goes ? Math.sign(ended.dx) * width() : 0, settling: true });
     setTimeout(() => {
-      if (goes && neighbour !== undefined) controller.jumpToPage(neighbour);
+      if (goes) controller.jumpToPage(target);
       setDrag(null);
     }, settleMs);
   };

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform, resetPlatform } from '../../../platform/platform';
+import { platform } from '../../../platform/platform';
 import { rootNavigator, resetRootNavigator, Route } from '../../../toolkit/Navigator';
-import { startLoopbackApi } from '../testing/loopbackApi';
+import type { Reply } from '../../../services/testing/createTestServer';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetTokenCheckStarted, SplashController } from './SplashController';
 
-type Answer = { status?: number; json: unknown };
-
-const accepted: Answer = { json: { data: { token: 't0ken', update: {} }, error: null } };
-const rejected: Answer = { status: 200, json: { data: null, error: { code: 401, message: 'FİN və ya şifrə yanlışdır' } } };
+const accepted: Reply = { json: { data: { token: 't0ken', update: {} }, error: null } };
+const rejected: Reply = { status: 200, json: { data: null, error: { code: 401, message: 'FİN və ya şifrə yanlışdır' } } };
 
 const stackNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 
@@ -17,23 +16,19 @@ async function store(pin?: string, password?: string) {
 }
 
 describe('SplashController', () => {
-  let api: Awaited<ReturnType<typeof startLoopbackApi>>;
-  let answer: Answer = accepted;
+  const api = setupTestServer();
+  let answer: Reply = accepted;
 
-  beforeEach(async () => {
-    resetPlatform();
+  beforeEach(() => {
     resetRootNavigator();
     resetTokenCheckStarted();
     answer = accepted;
-    api = await startLoopbackApi({ 'sign/in': () => answer });
+    api.server.handle(() => answer);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     void rootNavigator.push(new Route({ name: 'SplashScreen', render: () => null }));
   });
 
-  afterEach(async () => {
-    vi.useRealTimers();
-    await api.close();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('shows the version line, then runs the check after the frame', async () => {
     const controller = new SplashController();
@@ -59,17 +54,17 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(1);
     await check;
     expect(stackNames()).toEqual(['LoginScreen']);
-    expect(api.requests).toEqual([]);
+    expect(api.server.requests).toEqual([]);
   });
 
   it('signs in with the stored values 800 ms on and replaces everything with the main screen', async () => {
     await store('AB12CD3', 'demo1234');
     const check = new SplashController().checkToken();
     await vi.advanceTimersByTimeAsync(799);
-    expect(api.requests).toEqual([]);
+    expect(api.server.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await check;
-    expect(api.requests.map((r) => [r.path, JSON.parse(r.body)])).toEqual([['sign/in', { userName: 'AB12CD3', password: 'demo1234' }]]);
+    expect(api.server.requests.map((r) => [r.path, JSON.parse(r.body)])).toEqual([['/sign/in', { userName: 'AB12CD3', password: 'demo1234' }]]);
     expect(stackNames()).toEqual(['MainScreen']);
     expect(rootNavigator.handleBack()).toBe(false);
   });

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
+import { PassportSerialController } from './PassportSerialController';
+import { PhoneComponentController } from './PhoneComponentController';
+
+afterEach(() => rootSnackBarHost.reset());
+
+const snack = () => rootSnackBarHost.current.value?.message;
+
+describe('PhoneComponentController.validate', () => {
+  it.each([
+    { name: 'no operator code fails first, whatever the number', prefix: '', number: '123', message: 'Lütfən, operator prefiksi seçin' },
+    { name: 'six characters are too few', prefix: '050', number: '123456', message: 'Lütfən, düzgün telefon nömrəsi qeyd edin' },
+    { name: 'seven characters pass', prefix: '050', number: '1234567', message: undefined },
+  ])('$name', ({ prefix, number, message }) => {
+    const controller = new PhoneComponentController();
+    controller.prefixController.text = prefix;
+    controller.numberController.text = number;
+    expect(controller.validate()).toBe(message === undefined);
+    expect(snack()).toBe(message);
+  });
+
+  it('composes 994, the code without its zero, and the number', () => {
+    const controller = new PhoneComponentController();
+    controller.prefixController.text = '050';
+    controller.numberController.text = '1234567';
+    expect(controller.phone).toBe('994501234567');
+  });
+});
+
+describe('PassportSerialController', () => {
+  it.each([
+    { name: 'no series', serial: '', number: '123', message: 'Lütfən, vəsiqənin seriyasını seçin' },
+    { name: 'no number', serial: 'AA', number: '', message: 'Lütfən, vəsiqənin nömrəsini qeyd edin' },
+    { name: 'both', serial: 'AA', number: '1234567', message: undefined },
+  ])('validate: $name', ({ serial, number, message }) => {
+    const controller = new PassportSerialController();
+    controller.serialController.text = serial;
+    controller.numberController.text = number;
+    expect(controller.validate()).toBe(message === undefined);
+    expect(snack()).toBe(message);
+  });
+
+  it('switching the kind of citizen clears the series and keeps the number; the same kind keeps both', () => {
+    const controller = new PassportSerialController();
+    controller.serialController.text = 'AZE';
+    controller.numberController.text = '555';
+    controller.updateCitizenship(false);
+    expect([controller.serial, controller.number]).toEqual(['AZE', '555']);
+    controller.updateCitizenship(true);
+    expect([controller.serial, controller.number, controller.isForeigner]).toEqual(['', '555', true]);
+  });
+});

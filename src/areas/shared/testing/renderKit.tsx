@@ -1,0 +1,32 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { resetPlatform } from '../../../platform/platform';
+import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { NavigatorHost } from '../../../toolkit/NavigatorHost';
+import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
+import { SnackBarView } from '../../../toolkit/SnackBarView';
+
+/** Draws `view` as the root screen of the app's navigator, with the snack bars, as the app does. */
+export function renderKit(view: ReactNode) {
+  act(() => {
+    void rootNavigator.replaceAll(new Route({ name: 'TestScreen', render: () => view }));
+  });
+  return render(
+    <>
+      <NavigatorHost />
+      <SnackBarView />
+    </>,
+  );
+}
+
+/** Undoes renderKit: unmounts, empties the navigator and the snack bars, fresh platform. */
+export function resetKit(): void {
+  cleanup();
+  act(() => {
+    resetRootNavigator();
+    rootSnackBarHost.reset();
+  });
+  resetPlatform();
+}
+
+export const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);

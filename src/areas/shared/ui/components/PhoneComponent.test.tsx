@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+// The loopback API listens on another origin than the test page, and sends no CORS headers.
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupTestServer } from '../../../../services/testing/setupTestServer';
+import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
+import { PhoneComponentController } from '../../controllers/PhoneComponentController';
+import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
+import { PhoneComponent } from './PhoneComponent';
+import { resetCachedPrefixes } from './PhonePrefixSelector';
+
+const api = setupTestServer();
+const prefixes = { json: { data: [50, '051', 70], error: null } };
+
+beforeEach(resetCachedPrefixes);
+afterEach(resetKit);
+
+function setUp() {
+  const controller = new PhoneComponentController();
+  renderKit(<PhoneComponent controller={controller} />);
+  return controller;
+}
+
+const sheetRows = () => screen.getByRole('dialog', { name: 'Operator kodu seçin' }).querySelectorAll('.sheet-row');
+
+describe('PhoneComponent', () => {
+  it('fetches the operator codes once per run, fills the prefix and moves on to the number', async () => {
+    api.server.handle(() => prefixes);
+    const controller = setUp();
+    await userEvent.click(screen.getByLabelText('Prefiks'));
+    await screen.findByRole('dialog', { name: 'Operator kodu seçin' });
+    expect([...sheetRows()].map((row) => row.textContent)).toEqual(['050', '051', '070']);
+    await userEvent.click(screen.getByRole('button', { name: '051' }));
+    await waitFor(() => expect(controller.prefixController.text).toBe('051'));
+    expect(document.activeElement).toBe(screen.getByLabelText('Telefon nömrəsi'));
+
+    await userEvent.click(screen.getByLabelText('Prefiks'));
+    await screen.findByRole('dialog', { name: 'Operator kodu seçin' });
+    expect(api.server.requests.map((request) => request.path)).toEqual(['/application/prefix/mobileNumber']);
+  });
+
+  it('a failed fetch shows the message, opens no sheet, and the next tap fetches again', async () => {
+    api.server.handle(() => ({ status: 500, json: { message: 'Server xətası baş verdi' } }));
+    const controller = setUp();
+    await userEvent.click(screen.getByLabelText('Prefiks'));
+    await waitFor(() => expect(rootSnackBarHost.current.value?.message).toBe('Server xətası baş verdi'));
+    expect(rootSnackBarHost.current.value?.title).toBe('Xəta');
+    expect(routeNames()).toEqual(['TestScreen']);
+    expect(controller.prefixController.text).toBe('');
+
+    api.server.handle(() => prefixes);
+    await userEvent.click(screen.getByLabelText('Prefiks'));
+    await screen.findByRole('dialog', { name: 'Operator kodu seçin' });
+    expect(api.server.requests).toHaveLength(2);
+  });
+});

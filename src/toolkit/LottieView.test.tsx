@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { createServer } from 'node:http';
+import type { AddressInfo, Server } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { LottieView } from './LottieView';
+
+const animation = { v: '5.7.0', fr: 30, ip: 0, op: 30, w: 40, h: 40, layers: [] };
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  // happy-dom has no 2D canvas; the player touches one as it loads.
+  const context = new Proxy({}, { get: () => () => undefined, set: () => true });
+  HTMLCanvasElement.prototype.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
+  server = createServer((req, res) => {
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', '*');
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+    } else if (req.url === '/check.json') {
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify(animation));
+    } else if (req.url === '/broken.json') {
+      res.end('{ not json');
+    } else {
+      res.statusCode = 404;
+      res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterEach(cleanup);
+
+const view = (src: string) => render(<LottieView src={`${base}${src}`} width={80} height={60} loop={false} />).container.firstElementChild as HTMLElement;
+
+describe('LottieView', () => {
+  it('is an empty box of its size until the player and file are in, then plays', async () => {
+    const box = view('/check.json');
+    expect(box.style.width).toBe('80px');
+    expect(box.style.height).toBe('60px');
+    expect(box.childElementCount).toBe(0);
+    await waitFor(() => expect(box.dataset.state).toBe('playing'));
+    expect(box.querySelector('svg')).not.toBeNull();
+  });
+
+  it.each([
+    { name: 'a missing file', src: '/missing.json' },
+    { name: 'a file that is not JSON', src: '/broken.json' },
+  ])('stays an empty box for $name', async ({ src }) => {
+    const box = view(src);
+    await waitFor(() => expect(box.dataset.state).toBe('failed'));
+    expect(box.childElementCount).toBe(0);
+  });
+});

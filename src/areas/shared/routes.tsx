@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { rootNavigator, Route } from '../../toolkit/Navigator';
 import { AnimatedSuccessDialogView } from './ui/dialogs/AnimatedSuccessDialogView';
@@ -8,17 +9,27 @@ import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
 import type { OtpDialog } from './ui/dialogs/OtpDialog';
 import { OtpDialogView } from './ui/dialogs/OtpDialogView';
 import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
-import { SplashScreen } from './ui/screens/SplashScreen';
+
+// Lazy, so that the kit does not pull the start-up check (and the areas it leads to) into every importer.
+const SplashScreen = lazy(() => import('./ui/screens/SplashScreen').then(({ SplashScreen }) => ({ default: SplashScreen })));
 
 /** Pops `route` with a result only while it is the one on top. */
 function answer<R>(route: Route<R>, result: R): void {
   if (rootNavigator.top?.route === route) rootNavigator.pop(result);
 }
 
-/** The kit's dialogs and sheets, as routes; small and used at once, so not imported lazily. */
+/** The splash screen and the kit's dialogs and sheets (small and needed at once, so not lazy), as routes. */
 export const sharedRoutes = {
   /** The first screen; sign-out replaces everything with a new one. */
-  splash: () => new Route<void>({ name: 'SplashScreen', render: () => <SplashScreen /> }),
+  splash: () =>
+    new Route<void>({
+      name: 'SplashScreen',
+      render: () => (
+        <Suspense fallback={null}>
+          <SplashScreen />
+        </Suspense>
+      ),
+    }),
 
   progress: () =>
     new Route<void>({ name: 'ProgressIndicator', kind: 'progress', label: 'Gözləyin', render: () => <ProgressIndicator /> }),

@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../../../config';
+import { setPlatform } from '../../../../platform/platform';
+import { rootNavigator, Route } from '../../../../toolkit/Navigator';
+import { ScaffoldController } from '../../controllers/ScaffoldController';
+import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
+import { AppScaffold } from './AppScaffold';
+import { MarqueeWidget } from './MarqueeWidget';
+import { ScaffoldTitle } from './ScaffoldTitle';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetKit();
+});
+
+function pushScreen(view: ReactNode) {
+  renderKit(null);
+  act(() => void rootNavigator.push(new Route({ name: 'PersonalInfoScreen', render: () => view })));
+}
+
+describe('ScaffoldTitle', () => {
+  it('shares the recommendation with the store link and dials 108', () => {
+    const share = vi.fn(async () => {});
+    const openUrl = vi.fn(async () => {});
+    setPlatform({ share, openUrl });
+    renderKit(<ScaffoldTitle title="Xidmətlər" />);
+    act(() => screen.getByRole('button', { name: 'Paylaş' }).click());
+    act(() => screen.getByRole('button', { name: '108-ə zəng et' }).click());
+    expect(share).toHaveBeenCalledWith('"LIRVO növbə\u201D mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + config.storeUrl);
+    expect(openUrl).toHaveBeenCalledWith('tel:108');
+  });
+
+  it('a trailing action takes the place of the share and call buttons', () => {
+    renderKit(<ScaffoldTitle title="Kontaktlar" action={<button type="button">Əlavə et</button>} />);
+    expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull();
+    expect(screen.queryByText('108')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Əlavə et' })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'without a back handler the screen closes', handler: false, after: ['TestScreen'] },
+    { name: 'with a back handler the screen stays', handler: true, after: ['TestScreen', 'PersonalInfoScreen'] },
+  ])('$name', ({ handler, after }) => {
+    const onBack = vi.fn();
+    pushScreen(<AppScaffold title="Şəxsi məlumatlar" body={null} onBack={handler ? onBack : undefined} />);
+    act(() => screen.getByRole('button', { name: 'Geri' }).click());
+    expect(routeNames()).toEqual(after);
+    expect(onBack).toHaveBeenCalledTimes(handler ? 1 : 0);
+  });
+
+  it('follows its controller for the title and the back button', () => {
+    const controller = new ScaffoldController();
+    renderKit(<ScaffoldTitle title="Xidmətlər" controller={controller} />);
+    act(() => {
+      controller.changeTitle('Pasport xidmətləri');
+      controller.toggleBackButtonVisibility(false);
+    });
+    expect(screen.getByRole('heading').textContent).toBe('Pasport xidmətləri');
+    expect(document.querySelector('button[aria-label="Geri"]')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('MarqueeWidget', () => {
+  it('moves nothing when the text fits', async () => {
+    vi.useFakeTimers();
+    renderKit(<MarqueeWidget>Xidmətlər</MarqueeWidget>);
+    const line = screen.getByText('Xidmətlər');
+    const offsets: number[] = [];
+    for (let step = 0; step < 60; step++) {
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      offsets.push(line.scrollLeft);
+    }
+    expect(new Set(offsets)).toEqual(new Set([0]));
+  });
+});

@@ -29,6 +29,12 @@ export class SandboxDeviceChannel {
     };
   }
 
+  /** Stops reading and forgets every listener. */
+  close(): void {
+    this.listeners.clear();
+    this.abort?.abort();
+  }
+
   private listenerCount(): number {
     let count = 0;
     for (const set of this.listeners.values()) count += set.size;

@@ -1,10 +1,12 @@
+import { Spinner } from '../../../../toolkit/Spinner';
+import { colors } from '../core/colors';
 import './LoadingRing.css';
 
 /** Shown in place of a list while it is fetched. */
 export function LoadingRing() {
   return (
     <div className="loading-ring" role="status">
-      <span className="loading-ring__spinner" aria-hidden="true" />
+      <Spinner color={colors.accent} periodMs={1200} />
       <span>Yüklənir...</span>
     </div>
   );

@@ -1,3 +1,5 @@
+import { LottieView } from '../../../../toolkit/LottieView';
+
 /** One of our animations under /assets/lottie, by file name. */
 export type LottieAssetName = 'lottie_circular_check' | 'lottie_circular_warning' | 'lottie_info' | 'lottie_warning' | 'lottie_question';
 
@@ -7,6 +9,6 @@ interface Props {
   size: number;
 }
 
-export function LottieAsset({ size }: Props) {
-  return <span aria-hidden="true" style={{ display: 'inline-block', width: size, height: size }} />;
+export function LottieAsset({ name, loop, size }: Props) {
+  return <LottieView src={`/assets/lottie/${name}.json`} width={size} height={size} loop={loop} />;
 }

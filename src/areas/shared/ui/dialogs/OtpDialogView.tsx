@@ -1,22 +1,15 @@
-import { TextInput } from '../../../../toolkit/TextInput';
-import { digitsOnlyFormatter } from '../../../../toolkit/textInputFormatters';
+import { CodeField } from '../../../../toolkit/CodeField';
 import { SendAgainButton } from '../components/SendAgainButton';
 import type { OtpDialog } from './OtpDialog';
 import './dialogs.css';
 
-const digitsOnly = [digitsOnlyFormatter];
+// The dialog submits a full code itself, whoever filled it (typing, a paste, an SMS).
+const leaveToDialog = () => {};
 
 export function OtpDialogView({ dialog }: { dialog: OtpDialog }) {
   return (
     <div className="dialog-card otp-dialog">
-      <TextInput
-        controller={dialog.codeController}
-        formatters={digitsOnly}
-        keyboard="number"
-        maxLength={dialog.codeLength}
-        aria-label="Təsdiq kodu"
-        autoComplete="one-time-code"
-      />
+      <CodeField controller={dialog.codeController} length={dialog.codeLength} onCompleted={leaveToDialog} aria-label="Təsdiq kodu" />
       <p className="otp-dialog__hint">{`Sizə göndərilmiş ${dialog.codeLength} rəqəmli kodu daxil edin`}</p>
       <div className="otp-dialog__actions">
         <SendAgainButton controller={dialog.countdown} onResend={() => void dialog.onResend()} />

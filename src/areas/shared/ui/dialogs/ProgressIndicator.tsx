@@ -1,10 +1,10 @@
-import './dialogs.css';
+import { Spinner } from '../../../../toolkit/Spinner';
 
 /** The blocking indicator: a white spinner over the dimmed screen. */
 export function ProgressIndicator() {
   return (
-    <div className="progress-indicator" role="progressbar" aria-label="Gözləyin">
-      <span className="spinner progress-indicator__spinner" aria-hidden="true" />
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      <Spinner size={44} color="#FFFFFF" periodMs={1200} label="Gözləyin" />
     </div>
   );
 }

@@ -17,7 +17,8 @@ interface EntryMark {
  */
 export function installHistoryBack(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
-  const session = crypto.randomUUID();
+  // Tells this page load's entries from those of an earlier one; randomUUID needs a secure context.
+  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   let current = 0;
   let traversing = false;
   let leaving = false;

@@ -43,6 +43,13 @@ function measure(runs: number, task: () => void): number {
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
+// Let the JIT settle first, so that the smallest size is not measured cold.
+const warmUp = serviceList(1_000_000);
+for (let i = 0; i < 10; i++) {
+  parseJson(warmUp);
+  JSON.parse(warmUp);
+}
+
 const sizes = [10_000, 100_000, 1_000_000, 10_000_000];
 const rows: { size: number; ours: number; records: number; native: number }[] = [];
 

@@ -98,3 +98,13 @@ describe('history back action', () => {
     expect(history.state).toEqual({ page: 'before' });
   });
 });
+
+it('does nothing more once uninstalled, as when a strict-mode effect runs twice', async () => {
+  void navigator.push(route('A'));
+  uninstall();
+  await settle();
+  expect(index()).toBe(0);
+  uninstall = installHistoryBack(navigator);
+  await settle();
+  expect(index()).toBe(1);
+});

@@ -23,6 +23,7 @@ export function installHistoryBack(navigator: Navigator, win: Window = window): 
   let traversing = false;
   let leaving = false;
   let scheduled = false;
+  let stopped = false;
 
   const mark = (index: number) => ({ [stateKey]: { session, index } satisfies EntryMark });
 
@@ -41,7 +42,7 @@ export function installHistoryBack(navigator: Navigator, win: Window = window): 
 
   const sync = () => {
     scheduled = false;
-    if (traversing || navigator.routes.value.length === 0) return;
+    if (stopped || traversing || navigator.routes.value.length === 0) return;
     const desired = desiredIndex();
     if (desired > current && desired > 0) {
       while (current < desired) history.pushState(mark(++current), '');
@@ -103,6 +104,7 @@ export function installHistoryBack(navigator: Navigator, win: Window = window): 
   schedule();
 
   return () => {
+    stopped = true;
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pointerdown', onInteraction, true);
     win.removeEventListener('keydown', onInteraction, true);

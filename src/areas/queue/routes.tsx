@@ -1,22 +1,36 @@
 import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { Route } from '../../toolkit/Navigator';
+import type { QueueContainer } from './models/system/QueueContainer';
+import type { UpdateAppDialog } from './ui/dialogs/UpdateAppDialog';
+import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
 
-// Stand-in until the main screen lands; imported lazily like every screen.
-const MainScreen = lazy(() =>
-  import('../shared/ui/screens/PlaceholderScreen').then(({ PlaceholderScreen }) => ({
-    default: () => <PlaceholderScreen name="MainScreen" />,
-  })),
-);
+const MainScreen = lazy(() => import('./ui/screens/MainScreen').then(({ MainScreen }) => ({ default: MainScreen })));
+const StandInScreen = lazy(() => import('../auth/ui/screens/StandInScreen').then(({ StandInScreen }) => ({ default: StandInScreen })));
+
+const screen = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 
 /** The queue area's screens, as routes. */
 export const routes = {
-  main: () =>
+  main: () => new Route<void>({ name: 'MainScreen', render: () => screen(<MainScreen />) }),
+
+  /** The ticket wizard for one service; `ticketTaken` gets the taken ticket's today flag. Completes with true after a ticket. */
+  createTicket: (container: QueueContainer, ticketTaken: (today: boolean) => void) =>
+    new Route<boolean>({
+      name: 'CreateTicketScreen',
+      args: { container, ticketTaken },
+      render: () => screen(<StandInScreen name="CreateTicketScreen" title={container.service.name} />),
+    }),
+
+  /** Neither the back action nor a tap outside closes it. */
+  updateApp: (dialog: UpdateAppDialog) =>
     new Route<void>({
-      name: 'MainScreen',
-      render: () => (
-        <Suspense fallback={null}>
-          <MainScreen />
-        </Suspense>
-      ),
+      name: 'UpdateAppDialog',
+      kind: 'dialog',
+      label: 'Proqramın daha yeni versiyası mövcuddur',
+      args: { dialog },
+      barrierDismissible: false,
+      backDismissible: false,
+      render: () => <UpdateAppDialogView dialog={dialog} />,
     }),
 };

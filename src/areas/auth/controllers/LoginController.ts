@@ -1,0 +1,47 @@
+import { LocalSettings } from '../../../infrastructure/LocalSettings';
+import { debugLog } from '../../../infrastructure/debugLog';
+import { AccountService } from '../../../services/AccountService';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { routes as queueRoutes } from '../../queue/routes';
+import { LoginRequest } from '../models/requests/LoginRequest';
+
+export const MIN_FIN_LENGTH = 4;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Signs the citizen in by hand and keeps the FIN and password for the next start. */
+export class LoginController extends UiHelper {
+  /** What "DAXİL OL" does: the field checks first, then the sign-in. */
+  async submit(fin: string, password: string): Promise<void> {
+    if (fin.length < MIN_FIN_LENGTH) return this.showErrorSnack('Lütfən, düzgün fin kod daxil edin');
+    if (password.length === 0) return this.showErrorSnack('Lütfən, parolunuzu daxil edin');
+    await this.login(fin, password);
+  }
+
+  /** Never fails: a failure is shown to the citizen and leaves everything as it was. */
+  async login(fin: string, password: string): Promise<void> {
+    this.showProgress();
+    try {
+      await new AccountService().login(new LoginRequest(fin, password));
+    } catch (error) {
+      this.stop();
+      this.showErrorSnack(messageOf(error));
+      return;
+    }
+    this.stop();
+    await this.remember(fin, password);
+    void rootNavigator.replaceAll(queueRoutes.main());
+  }
+
+  private async remember(fin: string, password: string): Promise<void> {
+    try {
+      const settings = await LocalSettings.getSettings();
+      await settings.setPinCode(fin);
+      await settings.setPassword(password);
+    } catch (error) {
+      // The citizen is signed in all the same; the next start then asks for the sign-in again.
+      debugLog(`Keeping the sign-in data failed: ${messageOf(error)}`);
+    }
+  }
+}

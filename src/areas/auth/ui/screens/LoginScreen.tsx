@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { rootNavigator } from '../../../../toolkit/Navigator';
+import { TextController } from '../../../shared/controllers/TextController';
+import { AppButton } from '../../../shared/ui/components/AppButton';
+import { AppLogo } from '../../../shared/ui/components/AppLogo';
+import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
+import { AppTextField } from '../../../shared/ui/components/AppTextField';
+import { LoginController } from '../../controllers/LoginController';
+import { routes } from '../../routes';
+import './LoginScreen.css';
+
+/** Where a citizen signs in by hand; the root of the stack while nobody is signed in. */
+export function LoginScreen() {
+  const [controller] = useState(() => new LoginController());
+  const [fin] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+
+  const login = () => void controller.submit(fin.text, password.text);
+  // What the registration screen returns is not used; this screen stays as it was.
+  const gotoRegister = () => void rootNavigator.push(routes.registration());
+
+  return (
+    <AppScaffold
+      title="LIRVO növbə"
+      subtitle="Sistemə giriş"
+      showBackButton={false}
+      body={
+        <div className="login-screen">
+          <AppLogo height={80} />
+          <AppTextField label="FİN kodunuz" controller={fin} upperCase />
+          <AppTextField label="Şifrəniz" controller={password} isPassword />
+          <div className="login-screen__forgot">
+            <button type="button" className="login-screen__link" onClick={() => void rootNavigator.push(routes.enterPin())}>
+              Şifrəni unutmusuz?
+            </button>
+          </div>
+          <AppButton label="DAXİL OL" onPressed={login} />
+          <button type="button" className="login-screen__link login-screen__register" onClick={gotoRegister}>
+            Qeydiyyatdan keç
+          </button>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
+import { AppSearchController } from '../../shared/controllers/AppSearchController';
+import { AllTicketsController } from './AllTicketsController';
+import { BottomNavController } from './BottomNavController';
+import { ServiceListController } from './ServiceListController';
+
+export const SERVICES_PAGE = 0;
+export const TICKETS_PAGE = 1;
+export const ACCOUNT_PAGE = 2;
+
+/** The frame title of each page, by page index. */
+export const pageTitles = ['Xidmətlər', 'Növbələriniz', 'Digər'] as const;
+
+export const TICKET_TAKEN_STEP_MS = 300;
+export const PAGE_MOVE_MS = 200;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The main screen's state: which page is shown, and the controllers its pages share. */
+export class MainController {
+  readonly serviceListController = new ServiceListController();
+  readonly bottomNavController = new BottomNavController();
+  readonly allTicketsController = new AllTicketsController();
+  readonly searchController = new AppSearchController();
+  /** The page shown; only `changeTab` moves it, never a swipe. */
+  readonly pageController = new PageSwitcherController(SERVICES_PAGE);
+
+  /** Shows a page and its title; the bar's highlight moves only when asked, since a tap on the bar moved it already. */
+  changeTab(index: number, moveBar: boolean): void {
+    const title = pageTitles[index];
+    if (title === undefined) return;
+    this.pageController.animateToPage(index, PAGE_MOVE_MS);
+    this.serviceListController.scaffoldController.changeTitle(title);
+    if (moveBar) this.bottomNavController.changeTab(index);
+  }
+
+  /** The wizard's report of a taken ticket: the tickets page, then today's or the planned list. */
+  readonly ticketTaken = async (today: boolean): Promise<void> => {
+    await wait(TICKET_TAKEN_STEP_MS);
+    this.changeTab(TICKETS_PAGE, true);
+    await wait(TICKET_TAKEN_STEP_MS);
+    this.allTicketsController.changeTab(today ? 0 : 1);
+  };
+}

@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from '../../../services/testing/createTestServer';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
+import { setCurrentLogin } from '../../../services/currentLogin';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
+import { LoginResponse } from '../../auth/models/responses/LoginResponse';
+import { ServiceItem } from '../models/responses/ServiceItem';
+import { QueueContainer } from '../models/system/QueueContainer';
+import { resetUpdateDialogShown } from '../ui/dialogs/UpdateAppDialog';
+import type { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
+import { ServiceListController } from './ServiceListController';
+
+// A small tree: two root services, one of them with two children, one of those with one child.
+const tree: Record<string, { id: string; name: string; childCount: number }[]> = {
+  root: [
+    { id: 'asan', name: 'ASAN xidmətləri', childCount: 2 },
+    { id: 'pasport', name: 'Ümumvətəndaş PASPORTU', childCount: 0 },
+  ],
+  asan: [
+    { id: 'qeyd', name: 'Qeydiyyat', childCount: 1 },
+    { id: 'arayis', name: 'Arayış', childCount: 0 },
+  ],
+  qeyd: [{ id: 'yasayis', name: 'Yaşayış yeri üzrə qeydiyyat', childCount: 0 }],
+};
+const failing = new Set<string>();
+
+const levelOf = (request: RecordedRequest) => new URLSearchParams(request.query).get('serviceId') ?? 'root';
+
+function answer(request: RecordedRequest) {
+  const level = levelOf(request);
+  if (failing.has(level)) return { json: { data: null, error: { code: 500, message: 'Xidmətlər tapılmadı' } } };
+  const services = (tree[level] ?? []).map((item) => ({ ...item, parentId: level, letter: 'A' }));
+  return { json: { data: services, error: null } };
+}
+
+const item = (id: string) => {
+  const found = Object.values(tree).flat().find((service) => service.id === id);
+  if (!found) throw new Error(`no service ${id}`);
+  return new ServiceItem(found);
+};
+
+const shownNames = (controller: ServiceListController) => controller.filteredServices.value?.map((service) => service.name);
+/** How deep the stack is, and which service is on top. */
+const stackIds = (controller: ServiceListController) => [controller.navigationStack.length, controller.navigationStack.getLast()?.id];
+const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
+
+/** Lets real I/O happen while fake timers stand still, until the operation completes. */
+async function finish<T>(operation: Promise<T>): Promise<T> {
+  let done = false;
+  void operation.finally(() => (done = true));
+  for (let turn = 0; turn < 500 && !done; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(1);
+  }
+  return operation;
+}
+
+function login(update: { updateAvailable: boolean; updateIsMandatory?: boolean }) {
+  setCurrentLogin(new LoginResponse({ token: 't', appVersion: '2.0.0', updateIsMandatory: false, ...update }));
+}
+
+describe('ServiceListController', () => {
+  const api = setupTestServer();
+  let controller: ServiceListController;
+  let backVisible: boolean[];
+
+  beforeEach(() => {
+    failing.clear();
+    api.server.handle(answer);
+    resetRootNavigator();
+    rootSnackBarHost.reset();
+    resetUpdateDialogShown();
+    login({ updateAvailable: false });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    controller = new ServiceListController();
+    backVisible = [];
+    controller.scaffoldController.register(() => undefined, (visible) => backVisible.push(visible));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the root level with the ring, after 10 ms, and hides the back button', async () => {
+    const loading = controller.getRootServices();
+    expect(controller.inProgress.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(9);
+    expect(api.server.requests).toEqual([]);
+    await finish(loading);
+    expect(api.server.requests.map((request) => [request.path, request.hasQuery])).toEqual([['/queue/services', false]]);
+    expect(controller.inProgress.value).toBe(false);
+    expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
+    expect(backVisible).toEqual([false]);
+    expect(controller.isRoot).toBe(true);
+  });
+
+  it('descends under the blocking indicator, blinks the list for 30 ms and shows the back button', async () => {
+    await finish(controller.getRootServices());
+    const opening = controller.getChildServices(item('asan'));
+    expect(routeNames()).toEqual(['ProgressIndicator']);
+    await vi.advanceTimersByTimeAsync(10);
+    for (let turn = 0; turn < 500 && !controller.listBlink.value; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(routeNames()).toEqual([]);
+    expect(shownNames(controller)).toEqual(['Qeydiyyat', 'Arayış']);
+    await vi.advanceTimersByTimeAsync(29);
+    expect(controller.listBlink.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await opening).toBe(true);
+    expect(controller.listBlink.value).toBe(false);
+    expect(backVisible).toEqual([false, true]);
+    expect(stackIds(controller)).toEqual([1, 'asan']);
+    expect(levelOf(api.server.requests[1]!)).toBe('asan');
+  });
+
+  it('steps back from the first level to the root through the blocking indicator and hides the back button', async () => {
+    await finish(controller.getRootServices());
+    await finish(controller.getChildServices(item('asan')));
+    await finish(controller.getBack());
+    expect(controller.isRoot).toBe(true);
+    expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
+    expect(backVisible).toEqual([false, true, false]);
+    expect(api.server.requests.at(-1)?.hasQuery).toBe(false);
+    await finish(controller.getBack());
+    expect(api.server.requests).toHaveLength(3);
+  });
+
+  it('keeps the shown level when a child level fails, closing the indicator before the snack bar', async () => {
+    await finish(controller.getRootServices());
+    failing.add('asan');
+    const routesWhenSnackShowed: string[][] = [];
+    rootSnackBarHost.current.subscribe(() => routesWhenSnackShowed.push(routeNames()));
+    expect(await finish(controller.getChildServices(item('asan')))).toBe(false);
+    expect(rootSnackBarHost.current.value?.message).toBe('Xidmətlər tapılmadı');
+    expect(routesWhenSnackShowed[0]).toEqual([]);
+    expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
+    expect(controller.isRoot).toBe(true);
+    expect(backVisible).toEqual([false]);
+  });
+
+  it('puts the service back on the stack when a back step fails, so the next one lands one level up', async () => {
+    await finish(controller.getRootServices());
+    await finish(controller.getChildServices(item('asan')));
+    await finish(controller.getChildServices(item('qeyd')));
+    failing.add('asan');
+    await finish(controller.getBack());
+    expect(rootSnackBarHost.current.value?.message).toBe('Xidmətlər tapılmadı');
+    expect(shownNames(controller)).toEqual(['Yaşayış yeri üzrə qeydiyyat']);
+    expect(stackIds(controller)).toEqual([2, 'qeyd']);
+
+    failing.clear();
+    await finish(controller.getBack());
+    expect(shownNames(controller)).toEqual(['Qeydiyyat', 'Arayış']);
+    expect(stackIds(controller)).toEqual([1, 'asan']);
+  });
+
+  it('keeps what it showed when the root level fails: nothing on the first load', async () => {
+    failing.add('root');
+    await finish(controller.getRootServices());
+    expect(controller.inProgress.value).toBe(false);
+    expect(controller.filteredServices.value).toBeUndefined();
+    expect(rootSnackBarHost.current.value?.message).toBe('Xidmətlər tapılmadı');
+    expect(backVisible).toEqual([]);
+  });
+
+  it.each([
+    { name: 'small letters match capitals', text: 'pas', shown: ['Ümumvətəndaş PASPORTU'] },
+    { name: 'matches keep the order of the level', text: 'xi', shown: ['ASAN xidmətləri'] },
+    { name: 'nothing matches', text: 'zzz', shown: [] },
+    { name: 'no text shows the whole level', text: undefined, shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
+    { name: 'an empty text shows the whole level', text: '', shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
+  ])('filter: $name', async ({ text, shown }) => {
+    await finish(controller.getRootServices());
+    const filtering = controller.filter(text);
+    expect(controller.listBlink.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(30);
+    await filtering;
+    expect(controller.listBlink.value).toBe(false);
+    expect(shownNames(controller)).toEqual(shown);
+  });
+
+  it('filters in order of the level, and a newly loaded level shows all of it', async () => {
+    tree.root = [...(tree.root ?? []), { id: 'pas2', name: 'Xarici pasport', childCount: 0 }];
+    try {
+      await finish(controller.getRootServices());
+      await finish(controller.filter('pas'));
+      expect(shownNames(controller)).toEqual(['Ümumvətəndaş PASPORTU', 'Xarici pasport']);
+      await finish(controller.getChildServices(item('asan')));
+      expect(shownNames(controller)).toEqual(['Qeydiyyat', 'Arayış']);
+    } finally {
+      tree.root = tree.root?.filter((service) => service.id !== 'pas2');
+    }
+  });
+
+  it('changes nothing when filtering an empty level', async () => {
+    await controller.filter('pas');
+    expect(controller.listBlink.value).toBe(false);
+    expect(controller.filteredServices.value).toBeUndefined();
+  });
+
+  it('opens the wizard for a bookable service and the next level for any other', async () => {
+    const ticketTaken = () => undefined;
+    controller.serviceTap(item('pasport'), ticketTaken);
+    const wizard = rootNavigator.top?.route;
+    expect(wizard?.name).toBe('CreateTicketScreen');
+    const container = wizard?.args.container as QueueContainer;
+    expect(container).toBeInstanceOf(QueueContainer);
+    expect([container.service.id, container.serviceType, container.contact, container.date, container.branch, container.slot]).toEqual([
+      'pasport', undefined, undefined, undefined, undefined, undefined,
+    ]);
+    expect(wizard?.args.ticketTaken).toBe(ticketTaken);
+
+    resetRootNavigator();
+    controller.serviceTap(item('asan'), ticketTaken);
+    expect(routeNames()).toEqual(['ProgressIndicator']);
+    await finish(new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(stackIds(controller)).toEqual([1, 'asan']);
+  });
+
+  describe('the update check', () => {
+    it.each([
+      { name: 'informational', mandatory: false },
+      { name: 'mandatory', mandatory: true },
+    ])('shows the $name dialog 400 ms after the root load starts, once per run', async ({ mandatory }) => {
+      login({ updateAvailable: true, updateIsMandatory: mandatory });
+      const loading = controller.getRootServices();
+      await vi.advanceTimersByTimeAsync(399);
+      expect(routeNames()).not.toContain('UpdateAppDialog');
+      await vi.advanceTimersByTimeAsync(1);
+      await finish(loading);
+      expect(routeNames()).toEqual(['UpdateAppDialog']);
+      expect((rootNavigator.top?.route.args.dialog as UpdateAppDialog).mandatory).toBe(mandatory);
+      expect(rootNavigator.top?.route.backDismissible).toBe(false);
+      expect(rootNavigator.top?.route.barrierDismissible).toBe(false);
+
+      resetRootNavigator();
+      await finish(controller.getRootServices());
+      await finish(new ServiceListController().checkVersion());
+      expect(routeNames()).toEqual([]);
+    });
+
+    it('shows nothing when no update is announced', async () => {
+      await finish(controller.getRootServices());
+      await finish(controller.checkVersion());
+      expect(routeNames()).toEqual([]);
+    });
+  });
+});

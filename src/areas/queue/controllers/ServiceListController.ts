@@ -1,0 +1,109 @@
+import { StackCollection } from '../../../collections/StackCollection';
+import { QueueService } from '../../../services/QueueService';
+import { Observable } from '../../../toolkit/Observable';
+import { BaseController } from '../../shared/controllers/BaseController';
+import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
+import { getCurrentLogin } from '../../../services/currentLogin';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import type { ServiceItem } from '../models/responses/ServiceItem';
+import { QueueContainer } from '../models/system/QueueContainer';
+import { routes } from '../routes';
+import { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
+
+export const LOAD_DELAY_MS = 10;
+export const BLINK_MS = 30;
+export const VERSION_CHECK_DELAY_MS = 400;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The services page: one level of the service tree at a time, the way down and back up, the filter. */
+export class ServiceListController extends BaseController {
+  /** True for a moment after the list was replaced, so the view builds it anew. */
+  readonly listBlink = new Observable(false);
+  /** The services opened from the root down to the level shown, innermost on top. */
+  readonly navigationStack = new StackCollection<ServiceItem>();
+  /** What the list shows: the whole level, or the part of it the search matched. */
+  readonly filteredServices = new Observable<readonly ServiceItem[] | undefined>(undefined);
+  /** Shows or hides the main screen's back button. */
+  readonly scaffoldController = new ScaffoldController();
+  private allServices: readonly ServiceItem[] | undefined;
+
+  get isRoot(): boolean {
+    return this.navigationStack.isEmpty;
+  }
+
+  async getRootServices(): Promise<void> {
+    void this.checkVersion();
+    this.navigationStack.clear();
+    this.setProgress();
+    await wait(LOAD_DELAY_MS);
+    try {
+      this.showLevel(await new QueueService().getServices());
+      this.scaffoldController.toggleBackButtonVisibility(false);
+      this.stopProgress();
+    } catch (error) {
+      this.stopProgress();
+      this.showErrorSnack(messageOf(error));
+    }
+  }
+
+  /** Loads the children of `service` (the root level when absent); true when they are shown. */
+  async getChildServices(service?: ServiceItem, addToStack = true): Promise<boolean> {
+    this.showProgress();
+    await wait(LOAD_DELAY_MS);
+    let children: ServiceItem[];
+    try {
+      children = await new QueueService().getServices(service?.id);
+    } catch (error) {
+      this.stop();
+      this.showErrorSnack(messageOf(error));
+      return false;
+    }
+    if (addToStack && service) this.navigationStack.push(service);
+    this.showLevel(children);
+    this.stop();
+    await this.blink();
+    this.scaffoldController.toggleBackButtonVisibility(service !== undefined);
+    return true;
+  }
+
+  async getBack(): Promise<void> {
+    const popped = this.navigationStack.pop();
+    if (!popped) return;
+    const shown = await this.getChildServices(this.navigationStack.getLast(), false);
+    // The level shown did not change, so neither may the stack: the next back step must land one level up.
+    if (!shown) this.navigationStack.push(popped);
+  }
+
+  /** A bookable service opens the ticket wizard; any other opens its level. */
+  serviceTap(service: ServiceItem, ticketTaken: (today: boolean) => void): void {
+    if (service.isLeaf) void rootNavigator.push(routes.createTicket(new QueueContainer(service), ticketTaken));
+    else void this.getChildServices(service);
+  }
+
+  /** Case-insensitive substring match on the names; no text shows the whole level. */
+  async filter(text?: string): Promise<void> {
+    const all = this.allServices;
+    if (!all || all.length === 0) return;
+    const needle = text?.toLowerCase();
+    this.filteredServices.value = needle ? all.filter((service) => service.name.toLowerCase().includes(needle)) : all;
+    await this.blink();
+  }
+
+  async checkVersion(): Promise<void> {
+    await wait(VERSION_CHECK_DELAY_MS);
+    if (getCurrentLogin()?.updateAvailable) await UpdateAppDialog.show();
+  }
+
+  private showLevel(services: readonly ServiceItem[]): void {
+    this.allServices = services;
+    this.filteredServices.value = services;
+  }
+
+  private async blink(): Promise<void> {
+    this.listBlink.value = true;
+    await wait(BLINK_MS);
+    this.listBlink.value = false;
+  }
+}

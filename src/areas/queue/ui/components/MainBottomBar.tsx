@@ -1,0 +1,43 @@
+import { LayoutGrid, Menu, Ticket } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import type { BottomNavController } from '../../controllers/BottomNavController';
+import './MainBottomBar.css';
+
+const items = [
+  { label: 'Xidmətlər', Icon: LayoutGrid },
+  { label: 'Növbəni izlə', Icon: Ticket },
+  { label: 'Digər', Icon: Menu },
+] as const;
+
+interface Props {
+  controller: BottomNavController;
+  onTabChanged: (index: number) => void;
+}
+
+export function MainBottomBar({ controller, onTabChanged }: Props) {
+  const [highlighted, setHighlighted] = useState(0);
+
+  useEffect(() => controller.register(setHighlighted), [controller]);
+
+  const tap = (index: number) => {
+    setHighlighted(index);
+    onTabChanged(index);
+  };
+
+  return (
+    <nav className="main-bottom-bar">
+      {items.map(({ label, Icon }, index) => (
+        <button
+          key={label}
+          type="button"
+          className={index === highlighted ? 'main-bottom-bar__item main-bottom-bar__item--on' : 'main-bottom-bar__item'}
+          aria-current={index === highlighted ? 'page' : undefined}
+          onClick={() => tap(index)}
+        >
+          <Icon size={24} aria-hidden="true" />
+          <span>{label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

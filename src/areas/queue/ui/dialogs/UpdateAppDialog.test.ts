@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../../../config';
+import { resetPlatform, setPlatform } from '../../../../platform/platform';
+import { resetCurrentLogin, setCurrentLogin } from '../../../../services/currentLogin';
+import { resetRootNavigator, rootNavigator } from '../../../../toolkit/Navigator';
+import { LoginResponse } from '../../../auth/models/responses/LoginResponse';
+import { isUpdateDialogShown, resetUpdateDialogShown, UpdateAppDialog } from './UpdateAppDialog';
+
+const dialogOnTop = () => rootNavigator.top?.route.args.dialog as UpdateAppDialog | undefined;
+
+describe('UpdateAppDialog', () => {
+  let opened: string[];
+
+  beforeEach(() => {
+    resetRootNavigator();
+    resetUpdateDialogShown();
+    opened = [];
+    setPlatform({ openUrl: async (url) => void opened.push(url) });
+  });
+
+  afterEach(() => {
+    resetPlatform();
+    resetCurrentLogin();
+  });
+
+  const announce = (mandatory: boolean) =>
+    setCurrentLogin(new LoginResponse({ token: 't', appVersion: '2.0.0', updateAvailable: true, updateIsMandatory: mandatory }));
+
+  it('informational: shows both versions, "Yenilə" opens the store and stays, "Bağla" closes', async () => {
+    announce(false);
+    let closed = false;
+    const showing = UpdateAppDialog.show().then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const dialog = dialogOnTop();
+    expect([dialog?.versionName, dialog?.latestVersion, dialog?.mandatory]).toEqual([config.versionName, '2.0.0', false]);
+    dialog?.gotoStore();
+    expect(opened).toEqual(['https://play.google.com/store/apps/details?id=az.lirvox']);
+    expect(rootNavigator.handleBack()).toBe(false);
+    expect(closed).toBe(false);
+    dialog?.close();
+    await showing;
+    expect(closed).toBe(true);
+    expect(rootNavigator.routes.value).toEqual([]);
+  });
+
+  it('mandatory: cannot be closed', async () => {
+    announce(true);
+    void UpdateAppDialog.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const dialog = dialogOnTop();
+    dialog?.close();
+    dialog?.gotoStore();
+    expect(rootNavigator.handleBack()).toBe(false);
+    expect(rootNavigator.top?.route.name).toBe('UpdateAppDialog');
+    expect(opened).toHaveLength(1);
+  });
+
+  it('shows once per run and completes at once afterwards', async () => {
+    announce(false);
+    void UpdateAppDialog.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(isUpdateDialogShown()).toBe(true);
+    await UpdateAppDialog.show();
+    expect(rootNavigator.routes.value).toHaveLength(1);
+  });
+});

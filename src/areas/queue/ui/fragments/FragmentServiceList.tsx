@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
+import { useObservable } from '../../../../toolkit/useObservable';
+import { Debouncer } from '../../../../utils/Debouncer';
+import type { AppSearchController } from '../../../shared/controllers/AppSearchController';
+import { AppSearchBar } from '../../../shared/ui/components/AppSearchBar';
+import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
+import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import type { ServiceListController } from '../../controllers/ServiceListController';
+import type { ServiceItem } from '../../models/responses/ServiceItem';
+import { ListItemService } from '../components/ListItemService';
+import './FragmentServiceList.css';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+
+interface Props {
+  controller: ServiceListController;
+  searchController: AppSearchController;
+  ticketTaken: (today: boolean) => void;
+}
+
+/** The services page; each time it is shown again it starts from the root level. */
+export function FragmentServiceList({ controller, searchController, ticketTaken }: Props) {
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const inProgress = useObservable(controller.inProgress);
+  const listBlink = useObservable(controller.listBlink);
+  const services = useObservable(controller.filteredServices);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getRootServices());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  let list = null;
+  if (inProgress) list = <LoadingRing />;
+  else if (listBlink) list = null;
+  else if (!services || services.length === 0) list = <EmptyBox />;
+  else list = <ServiceList controller={controller} services={services} ticketTaken={ticketTaken} />;
+
+  return (
+    <div className="fragment-service-list">
+      <div className="fragment-service-list__search">
+        <AppSearchBar
+          hint="Xidmətlər üzrə  axtarış..."
+          onSearch={(text) => void controller.filter(text)}
+          controller={searchController}
+          debouncer={debouncer}
+        />
+      </div>
+      <div className="fragment-service-list__area">{list}</div>
+    </div>
+  );
+}
+
+interface ListProps {
+  controller: ServiceListController;
+  services: readonly ServiceItem[];
+  ticketTaken: (today: boolean) => void;
+}
+
+/** Mounted only while rows are shown, which is also while the back action steps up the tree. */
+function ServiceList({ controller, services, ticketTaken }: ListProps) {
+  useBackInterceptor(() => {
+    if (controller.isRoot) return false;
+    void controller.getBack();
+    return true;
+  });
+
+  return (
+    <ul className="fragment-service-list__rows">
+      {services.map((service, index) => (
+        <ListItemService key={service.id} service={service} index={index} onTap={() => controller.serviceTap(service, ticketTaken)} />
+      ))}
+    </ul>
+  );
+}

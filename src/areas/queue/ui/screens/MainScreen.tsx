@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { CloudMessaging } from '../../../../infrastructure/CloudMessaging';
+import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
+import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
+import { MainController, pageTitles, SERVICES_PAGE } from '../../controllers/MainController';
+import { MainBottomBar } from '../components/MainBottomBar';
+import { FragmentServiceList } from '../fragments/FragmentServiceList';
+import './MainScreen.css';
+
+/** The signed-in citizen's home: services, tickets and account pages behind the bottom bar. */
+export function MainScreen() {
+  const [controller] = useState(() => new MainController());
+  const serviceList = controller.serviceListController;
+
+  // On every drawing; the set-up itself runs once per signed-in run.
+  useEffect(() => CloudMessaging.configureOneSignal());
+
+  // The tickets and account pages come later; their slots stay empty until then.
+  const renderPage = (index: number) =>
+    index === SERVICES_PAGE ? (
+      <FragmentServiceList controller={serviceList} searchController={controller.searchController} ticketTaken={controller.ticketTaken} />
+    ) : null;
+
+  return (
+    <AppScaffold
+      title={pageTitles[SERVICES_PAGE]}
+      showBackButton={false}
+      bodyInset={0}
+      controller={serviceList.scaffoldController}
+      onBack={() => void serviceList.getBack()}
+      body={
+        <div className="main-screen">
+          <PageSwitcher controller={controller.pageController} count={pageTitles.length} renderPage={renderPage} />
+          <MainBottomBar controller={controller.bottomNavController} onTabChanged={(index) => controller.changeTab(index, false)} />
+        </div>
+      }
+    />
+  );
+}

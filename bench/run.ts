@@ -1,15 +1,6 @@
 // How the JSON reader scales with the size of an answer, beside JSON.parse, in one run.
-// The app's modules are loaded by address: the Node project of the type-checker does not hold src/.
-
-interface Reader {
-  parseJson(text: string): unknown;
-}
-interface ServiceRecords {
-  ServiceItem: { fromJson(json: unknown): unknown };
-}
-
-const { parseJson } = (await import(new URL('../src/utils/parseJson.ts', import.meta.url).href)) as Reader;
-const { ServiceItem } = (await import(new URL('../src/areas/queue/models/responses/ServiceItem.ts', import.meta.url).href)) as ServiceRecords;
+import { ServiceItem } from '../src/areas/queue/models/responses/ServiceItem';
+import { parseJson } from '../src/utils/parseJson';
 
 /** A service list answer of about `size` characters, with Azerbaijani names, escapes and nulls. */
 function serviceList(size: number): string {

@@ -1,0 +1,243 @@
+import { createHmac } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningSandbox } from './server';
+import { startSandbox } from './server';
+import { TestClient } from './testClient';
+
+let sandbox: RunningSandbox;
+let client: TestClient;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: () => undefined });
+  client = new TestClient(sandbox.url);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => client.test('POST', 'reset'));
+afterEach(() => vi.useRealTimers());
+
+const signature = (pin: string) => createHmac('sha256', 'LirvoSandboxKey018').update(`${pin.toUpperCase()}2026`).digest('hex');
+
+function error(answer: { json?: Record<string, unknown> }) {
+  return answer.json?.error as { code: number; message: string } | null;
+}
+
+async function lastCode(): Promise<string> {
+  const sms = (await client.test('GET', 'sms')).json as unknown as { code: string }[];
+  const code = sms.at(-1)?.code;
+  if (!code) throw new Error('no SMS was sent');
+  return code;
+}
+
+describe('sign-in', () => {
+  it('answers a token and the update announcement', async () => {
+    await client.test('POST', 'update', { available: true, mandatory: true, appVersion: '2.0.0' });
+    const answer = await client.api('POST', 'sign/in', { body: { userName: 'ab12cd3', password: 'demo1234' } });
+    expect(answer.json).toMatchObject({
+      data: { token: expect.any(String), update: { appVersion: '2.0.0', updateAvailable: true, isMandatory: true } },
+      error: null,
+    });
+  });
+
+  it.each([
+    { name: 'a wrong password', userName: 'AB12CD3', password: 'wrong' },
+    { name: 'an unknown FIN', userName: 'NOSUCH1', password: 'demo1234' },
+  ])('refuses $name with one and the same message', async ({ userName, password }) => {
+    const answer = await client.api('POST', 'sign/in', { body: { userName, password } });
+    expect(answer.status).toBe(200);
+    expect(error(answer)).toEqual({ code: 1001, message: 'FİN kod və ya şifrə yanlışdır.' });
+  });
+});
+
+describe('the bearer token', () => {
+  it('is required where a citizen must be signed in, and not before sign-in', async () => {
+    const answer = await client.api('GET', 'user');
+    expect(answer.status).toBe(401);
+    expect(answer.json?.message).toBe('Zəhmət olmasa, hesabınıza daxil olun.');
+    // The sign-in screen's calls still carry an old token after sign-out; they must not care.
+    expect((await client.api('GET', 'TermsAndConditions', { token: 'ended' })).status).toBe(200);
+  });
+
+  it('ends with sign-out', async () => {
+    const token = await client.signIn();
+    expect((await client.api('GET', 'user/signOut', { token })).json).toEqual({ data: true, error: null });
+    const after = await client.api('GET', 'user', { token });
+    expect(after.status).toBe(401);
+    expect(after.json?.message).toBe('Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.');
+  });
+
+  it('of the first phone ends when the citizen signs in on a second one', async () => {
+    const first = await client.signIn('AB12CD3', 'demo1234', 'phone-1');
+    const second = await client.signIn('AB12CD3', 'demo1234', 'phone-2');
+    const old = await client.api('GET', 'user', { token: first, deviceId: 'phone-1' });
+    expect(old.status).toBe(401);
+    expect(old.json?.message).toBe('Hesabınıza başqa cihazdan daxil olunub. Zəhmət olmasa, yenidən daxil olun.');
+    expect((await client.api('GET', 'user', { token: second, deviceId: 'phone-2' })).status).toBe(200);
+  });
+});
+
+describe('password reset', () => {
+  const forgot = (pin: string, headerPin = pin) =>
+    client.api('GET', `sign/forgotPassword?pin=${pin}&smsSignature=127.0.0.1%3A5173`, {
+      headers: { ClientSignature: signature(headerPin) },
+      deviceId: 'phone-1',
+    });
+
+  const check = (verificationCode: number) =>
+    client.api('POST', 'sign/validateVerificationCode', { body: { password: '', pin: 'AB12CD3', verificationCode } });
+
+  it('sends the code to the phone, with the WebOTP line, once the signature is right', async () => {
+    const phone = await client.device('phone-1');
+    const answer = await forgot('ab12cd3', 'AB12CD3');
+    expect(answer.json).toEqual({ data: null, error: null });
+    const sms = await phone.next((event) => event.event === 'sms');
+    const code = String(sms.data.code);
+    expect(code).toMatch(/^[1-9]\d{5}$/);
+    expect(sms.data.text).toBe(`Lirvo növbə: təsdiq kodunuz ${code}\n\n@127.0.0.1:5173 #${code}`);
+    phone.close();
+  });
+
+  it.each([
+    { name: 'no signature', headers: {} },
+    { name: 'the signature of another FIN', headers: { ClientSignature: signature('ZX98YT7') } },
+    { name: 'a signature made without the suffix', headers: { ClientSignature: createHmac('sha256', 'LirvoSandboxKey018').update('AB12CD3').digest('hex') } },
+  ])('refuses $name with 403', async ({ headers }) => {
+    const answer = await client.api('GET', 'sign/forgotPassword?pin=AB12CD3', { headers });
+    expect(answer.status).toBe(403);
+    expect(answer.json?.message).toBe('Sorğunun imzası yanlışdır.');
+    expect((await client.test('GET', 'sms')).json).toEqual([]);
+  });
+
+  it('refuses a FIN nobody registered', async () => {
+    expect(error(await forgot('QW34ER5'))).toEqual({ code: 1002, message: 'Bu FİN kod ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.' });
+  });
+
+  it('checks the code, then spends it on the new password, which ends the old sessions', async () => {
+    const token = await client.signIn();
+    await forgot('AB12CD3');
+    const code = Number(await lastCode());
+    expect(error(await check(0))).toEqual({ code: 1010, message: 'Təsdiq kodu yanlışdır.' });
+    expect((await check(code)).json).toEqual({ data: null, error: null });
+    const short = await client.api('PUT', 'sign/resetPassword', { body: { password: '123', pin: 'AB12CD3', verificationCode: code } });
+    expect(error(short)?.code).toBe(1006);
+    const saved = await client.api('PUT', 'sign/resetPassword', { body: { password: 'yeni-sifre', pin: 'AB12CD3', verificationCode: code } });
+    expect(saved.json).toEqual({ data: null, error: null });
+    expect((await client.api('GET', 'user', { token })).status).toBe(401);
+    await expect(client.signIn('AB12CD3', 'yeni-sifre')).resolves.toEqual(expect.any(String));
+    const again = await client.api('PUT', 'sign/resetPassword', { body: { password: 'ucuncu-sifre', pin: 'AB12CD3', verificationCode: code } });
+    expect(error(again)?.code).toBe(1012);
+  });
+
+  it('refuses an expired code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await forgot('AB12CD3');
+    const code = Number(await lastCode());
+    vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+    expect(error(await check(code))).toEqual({ code: 1011, message: 'Təsdiq kodunun vaxtı bitib. Yeni kod tələb edin.' });
+  });
+
+  it('gives up a code after five wrong tries', async () => {
+    await forgot('AB12CD3');
+    const code = Number(await lastCode());
+    for (let i = 0; i < 4; i++) expect(error(await check(0))?.code).toBe(1010);
+    expect(error(await check(0))).toEqual({ code: 1013, message: 'Kod çox sayda yanlış daxil edilib. Yeni kod tələb edin.' });
+    expect(error(await check(code))?.code).toBe(1012);
+  });
+
+  it('counts only the newest code', async () => {
+    await forgot('AB12CD3');
+    const first = Number(await lastCode());
+    await forgot('AB12CD3');
+    const second = Number(await lastCode());
+    if (first !== second) expect(error(await check(first))?.code).toBe(1010);
+    expect((await check(second)).json).toEqual({ data: null, error: null });
+  });
+});
+
+describe('registration', () => {
+  const request = {
+    foreigner: false,
+    password: 'gizli123',
+    phoneNumber: '994551234567',
+    pin: 'qw34er5',
+    serial: 'AZE',
+    serialNumber: '16654390',
+    verificationCode: null,
+    smsSignature: 'localhost',
+  };
+
+  it('registers with the code sent to the phone, after which the citizen signs in', async () => {
+    expect((await client.api('POST', 'sign/validateUser', { body: request })).json).toEqual({ data: null, error: null });
+    const code = Number(await lastCode());
+    expect((await client.api('POST', 'sign/up', { body: { ...request, verificationCode: code } })).json).toEqual({ data: null, error: null });
+    await expect(client.signIn('QW34ER5', 'gizli123')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    { name: 'a FIN the registry does not know', change: { pin: 'ZZ00ZZ0' }, code: 1002 },
+    { name: 'a FIN already registered', change: { pin: 'AB12CD3', serialNumber: '14382967' }, code: 1003 },
+    { name: 'an identity card of someone else', change: { serialNumber: '11111111' }, code: 1004 },
+    { name: 'a citizen registering as a foreign national', change: { foreigner: true, serial: 'MYI' }, code: 1004 },
+    { name: 'an unknown operator code', change: { phoneNumber: '994321234567' }, code: 1005 },
+    { name: 'a phone number of another citizen', change: { phoneNumber: '994501234567' }, code: 1007 },
+    { name: 'a short password', change: { password: '12345' }, code: 1006 },
+  ])('refuses $name', async ({ change, code }) => {
+    const answer = await client.api('POST', 'sign/validateUser', { body: { ...request, ...change } });
+    expect(error(answer)?.code).toBe(code);
+    expect(error(answer)?.message).toEqual(expect.any(String));
+  });
+
+  it('refuses a code sent to another number', async () => {
+    await client.api('POST', 'sign/validateUser', { body: request });
+    const code = Number(await lastCode());
+    const answer = await client.api('POST', 'sign/up', { body: { ...request, phoneNumber: '994771234567', verificationCode: code } });
+    expect(error(answer)?.code).toBe(1010);
+  });
+});
+
+describe('the account', () => {
+  it('changes the phone number with a code sent to the new number', async () => {
+    const token = await client.signIn();
+    const body = { phone: '994709998877', verificationCode: null, smsSignature: null };
+    expect((await client.api('POST', 'user/verifyPhone', { token, body })).json).toEqual({ data: null, error: null });
+    const sms = (await client.test('GET', 'sms')).json as unknown as { phone: string; code: string }[];
+    expect(sms.at(-1)?.phone).toBe('994709998877');
+    const changed = await client.api('PUT', 'user/changeNumber', { token, body: { ...body, verificationCode: Number(sms.at(-1)?.code) } });
+    expect(changed.json).toEqual({ data: null, error: null });
+    expect((await client.api('GET', 'user', { token })).json?.data).toMatchObject({ phone: '+994 70 999 88 77', pin: 'AB12CD3' });
+  });
+
+  it.each([
+    { name: 'a wrong current password', body: { password: 'nope', newPassword: 'yeni-sifre' }, code: 1020 },
+    { name: 'the same password again', body: { password: 'demo1234', newPassword: 'demo1234' }, code: 1021 },
+  ])('refuses to change the password with $name', async ({ body, code }) => {
+    const token = await client.signIn();
+    expect(error(await client.api('PUT', 'user/changePassword', { token, body }))?.code).toBe(code);
+  });
+});
+
+describe('contacts', () => {
+  const newContact = { foreigner: false, phoneNumber: '994507654321', pin: 'RT3GH81', serial: 'AZE', serialNumber: '10293847' };
+
+  it('says why a citizen at the limit may add no one, and refuses the add', async () => {
+    const token = await client.signIn('ZX98YT7');
+    const reason = 'Əlaqələrin maksimal sayı: 3. Yeni əlaqə əlavə etmək üçün mövcud əlaqələrdən birini silin.';
+    const list = await client.api('GET', 'contacts', { token });
+    expect((list.json?.data as unknown[]).length).toBe(3);
+    expect(list.json?.info).toEqual({ canAddContact: false, reason });
+    expect((await client.api('GET', 'contacts/canAddContact', { token })).json?.data).toEqual({ canAddContact: false, reason });
+    expect(error(await client.api('POST', 'contacts', { token, body: newContact }))).toEqual({ code: 2001, message: reason });
+  });
+
+  it('adds a person the registry knows and deletes a contact', async () => {
+    const token = await client.signIn();
+    const added = await client.api('POST', 'contacts', { token, body: newContact });
+    expect(added.status).toBe(200);
+    expect(added.text).toBe('');
+    const list = (await client.api('GET', 'contacts', { token })).json?.data as { id: number; pin: string; firstName: string }[];
+    expect(list.map((c) => c.pin)).toEqual(['LM45KP2', 'FR7Q1W9', 'RT3GH81']);
+    expect(list[2]).toMatchObject({ firstName: 'Rauf', phone: '994507654321', foreigner: false });
+    expect(error(await client.api('POST', 'contacts', { token, body: newContact }))?.code).toBe(2003);
+    expect((await client.api('DELETE', `contacts/${list[2]?.id}`, { token })).status).toBe(200);
+    expect((await client.api('DELETE', `contacts/${list[2]?.id}`, { token })).status).toBe(404);
+  });
+});

@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { loadSettings, projectRoot } from './core/settings';
+import { DEMO_PIN, LIMIT_PIN } from './seed/seedState';
+import { startSandbox } from './server';
+
+// npm start: builds the app when there is no build yet, then serves it with the sandbox operator.
+
+const { values } = parseArgs({ options: { data: { type: 'string' } } });
+
+const distDir = join(projectRoot, 'dist');
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.log('No build in dist/ yet: building the app (npx vite build --mode sandbox)...');
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox'], { cwd: projectRoot, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The build failed; see above.');
+    process.exit(1);
+  }
+}
+
+const port = process.env.PORT ? Number(process.env.PORT) : 0;
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const sandbox = await startSandbox({ port, distDir, dataFile: values.data });
+const { demoPassword } = loadSettings();
+console.log(`
+Lirvo növbə is running against the sandbox operator:
+
+  App:            ${sandbox.url}/
+  Sandbox page:   ${sandbox.url}/sandbox   (SMS inbox, queue controls, update, faults)
+
+Demo citizens:
+  FIN ${DEMO_PIN}  password ${demoPassword}   tickets in every state, two contacts
+  FIN ${LIMIT_PIN}  password ${demoPassword}   contacts at the limit
+
+State is ${values.data ? `kept in ${values.data}` : 'in memory (start with --data FILE to keep it)'}. SMS codes are printed below.
+Press Ctrl+C to stop.
+`);
+
+let stopping = false;
+const stop = (): void => {
+  if (stopping) return;
+  stopping = true;
+  void sandbox.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

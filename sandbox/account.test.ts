@@ -96,7 +96,7 @@ describe('password reset', () => {
     phone.close();
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'no signature', headers: {} },
     { name: 'the signature of another FIN', headers: { ClientSignature: signature('ZX98YT7') } },
     { name: 'a signature made without the suffix', headers: { ClientSignature: createHmac('sha256', 'LirvoSandboxKey018').update('AB12CD3').digest('hex') } },

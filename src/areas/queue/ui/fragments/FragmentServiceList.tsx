@@ -58,19 +58,25 @@ interface ListProps {
   ticketTaken: (today: boolean) => void;
 }
 
-/** Mounted only while rows are shown, which is also while the back action steps up the tree. */
+/** Drawn anew for each level and each filter result, so reading the stack depth here is current. */
 function ServiceList({ controller, services, ticketTaken }: ListProps) {
+  return (
+    <>
+      {!controller.isRoot && <StepUpOnBack controller={controller} />}
+      <ul className="fragment-service-list__rows">
+        {services.map((service, index) => (
+          <ListItemService key={service.id} service={service} index={index} onTap={() => controller.serviceTap(service, ticketTaken)} />
+        ))}
+      </ul>
+    </>
+  );
+}
+
+/** Below the root, while rows are shown, the back action steps up one level instead of leaving. */
+function StepUpOnBack({ controller }: { controller: ServiceListController }) {
   useBackInterceptor(() => {
-    if (controller.isRoot) return false;
     void controller.getBack();
     return true;
   });
-
-  return (
-    <ul className="fragment-service-list__rows">
-      {services.map((service, index) => (
-        <ListItemService key={service.id} service={service} index={index} onTap={() => controller.serviceTap(service, ticketTaken)} />
-      ))}
-    </ul>
-  );
+  return null;
 }

@@ -51,7 +51,7 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <div ref={ref} className="marquee" style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>
+    <div ref={ref} className="marquee" style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none', minWidth: 0 }}>
       {children}
     </div>
   );

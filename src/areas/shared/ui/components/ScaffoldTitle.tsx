@@ -61,7 +61,7 @@ export function ScaffoldTitle({ title, subtitle, showBackButton = true, controll
           </>
         )}
       </div>
-      {subtitle && <p className="scaffold-title__subtitle">{subtitle}</p>}
+      {subtitle && <p className={backVisible ? 'scaffold-title__subtitle scaffold-title__subtitle--after-back' : 'scaffold-title__subtitle'}>{subtitle}</p>}
     </header>
   );
 }

@@ -60,7 +60,7 @@ function drawFacade(branch: Branch): Buffer {
   c.rect(0, 200, 320, 40, (x, y) => ((x + y * 3) % 23 === 0 ? [150, 150, 150] : [176, 176, 172]));
   c.rect(0, 196, 320, 6, [92, 150, 70]);
   // The building, lit from the left.
-  const top = 200 - 32 * Math.max(2, branch.floors + 1);
+  const top = 200 - 32 * Math.max(3, branch.floors + 1);
   c.rect(40, top, 240, 200 - top, (x) => mix(mix(base, WHITE, 0.12), mix(base, BLACK, 0.25), (x - 40) / 240));
   c.rect(34, top - 8, 252, 8, mix(base, BLACK, 0.4));
   // The sign band over the entrance, with three bars of the logo.

@@ -121,7 +121,8 @@ describe('QueueService and TicketService', () => {
     const branches = await queue.getBranches(day.queueDate, 'LM45KP2', '10101', '1');
     const mobile = branches.find((b) => b.branchId === '12');
     expect(mobile).toMatchObject({ mapLat: 0, mapLong: 0 });
-    const slot = branches.find((b) => b.branchId === '1')?.timeSlots.find((s) => s.isFree)!;
+    const slot = branches.find((b) => b.branchId === '1')?.timeSlots.find((s) => s.isFree);
+    if (!slot) throw new Error('no free slot at branch 1');
     const tickets = new TicketService();
     await expect(tickets.verifyTicket(new VerifyTicketRequest('10101', '1', 'LM45KP2'))).resolves.toBeUndefined();
     const time = await tickets.takeTicket(

@@ -97,7 +97,7 @@ function live(id: string, html: string): string {
 export function sandboxPage(sandbox: Sandbox): string {
   const { update } = sandbox.state;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Lirvo növbə sandbox</title><style>${STYLE}</style><script src="/sandbox/page.js" defer></script></head><body>
+<title>Lirvo növbə sandbox</title><link rel="icon" href="/favicon.svg"><style>${STYLE}</style><script src="/sandbox/page.js" defer></script></head><body>
 <header><b>Lirvo növbə sandbox</b><a href="/" target="_blank">Open the app</a><span class="muted" style="color:#cfe0ee">The operator's service as the app sees it.</span>
 <button class="danger" data-post="/sandbox/api/reset">Reset everything</button><span id="message"></span></header>
 <main>

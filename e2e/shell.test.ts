@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, resetSandbox, sandboxApi } from './harness';
+
+beforeEach(() => resetSandbox());
+
+describe('the application shell', () => {
+  it('shows the splash with its version line, then the sign-in screen', async () => {
+    const { page, errors } = await openPhone({ path: '/' });
+    await expect(page.getByText('Versiya 1.0.0 + 1').waitFor({ timeout: 5000 })).resolves.toBeUndefined();
+    await expect(page.getByRole('img', { name: 'Lirvo növbə' }).first().isVisible()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'DAXİL OL' }).waitFor({ timeout: 10_000 });
+    await expect(page.getByText('Versiya 1.0.0 + 1').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the system back action closes a pushed screen but not the progress indicator', async () => {
+    const { page } = await openPhone({ path: '/' });
+    await page.getByRole('button', { name: 'DAXİL OL' }).waitFor({ timeout: 10_000 });
+
+    await page.getByText('Qeydiyyatdan keç').click();
+    await page.getByRole('button', { name: 'Geri' }).last().waitFor();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'DAXİL OL' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Qeydiyyatdan keç').isVisible()).resolves.toBe(true);
+
+    await sandboxApi().fault({ method: 'POST', path: 'sign/in', latencyMs: 3000, times: 1 });
+    await page.getByLabel('FİN kodunuz').fill('AB12CD3');
+    await page.getByLabel('Şifrəniz').fill('demo1234');
+    await page.getByRole('button', { name: 'DAXİL OL' }).click();
+    const progress = page.getByRole('progressbar', { name: 'Gözləyin' });
+    await progress.waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(progress.isVisible()).resolves.toBe(true);
+    await progress.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});

@@ -30,7 +30,7 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 
 describe('the data file', () => {
   it('keeps contacts, tickets and sessions across a restart', async () => {
-    const file = join(dir, 'state.json');
+    const file = join(dir, 'sandbox-data', 'state.json');
     const first = await startSandbox({ port: 0, dataFile: file, log: () => undefined });
     const client = new TestClient(first.url);
     const token = await client.signIn();

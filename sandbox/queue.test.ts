@@ -206,6 +206,16 @@ describe('the queue', () => {
     expect(error(await client.api('PUT', path.replace('DATE', date), { token }))?.code).toBe(code);
   });
 
+  it.each([
+    { name: 'a ticket that does not exist', path: 'tickets/404/call', status: 404 },
+    { name: 'a cancelled ticket', path: 'tickets/1006/call', status: 409 },
+    { name: 'an unknown move', path: 'tickets/1001/teleport', status: 404 },
+  ])('the test API refuses to move $name', async ({ path, status }) => {
+    const answer = await client.test('POST', path);
+    expect(answer.status).toBe(status);
+    expect(answer.json?.message).toEqual(expect.any(String));
+  });
+
   it("refuses another citizen's ticket", async () => {
     const other = await client.signIn('ZX98YT7', 'demo1234', 'phone-2');
     expect((await client.api('PUT', 'queue/activate/1001', { token: other, deviceId: 'phone-2' })).status).toBe(404);

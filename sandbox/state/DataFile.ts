@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { open, rename, unlink } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import type { State } from './State';
@@ -14,6 +14,7 @@ export class DataFile {
 
   /** The saved state; null when there is none. A file that cannot be read is moved aside. */
   load(log: (line: string) => void): State | null {
+    mkdirSync(dirname(this.path), { recursive: true });
     if (!existsSync(this.path)) return null;
     const text = readFileSync(this.path, 'utf8');
     try {

@@ -1,0 +1,68 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openPhone, sandboxUrl } from './harness';
+import type { Phone } from './harness';
+
+// Steps the sign-in and catalogue journeys share.
+
+export const DEMO = { fin: 'AB12CD3', password: 'demo1234' };
+
+/** Opens the app on a fresh phone, with the sandbox page before it in the history so that leaving the app shows. */
+export async function startApp(): Promise<Phone> {
+  const phone = await openPhone({ path: '/sandbox' });
+  await phone.page.goto(sandboxUrl() + '/');
+  return phone;
+}
+
+export const signInButton = (page: Page) => page.getByRole('button', { name: 'DAXİL OL' });
+export const finField = (page: Page) => page.getByLabel('FİN kodunuz');
+export const passwordField = (page: Page) => page.getByLabel('Şifrəniz', { exact: true });
+export const backButton = (page: Page) => page.getByRole('button', { name: 'Geri' });
+export const searchField = (page: Page) => page.getByLabel('Xidmətlər üzrə  axtarış...');
+export const serviceRows = (page: Page) => page.locator('.fragment-service-list__rows > li > button');
+export const barItem = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
+export const title = (page: Page) => page.locator('.scaffold-title__title');
+
+/** Types the way a citizen does, key by key, so the field's formatters run. */
+export async function type(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+export async function signIn(page: Page, fin = DEMO.fin, password = DEMO.password): Promise<void> {
+  await signInButton(page).waitFor();
+  await type(finField(page), fin);
+  await type(passwordField(page), password);
+  await signInButton(page).click();
+}
+
+/** Signs the demo citizen in and waits for the root level of the catalogue. */
+export async function openCatalogue(page: Page): Promise<void> {
+  await signIn(page);
+  await serviceRows(page).first().waitFor();
+}
+
+export async function rowNames(page: Page): Promise<string[]> {
+  return (await serviceRows(page).allInnerTexts()).map((text) => text.trim());
+}
+
+/** Waits until the list shows exactly these first rows (the rest unchecked when `prefixOnly`). */
+export async function expectRows(page: Page, names: string[], prefixOnly = false): Promise<void> {
+  await expect.poll(async () => {
+    const shown = await rowNames(page);
+    return prefixOnly ? shown.slice(0, names.length) : shown;
+  }, { timeout: 10_000 }).toEqual(names);
+}
+
+export async function expectSnack(page: Page, message: string): Promise<void> {
+  await page.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
+}
+
+/** The system back action: Android's back key reaches a web app as a history step. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+export async function isShown(locator: Locator): Promise<boolean> {
+  return (await locator.count()) > 0 && (await locator.first().isVisible());
+}

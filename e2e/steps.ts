@@ -21,7 +21,8 @@ export const backButton = (page: Page) => page.getByRole('button', { name: 'Geri
 export const searchField = (page: Page) => page.getByLabel('Xidmətlər üzrə  axtarış...');
 export const serviceRows = (page: Page) => page.locator('.fragment-service-list__rows > li > button');
 export const barItem = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
-export const title = (page: Page) => page.locator('.scaffold-title__title');
+/** The title of the screen on top. */
+export const title = (page: Page) => page.locator('.scaffold-title__title').last();
 
 /** Types the way a citizen does, key by key, so the field's formatters run. */
 export async function type(field: Locator, text: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { AppSearchController } from '../../shared/controllers/AppSearchController';
 import { AllTicketsController } from './AllTicketsController';
@@ -24,11 +25,17 @@ export class MainController {
   readonly searchController = new AppSearchController();
   /** The page shown; only `changeTab` moves it, never a swipe. */
   readonly pageController = new PageSwitcherController(SERVICES_PAGE);
+  /**
+   * Counts the returns to the services page. The page is drawn anew on each, even when a quick
+   * tap came back before its leave had ended, so that it always starts from the root again.
+   */
+  readonly servicesPageVisit = new Observable(0);
 
   /** Shows a page and its title; the bar's highlight moves only when asked, since a tap on the bar moved it already. */
   changeTab(index: number, moveBar: boolean): void {
     const title = pageTitles[index];
     if (title === undefined) return;
+    if (index === SERVICES_PAGE && this.pageController.page !== SERVICES_PAGE) this.servicesPageVisit.value++;
     this.pageController.animateToPage(index, PAGE_MOVE_MS);
     this.serviceListController.scaffoldController.changeTitle(title);
     if (moveBar) this.bottomNavController.changeTab(index);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CloudMessaging } from '../../../../infrastructure/CloudMessaging';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
+import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { MainController, pageTitles, SERVICES_PAGE } from '../../controllers/MainController';
 import { MainBottomBar } from '../components/MainBottomBar';
@@ -11,6 +12,7 @@ import './MainScreen.css';
 export function MainScreen() {
   const [controller] = useState(() => new MainController());
   const serviceList = controller.serviceListController;
+  const servicesPageVisit = useObservable(controller.servicesPageVisit);
 
   // On every drawing; the set-up itself runs once per signed-in run.
   useEffect(() => CloudMessaging.configureOneSignal());
@@ -18,7 +20,12 @@ export function MainScreen() {
   // The tickets and account pages come later; their slots stay empty until then.
   const renderPage = (index: number) =>
     index === SERVICES_PAGE ? (
-      <FragmentServiceList controller={serviceList} searchController={controller.searchController} ticketTaken={controller.ticketTaken} />
+      <FragmentServiceList
+        key={servicesPageVisit}
+        controller={serviceList}
+        searchController={controller.searchController}
+        ticketTaken={controller.ticketTaken}
+      />
     ) : null;
 
   return (

@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetSandbox, sandboxApi } from './harness';
+import {
+  backButton,
+  barItem,
+  expectRows,
+  expectSnack,
+  isShown,
+  openCatalogue,
+  rowNames,
+  searchField,
+  serviceRows,
+  startApp,
+  systemBack,
+  title,
+  type,
+} from './steps';
+
+const ROOT_FIRST = 'Şəxsiyyəti təsdiq edən sənədlər';
+const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum haqqında şəhadətnamənin təkrar verilməsi'];
+const LEVEL_2_FIRST = 'Şəxsiyyət vəsiqəsinin ilk dəfə verilməsi';
+
+const api = sandboxApi();
+beforeEach(() => resetSandbox());
+
+async function openRow(page: Page, name: string): Promise<void> {
+  await serviceRows(page).filter({ hasText: name }).first().click();
+}
+
+async function signedIn(): Promise<Page> {
+  const { page } = await startApp();
+  await openCatalogue(page);
+  return page;
+}
+
+const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Proqramın daha yeni versiyası mövcuddur' });
+
+describe('the service catalogue', () => {
+  it('descends two levels and climbs back with the title bar back button and with the system back action', async () => {
+    const page = await signedIn();
+    expect(await isShown(backButton(page))).toBe(false);
+
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+    await openRow(page, LEVEL_1[0]!);
+    await expectRows(page, [LEVEL_2_FIRST], true);
+    expect(await isShown(backButton(page))).toBe(true);
+
+    await backButton(page).click();
+    await expectRows(page, LEVEL_1);
+    expect(await isShown(backButton(page))).toBe(true);
+
+    await systemBack(page);
+    await expectRows(page, [ROOT_FIRST], true);
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
+    expect(page.url()).toMatch(/\/$/);
+  });
+
+  it('filters from the third character on, 400 ms after the last keystroke, and shows all again when cleared', async () => {
+    const page = await signedIn();
+    const all = await rowNames(page);
+
+    await type(searchField(page), 'xi');
+    await page.waitForTimeout(800);
+    expect(await rowNames(page)).toEqual(all);
+
+    // Measured in the page: from the third keystroke to the filtered list.
+    const filteredAfter = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let typedAt = 0;
+          document.addEventListener('input', () => (typedAt = performance.now()), true);
+          new MutationObserver(() => {
+            const rows = [...document.querySelectorAll('.fragment-service-list__rows > li')];
+            if (typedAt > 0 && rows.length > 0 && rows.every((row) => row.textContent?.toLowerCase().includes('xid'))) resolve(performance.now() - typedAt);
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await searchField(page).pressSequentially('D');
+    expect(await filteredAfter).toBeGreaterThanOrEqual(390);
+    const filtered = await rowNames(page);
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered).toEqual(all.filter((name) => name.toLowerCase().includes('xid')));
+
+    await page.getByRole('button', { name: 'Təmizlə' }).click();
+    await expectRows(page, all);
+  });
+
+  it('switching to another page and back shows the root level again', async () => {
+    const page = await signedIn();
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+
+    await barItem(page, 'Növbəni izlə').click();
+    await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
+    expect(await isShown(backButton(page))).toBe(true);
+    await barItem(page, 'Digər').click();
+    await expect.poll(() => title(page).innerText()).toBe('Digər');
+
+    await barItem(page, 'Xidmətlər').click();
+    await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
+    await expectRows(page, [ROOT_FIRST], true);
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
+  });
+
+  it('a bookable service opens the ticket wizard with its name', async () => {
+    const page = await signedIn();
+    await openRow(page, ROOT_FIRST);
+    await openRow(page, LEVEL_1[2]!);
+    await page.getByText('CreateTicketScreen').waitFor();
+    await expect.poll(() => title(page).innerText()).toBe(LEVEL_1[2]);
+    await systemBack(page);
+    await expectRows(page, LEVEL_1);
+  });
+
+  it('a failed child level keeps the level shown and tells why', async () => {
+    const page = await signedIn();
+    const root = await rowNames(page);
+    await api.fault({ path: 'queue/services?serviceId=1', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
+    await openRow(page, ROOT_FIRST);
+    await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
+    expect(await rowNames(page)).toEqual(root);
+    expect(await isShown(backButton(page))).toBe(false);
+
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+  });
+
+  it('offline, opening a level says the device is not connected', async () => {
+    const { page, context } = await startApp();
+    await openCatalogue(page);
+    const root = await rowNames(page);
+    await context.setOffline(true);
+    await openRow(page, ROOT_FIRST);
+    await expectSnack(page, 'Cihaz internetə qoşulu deyil');
+    expect(await rowNames(page)).toEqual(root);
+    await context.setOffline(false);
+  });
+});
+
+describe('the update dialog', () => {
+  it('informational: shown once per run, closed with "Bağla"', async () => {
+    await api.announceUpdate({ available: true, mandatory: false, appVersion: '2.0.0' });
+    const page = await signedIn();
+    await updateDialog(page).waitFor({ timeout: 10_000 });
+    await updateDialog(page).getByText('Son versiya: 2.0.0').waitFor();
+    await updateDialog(page).getByText('Proqramını yeniləmək istəyirsiniz?').waitFor();
+    await updateDialog(page).getByRole('button', { name: 'Bağla' }).click();
+    await updateDialog(page).waitFor({ state: 'detached' });
+
+    await barItem(page, 'Digər').click();
+    await barItem(page, 'Xidmətlər').click();
+    await expectRows(page, [ROOT_FIRST], true);
+    await page.waitForTimeout(1000);
+    expect(await updateDialog(page).count()).toBe(0);
+  });
+
+  it('mandatory: neither the back action nor "Yenilə" closes it, and "Yenilə" opens the store page', async () => {
+    await api.announceUpdate({ available: true, mandatory: true, appVersion: '2.0.0' });
+    const { page, context } = await startApp();
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+    await openCatalogue(page);
+    await updateDialog(page).waitFor({ timeout: 10_000 });
+    await updateDialog(page).getByText('Yeniləmə vacibdir, lütfən proqramı yeniləyin.').waitFor();
+    expect(await updateDialog(page).getByRole('button', { name: 'Bağla' }).count()).toBe(0);
+
+    await systemBack(page);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(500);
+    expect(await updateDialog(page).isVisible()).toBe(true);
+
+    const store = context.waitForEvent('page');
+    await updateDialog(page).getByRole('button', { name: 'Yenilə' }).click();
+    expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=az.lirvox');
+    expect(await updateDialog(page).isVisible()).toBe(true);
+  });
+});

@@ -70,7 +70,8 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
   const forward = index > shown;
   const pages: { page: number; style: CSSProperties }[] = [];
   if (moving) {
-    const animation = (name: string) => ({ animation: `${name} ${durationMs}ms ease both` });
+    // Fast out, slow in: the page leaves briskly and settles gently.
+    const animation = (name: string) => ({ animation: `${name} ${durationMs}ms cubic-bezier(0.4, 0, 0.2, 1) both` });
     pages.push({ page: shown, style: animation(forward ? 'tk-page-out-left' : 'tk-page-out-right') });
     pages.push({ page: index, style: animation(forward ? 'tk-page-in-right' : 'tk-page-in-left') });
   } else {

@@ -6,18 +6,12 @@ import { ResetPasswordRequest } from '../areas/auth/models/requests/ResetPasswor
 import { config } from '../config';
 import { AccountService } from './AccountService';
 import { getCurrentLogin } from './currentLogin';
-import { HttpError } from './HttpError';
 import { setupTestServer } from './testing/setupTestServer';
+import { failure } from './testing/failure';
 
 const context = setupTestServer();
 const login = () => new AccountService().login(new LoginRequest('AB12CD3', 'demo1234'));
 const okLogin = { data: { token: 'first', update: { appVersion: '2.0.0', updateAvailable: true, isMandatory: true } } };
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const error = await promise.then(() => new Error('expected a failure'), (e: unknown) => e);
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('login', () => {
   it('posts the credentials and keeps the result for the bearer token', async () => {

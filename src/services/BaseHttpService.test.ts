@@ -4,10 +4,10 @@ import { config } from '../config';
 import { setPlatform } from '../platform/platform';
 import { BaseHttpService, httpTimeouts } from './BaseHttpService';
 import { setCurrentLogin } from './currentLogin';
-import { HttpError } from './HttpError';
 import type { Reply } from './testing/createTestServer';
 import { createTestServer } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
+import { failure } from './testing/failure';
 
 const context = setupTestServer();
 const service = new BaseHttpService();
@@ -19,15 +19,6 @@ function read(reply: Reply, emptyBodyIsSuccess = false, propName = 'data'): Prom
     .get('x')
     .then((response) => service.getJson(response, emptyBodyIsSuccess, propName))
     .catch((error: unknown) => service.sanitizeError(error));
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const error = await promise.then(
-    () => new Error('expected a failure'),
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
 }
 
 describe('envelope', () => {

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CreateContactRequest } from '../areas/account/models/requests/CreateContactRequest';
 import { ContactService, getContactsCache } from './ContactService';
-import { HttpError } from './HttpError';
 import { setupTestServer } from './testing/setupTestServer';
+import { failure } from './testing/failure';
 
 const context = setupTestServer();
 const service = new ContactService();
 const contact = { id: 5, pin: 'ZX98YT7', firstName: 'A', lastName: 'B', patronymic: 'C', foreigner: false, phone: null };
 const list = { data: [contact], info: { canAddContact: true, reason: null } };
 const request = new CreateContactRequest({ foreigner: true, phoneNumber: '994501234567', pin: 'ZX98YT7', serial: 'AZE', serialNumber: '123' });
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const error = await promise.then(() => new Error('expected a failure'), (e: unknown) => e);
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('ContactService', () => {
   it('reads the contacts and whether one more may be added, and caches them', async () => {

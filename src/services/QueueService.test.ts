@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RateTicketRequest } from '../areas/queue/models/requests/RateTicketRequest';
-import { HttpError } from './HttpError';
 import { QueueService } from './QueueService';
 import { setupTestServer } from './testing/setupTestServer';
+import { failure } from './testing/failure';
 
 const context = setupTestServer();
 const service = new QueueService();
@@ -12,12 +12,6 @@ const date = { queueDate: '2026-05-04', served: true, displayName: '4 May', toda
 
 function answer(body: string | object): void {
   context.server.handle(() => (typeof body === 'string' ? { body } : { json: body }));
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const error = await promise.then(() => new Error('expected a failure'), (e: unknown) => e);
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
 }
 
 describe('requests', () => {

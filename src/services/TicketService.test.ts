@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TakeTicketRequest } from '../areas/queue/models/requests/TakeTicketRequest';
 import { VerifyTicketRequest } from '../areas/queue/models/requests/VerifyTicketRequest';
-import { HttpError } from './HttpError';
 import type { Reply } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
 import { TicketService } from './TicketService';
+import { failure } from './testing/failure';
 
 const context = setupTestServer();
 const service = new TicketService();
@@ -24,12 +24,6 @@ const ticket = {
   branch: { id: 'b1', name: 'Mərkəz 1' },
   citizen: { firstName: 'A', lastName: 'B' },
 };
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const error = await promise.then(() => new Error('expected a failure'), (e: unknown) => e);
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('requests', () => {
   it.each([

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ChangePasswordRequest } from '../areas/account/models/requests/ChangePasswordRequest';
 import { ChangePhoneRequest } from '../areas/account/models/requests/ChangePhoneRequest';
-import { HttpError } from './HttpError';
 import { setupTestServer } from './testing/setupTestServer';
 import { UserService } from './UserService';
+import { failure } from './testing/failure';
 
 const context = setupTestServer();
 const service = new UserService();
 const user = { firstName: 'A', lastName: 'B', patronymic: 'C', photo: null, pin: 'AB12CD3', serialNumber: '123', phone: '994501234567' };
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  const error = await promise.then(() => new Error('expected a failure'), (e: unknown) => e);
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('UserService', () => {
   it('reads the citizen; the full name has two spaces after the first name', async () => {

@@ -17,4 +17,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The toolkit and the platform layer know nothing of the app (the platform reads only the build settings).
+    files: ['src/toolkit/**/*.{ts,tsx}', 'src/platform/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/areas/**', '**/services/**', '**/infrastructure/**', '**/main/**', '**/utils/**', '**/collections/**'], message: 'The toolkit and the platform layer import nothing of the app.' }] }],
+    },
+  },
+  {
+    // Records, services and controllers stay free of React, so they run and are tested in Node.
+    files: ['src/services/**/*.ts', 'src/infrastructure/**/*.ts', 'src/utils/**/*.ts', 'src/areas/*/models/**/*.ts', 'src/areas/*/controllers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Keep React in the views.' }, { name: 'react-dom', message: 'Keep React in the views.' }] }],
+    },
+  },
 );

@@ -57,4 +57,17 @@ describe('the sandbox device channel', () => {
     expect(codes).toEqual(['123456']);
     channel.close();
   });
+
+  it('opens the stream again for a listener that comes right after the last one left', async () => {
+    const channel = new SandboxDeviceChannel(() => base, async () => 'dev-2');
+    channel.subscribe('sms', () => {})();
+    const texts: unknown[] = [];
+    channel.subscribe('sms', (data) => texts.push(data));
+    await vi.waitFor(() => expect(streams.map((s) => s.deviceId)).toContain('dev-2'));
+    await vi.waitFor(() => {
+      send('sms', { text: 'Kod 111111' });
+      expect(texts).toContainEqual({ text: 'Kod 111111' });
+    });
+    channel.close();
+  });
 });

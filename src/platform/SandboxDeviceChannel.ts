@@ -22,7 +22,8 @@ export class SandboxDeviceChannel {
       this.listeners.set(event, set);
     }
     set.add(listener);
-    if (!this.abort) void this.run();
+    // A stream being stopped still holds its controller until its loop ends: it will not read again.
+    if (!this.abort || this.abort.signal.aborted) void this.run();
     return () => {
       set.delete(listener);
       if (this.listenerCount() === 0) this.abort?.abort();

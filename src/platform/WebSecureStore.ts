@@ -60,13 +60,11 @@ export class WebSecureStore implements KeyValueStore {
   async get(key: string): Promise<string | undefined> {
     const stored = localStorage.getItem(prefix + key);
     if (stored === null) return undefined;
+    // A key store that cannot be opened now fails the read and keeps the value for a later one.
+    const cryptoKey = await this.getKey();
     try {
       const bytes = fromBase64(stored);
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-        await this.getKey(),
-        bytes.slice(12),
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, cryptoKey, bytes.slice(12));
       return new TextDecoder().decode(plain);
     } catch {
       // The browser dropped the key (site data cleared): the value is lost, the citizen signs in by hand.

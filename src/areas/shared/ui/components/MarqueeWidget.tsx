@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { cssEase, cssEaseOut } from '../core/cubicBezier';
 
 const PAUSE_MS = 800;
@@ -31,8 +32,9 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // A line that never moves stays at its start, or its first words would stay hidden.
+    if (prefersReducedMotion()) return;
     element.scrollLeft = Math.min(INITIAL_OFFSET, element.scrollWidth - element.clientWidth);
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     let attached = true;
     const alive = () => attached;
     void (async () => {

@@ -75,4 +75,26 @@ describe('MarqueeWidget', () => {
     }
     expect(new Set(offsets)).toEqual(new Set([0]));
   });
+
+  it.each([
+    { name: 'a long line starts 50 in and scrolls to its end', reduced: false, first: 50, moves: true },
+    { name: 'with less motion asked for, a long line stays still at its start', reduced: true, first: 0, moves: false },
+  ])('$name', async ({ reduced, first, moves }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(600);
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    try {
+      renderKit(<MarqueeWidget>Şəxsiyyət vəsiqəsinin verilməsi və dəyişdirilməsi xidməti</MarqueeWidget>);
+      const line = screen.getByText(/^Şəxsiyyət/);
+      expect(line.scrollLeft).toBe(first);
+      // The wait, the forward scroll, and a little of the pause at the end.
+      await act(() => vi.advanceTimersByTimeAsync(800 + 3000 + 100));
+      expect(line.scrollLeft).toBe(moves ? 400 : 0);
+    } finally {
+      width.mockRestore();
+      client.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { ArrowLeft, ArrowRight, CheckCircle, MapPin, Star, Ticket } from 'lucide-react';
+import { ArrowLeft, ArrowRight, CheckCircle, MapPin, Plus, Star, Ticket } from 'lucide-react';
 import { StrictMode, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -22,6 +22,7 @@ import { MarqueeWidget } from '../areas/shared/ui/components/MarqueeWidget';
 import { PassportSerialComponent } from '../areas/shared/ui/components/PassportSerialComponent';
 import { PhoneComponent } from '../areas/shared/ui/components/PhoneComponent';
 import { cachedPrefixes } from '../areas/shared/ui/components/PhonePrefixSelector';
+import { ScaffoldTitle } from '../areas/shared/ui/components/ScaffoldTitle';
 import { TextWithIcon } from '../areas/shared/ui/components/TextWithIcon';
 import { VerticalSpace } from '../areas/shared/ui/components/VerticalSpace';
 import { UiHelper } from '../areas/shared/ui/core/UiHelper';
@@ -45,8 +46,13 @@ import './theme.css';
 const ui = new UiHelper();
 cachedPrefixes.push('050', '051', '055', '070', '077', '099');
 const phone = new PhoneComponentController();
+const filledPhone = new PhoneComponentController();
+filledPhone.prefixController.text = '050';
+filledPhone.numberController.text = '1234567';
 const passport = new PassportSerialController();
 const fin = new TextEditingController('AB12CD3');
+const filledSearch = new AppSearchController();
+filledSearch.setText('pasport');
 
 const openers: Record<string, () => void> = {
   progress: () => {
@@ -85,7 +91,7 @@ const scaffoldRoute = () =>
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
-    <section style={{ padding: 16, borderBottom: '1px solid var(--divider)', background: dark ? 'var(--color-primary)' : undefined }}>
+    <section style={{ padding: 16, borderBottom: '1px solid var(--divider)', background: dark ? 'var(--color-primary)' : undefined, color: dark ? '#fff' : undefined }}>
       <h2 style={{ fontSize: 14, margin: '0 0 12px', color: dark ? '#fff' : 'var(--color-secondary-text)' }}>{title}</h2>
       <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 12 }}>{children}</div>
     </section>
@@ -94,9 +100,13 @@ function Section({ title, children, dark = false }: { title: string; children: R
 
 function GalleryScreen() {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', color: '#1b1f27' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: 'var(--surface)', color: 'var(--on-surface)' }}>
       <Section title="AppLogo (ağ, parıltı ilə / standart)" dark>
         <AppLogo color="#FFFFFF" height={80} glint />
+      </Section>
+      <Section title="ScaffoldTitle (geri düyməsiz / əlavə düymə ilə)" dark>
+        <ScaffoldTitle title="Xidmətlər" showBackButton={false} />
+        <ScaffoldTitle title="Kontaktlar" subtitle="2 / 5" action={<button type="button" className="icon-button" aria-label="Əlavə et"><Plus size={22} aria-hidden="true" /></button>} />
       </Section>
       <Section title="AppLogo standart">
         <AppLogo height={60} />
@@ -127,11 +137,14 @@ function GalleryScreen() {
         <AppTextField label="Ad" controller={new TextController()} />
         <AppTextField label="Qeyd" controller={new TextController()} minLines={2} maxLines={2} />
         <PhoneComponent controller={phone} />
+        <PhoneComponent controller={filledPhone} label="Yeni mobil nömrəniz" />
         <AppCheckBox label="Xarici vətəndaş" onChanged={(foreign) => passport.updateCitizenship(foreign)} />
+        <AppCheckBox label="Qaydalarla razıyam" initialValue onChanged={() => {}} />
         <PassportSerialComponent controller={passport} />
       </Section>
       <Section title="Axtarış">
         <AppSearchBar hint="Xidmətlər üzrə  axtarış..." onSearch={() => {}} controller={new AppSearchController()} debouncer={new Debouncer(400)} />
+        <AppSearchBar hint="Xidmətlər üzrə  axtarış..." onSearch={() => {}} controller={filledSearch} debouncer={new Debouncer(400)} />
       </Section>
       <Section title="Göstəricilər">
         <div style={{ border: '1px dashed var(--divider)', padding: 8 }}>

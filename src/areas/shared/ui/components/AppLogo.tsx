@@ -2,7 +2,6 @@ import { colors } from '../core/colors';
 import { ColorExt } from '../core/ColorExt';
 import './AppLogo.css';
 
-export const LOGO_ASSET = '/assets/icons/ic_lirvo_queue_logo.png';
 const LOGO_ASPECT = 1.6;
 
 interface Props {

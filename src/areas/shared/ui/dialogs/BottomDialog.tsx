@@ -8,7 +8,7 @@ interface HeaderProps {
   height: number;
 }
 
-export function SheetHeader({ title, height }: HeaderProps) {
+function SheetHeader({ title, height }: HeaderProps) {
   return (
     <div className="sheet-header" style={{ minHeight: height }}>
       <h2 className="sheet-header__title">{title}</h2>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi } from './harness';
+import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
 import {
   backButton,
   barItem,
@@ -87,7 +87,17 @@ describe('the service catalogue', () => {
     await expectRows(page, all);
   });
 
-  it('switching to another page and back shows the root level again', async () => {
+  it('below the root with nothing matching the search, the back action is not stepped up but leaves the app', async () => {
+    const page = await signedIn();
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+    await type(searchField(page), 'zzz');
+    await page.getByText('Məlumat yoxdur', { exact: true }).waitFor();
+    await systemBack(page);
+    await page.waitForURL(`${sandboxUrl()}/sandbox`, { timeout: 10_000 });
+  });
+
+  it('switching to another page and back shows the root level again, also when the switch is reversed mid-move', async () => {
     const page = await signedIn();
     await openRow(page, ROOT_FIRST);
     await expectRows(page, LEVEL_1);
@@ -102,6 +112,54 @@ describe('the service catalogue', () => {
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
     await expectRows(page, [ROOT_FIRST], true);
     await expect.poll(() => isShown(backButton(page))).toBe(false);
+
+    // Back on the services 50 ms after leaving, long before the 200 ms move has ended.
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+    await page.evaluate(async () => {
+      const item = (label: string) => [...document.querySelectorAll('nav button')].find((button) => button.textContent === label) as HTMLElement;
+      item('Növbəni izlə').click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      item('Xidmətlər').click();
+    });
+    await expectRows(page, [ROOT_FIRST], true);
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
+  });
+
+  it('below the root, the back button on another page steps the services up a level and leaves that page shown', async () => {
+    const page = await signedIn();
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+    await openRow(page, LEVEL_1[0]!);
+    await expectRows(page, [LEVEL_2_FIRST], true);
+    await barItem(page, 'Növbəni izlə').click();
+    await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
+
+    const levels: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/queue/services') levels.push(url.searchParams.get('serviceId'));
+    });
+    await backButton(page).click();
+    await expect.poll(() => levels).toEqual(['1']);
+    await backButton(page).click();
+    await expect.poll(() => levels).toEqual(['1', null]);
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
+    expect(await title(page).innerText()).toBe('Növbələriniz');
+    expect(await barItem(page, 'Növbəni izlə').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('a sideways swipe does not change the page', async () => {
+    const page = await signedIn();
+    const touch = await page.context().newCDPSession(page);
+    const y = 500;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+    for (const x of [320, 260, 200, 140, 80, 20]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    expect(await title(page).innerText()).toBe('Xidmətlər');
+    expect(await barItem(page, 'Xidmətlər').getAttribute('aria-current')).toBe('page');
+    expect((await rowNames(page))[0]).toBe(ROOT_FIRST);
   });
 
   it('a bookable service opens the ticket wizard with its name', async () => {

@@ -47,7 +47,7 @@ describe('signing in', () => {
     expect(await page.evaluate(() => localStorage.getItem('UserPin'))).toBeNull();
   });
 
-  it('a FIN typed in small letters is sent and stored in capitals; the citizen reaches the services', async () => {
+  it('a FIN typed in small letters is sent and stored in capitals; the citizen reaches the services, whose back action leaves the app', async () => {
     const { page } = await startApp();
     const sent = signInRequests(page);
     await signIn(page, DEMO.fin.toLowerCase(), DEMO.password);
@@ -56,6 +56,9 @@ describe('signing in', () => {
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
     expect(sent.map((request) => request.postDataJSON())).toEqual([{ userName: DEMO.fin, password: DEMO.password }]);
     expect(await page.evaluate(() => localStorage.getItem('UserPin'))).toBe(DEMO.fin);
+
+    await systemBack(page);
+    await page.waitForURL(`${sandboxUrl()}/sandbox`, { timeout: 10_000 });
   });
 
   it('after a reload the app signs in by itself, and the system back action then leaves the app', async () => {

@@ -1,4 +1,5 @@
 import { ticketDate } from '../core/bakuTime';
+import { CALL_AFTER_MINUTES, RATEABLE_AFTER_MINUTES, SERVE_AFTER_MINUTES } from '../queue/lifecycle';
 import { ticketView } from '../queue/ticketView';
 import type { Sandbox } from '../Sandbox';
 import { findBranch, slotsOf } from '../seed/branches';
@@ -12,47 +13,81 @@ import { escapeHtml as e } from './html';
 
 const STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; color: #1d2b3a; background: #f3f6f9; }
-  header { background: #0A4B79; color: #fff; padding: 14px 20px; display: flex; gap: 16px; align-items: center; flex-wrap: wrap; }
-  header a { color: #fff; }
-  main { padding: 16px 20px; display: grid; gap: 16px; grid-template-columns: repeat(auto-fit, minmax(420px, 1fr)); }
-  section { background: #fff; border-radius: 10px; padding: 12px 16px; box-shadow: 0 1px 3px #0002; overflow-x: auto; }
-  section.wide { grid-column: 1 / -1; }
+  header { background: #0A4B79; color: #fff; padding: 8px 16px; display: flex; gap: 4px 16px; align-items: center; flex-wrap: wrap; }
+  header a { color: #fff; display: inline-flex; align-items: center; min-height: 44px; }
+  header .note { color: #cfe0ee; font-size: 12px; }
+  /* Cards wrap: side by side on a wide screen, one under the other on a phone, never wider than it. */
+  main { padding: 16px; display: flex; flex-wrap: wrap; gap: 16px; align-items: flex-start; }
+  section { flex: 1 1 420px; min-width: 0; box-sizing: border-box; background: #fff; border-radius: 10px; padding: 12px 16px; box-shadow: 0 1px 3px #0002; overflow-x: auto; }
+  section.double { flex: 2 1 640px; }
+  section.wide { flex-basis: 100%; }
   h2 { font-size: 16px; color: #0A4B79; margin: 4px 0 10px; }
   table { border-collapse: collapse; width: 100%; font-size: 13px; }
   th, td { text-align: left; padding: 5px 6px; border-bottom: 1px solid #e3e8ee; vertical-align: top; }
+  td:has(button) { white-space: nowrap; }
   code, .code { font-family: ui-monospace, monospace; background: #eef3f8; padding: 1px 4px; border-radius: 4px; }
-  .sms { white-space: pre-wrap; font-size: 13px; border-left: 3px solid #3E90CA; padding: 4px 8px; margin: 6px 0; }
+  .sms { white-space: pre-wrap; overflow-wrap: anywhere; font-size: 13px; border-left: 3px solid #3E90CA; padding: 4px 8px; margin: 6px 0; }
   .muted { color: #78849E; font-size: 12px; }
-  button { background: #0A4B79; color: #fff; border: 0; border-radius: 6px; padding: 5px 10px; cursor: pointer; margin: 1px; }
+  /* Every control is at least 44 px high, so a finger hits it on a phone. */
+  button { background: #0A4B79; color: #fff; border: 0; border-radius: 6px; min-height: 44px; min-width: 44px; padding: 8px 12px; cursor: pointer; margin: 2px; font: inherit; font-size: 13px; }
   button.danger { background: #DD3444; }
   button:disabled { background: #b9c3cf; cursor: default; }
-  label { display: inline-block; margin: 3px 10px 3px 0; font-size: 13px; }
-  input, select { font: inherit; font-size: 13px; padding: 3px 5px; }
+  label { display: inline-flex; align-items: center; gap: 6px; min-height: 44px; margin: 2px 12px 2px 0; font-size: 13px; }
+  li code { overflow-wrap: anywhere; }
+  input, select { font: inherit; font-size: 13px; padding: 4px 6px; min-height: 44px; box-sizing: border-box; }
+  input[type=checkbox] { width: 22px; height: 22px; min-height: 0; margin: 0; }
+  input[type=number] { width: 7em; }
   #message { font-size: 13px; }
+  @media (max-width: 640px) {
+    table, tbody, tr, td { display: block; }
+    thead { display: none; }
+    tr { border-bottom: 1px solid #e3e8ee; padding: 6px 0; }
+    td { border: 0; padding: 3px 0 3px 104px; position: relative; min-height: 16px; }
+    td::before { content: attr(data-label); position: absolute; left: 0; top: 4px; width: 96px; color: #78849E; font-size: 12px; }
+  }
 `;
 
 function fullName(person: { firstName: string; lastName: string; patronymic: string }): string {
   return `${person.firstName} ${person.lastName} ${person.patronymic}`.trim();
 }
 
+/** A table that turns into one card per row on a narrow screen, each value under its column's name. */
+function table(headers: string[], rows: string[][]): string {
+  const head = headers.map((h) => `<th>${e(h)}</th>`).join('');
+  const body = rows.map((cells) => `<tr>${cells.map((cell, i) => `<td data-label="${e(headers[i] ?? '')}">${cell}</td>`).join('')}</tr>`).join('');
+  return `<table><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table>`;
+}
+
 function accounts(sandbox: Sandbox): string {
   const rows = sandbox.state.citizens.map((c) => {
     const password = c.pin === DEMO_PIN || c.pin === LIMIT_PIN ? `<code>${e(sandbox.settings.demoPassword)}</code>` : '<span class="muted">set at registration</span>';
     const signedIn = sandbox.state.sessions.some((s) => s.pin === c.pin && s.ended === null && s.expiresAt > Date.now());
-    return `<tr><td><code>${e(c.pin)}</code></td><td>${password}</td><td>${e(fullName(c))}</td><td>+${e(c.phone)}</td>
-      <td>${c.contacts.length} / ${c.contactLimit}</td><td>${signedIn ? 'yes' : 'no'}</td><td>${c.playerId ? e(c.playerId) : '<span class="muted">none</span>'}</td></tr>`;
+    return [
+      `<code>${e(c.pin)}</code>`,
+      password,
+      e(fullName(c)),
+      `+${e(c.phone)}`,
+      `${c.contacts.length} / ${c.contactLimit}`,
+      signedIn ? 'yes' : 'no',
+      c.playerId ? e(c.playerId) : '<span class="muted">none</span>',
+    ];
   });
-  return `<table><tr><th>FIN</th><th>Password</th><th>Name</th><th>Phone</th><th>Contacts</th><th>Signed in</th><th>Push player id</th></tr>${rows.join('')}</table>`;
+  return table(['FIN', 'Password', 'Name', 'Phone', 'Contacts', 'Signed in', 'Push player id'], rows);
 }
 
 function people(sandbox: Sandbox): string {
   const rows = registry.map((p) => {
     const registered = sandbox.state.citizens.some((c) => c.pin === p.pin);
-    return `<tr><td><code>${e(p.pin)}</code></td><td>${e(fullName(p))}</td><td>${e(p.serial)} ${e(p.serialNumber)}</td>
-      <td>${p.foreigner ? 'foreign national' : 'citizen'}</td><td>${registered ? 'registered' : '<b>free to register</b>'}</td></tr>`;
+    return [
+      `<code>${e(p.pin)}</code>`,
+      e(fullName(p)),
+      `${e(p.serial)} ${e(p.serialNumber)}`,
+      p.foreigner ? 'foreign national' : 'citizen',
+      registered ? 'registered' : '<b>free to register</b>',
+    ];
   });
   return `<p class="muted">Identities the service accepts for registration and contacts (FIN, identity card series and number).</p>
-    <table><tr><th>FIN</th><th>Name</th><th>Identity card</th><th>Kind</th><th></th></tr>${rows.join('')}</table>`;
+    ${table(['FIN', 'Name', 'Identity card', 'Kind', 'Account'], rows)}`;
 }
 
 function inbox(sandbox: Sandbox): string {
@@ -74,14 +109,22 @@ function tickets(sandbox: Sandbox): string {
       const slot = branch ? slotsOf(branch).find((s) => s.slotOrder === t.slotOrder) : undefined;
       const button = (action: string, label: string, enabled: boolean) =>
         `<button data-ticket="${e(t.id)}" data-action="${action}"${enabled ? '' : ' disabled'}>${label}</button>`;
-      return `<tr><td><code>${e(t.id)}</code></td><td>${e(t.ownerPin)}</td><td>${e(fullName(t.person))}</td>
-        <td>${e(findService(t.serviceId)?.name ?? t.serviceId)}</td><td>${e(branch?.name ?? t.branchId)}</td>
-        <td>${e(ticketDate(t.date))} ${e(slot ? `${slot.start}-${slot.end}` : '')}</td>
-        <td>${e(t.status)}${view.canRate ? ' (rateable)' : ''}<br><span class="muted">${e(String(view.statusName))}${t.ticketNumber ? `, ${e(t.ticketNumber)}` : ''}</span></td>
-        <td>${button('call', 'Call', live.includes(t.status))}${button('serve', 'Serve', live.includes(t.status))}${button('rateable', 'Rateable', live.includes(t.status) || (t.status === 'SERVED' && !t.rateable))}</td></tr>`;
+      return [
+        `<code>${e(t.id)}</code>`,
+        e(t.ownerPin),
+        e(fullName(t.person)),
+        e(findService(t.serviceId)?.name ?? t.serviceId),
+        e(branch?.name ?? t.branchId),
+        `${e(ticketDate(t.date))} ${e(slot ? `${slot.start}-${slot.end}` : '')}`,
+        `${e(t.status)}${view.canRate ? ' (rateable)' : ''}<br><span class="muted">${e(String(view.statusName))}${t.ticketNumber ? `, ${e(t.ticketNumber)}` : ''}</span>`,
+        button('call', 'Call', live.includes(t.status)) +
+          button('serve', 'Serve', live.includes(t.status)) +
+          button('rateable', 'Rateable', live.includes(t.status) || (t.status === 'SERVED' && !t.rateable)),
+      ];
     });
-  return `<table><tr><th>Id</th><th>Owner</th><th>For</th><th>Service</th><th>Centre</th><th>When</th><th>Status</th><th>Move</th></tr>${rows.join('')}</table>
-    <p class="muted">Each move sends a push to the phone the owner registered. Waiting tickets are called after 2 minutes, called ones served after 3, served ones become rateable after 1.</p>`;
+  return `${table(['Id', 'Owner', 'For', 'Service', 'Centre', 'When', 'Status', 'Move'], rows)}
+    <p class="muted">Each move sends a push to the phone the owner registered. Waiting tickets are called after ${CALL_AFTER_MINUTES} minutes,
+    called ones served after ${SERVE_AFTER_MINUTES}, served ones become rateable after ${RATEABLE_AFTER_MINUTES}.</p>`;
 }
 
 function faultList(sandbox: Sandbox): string {
@@ -98,11 +141,11 @@ export function sandboxPage(sandbox: Sandbox): string {
   const { update } = sandbox.state;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Lirvo növbə sandbox</title><link rel="icon" href="/favicon.svg"><style>${STYLE}</style><script src="/sandbox/page.js" defer></script></head><body>
-<header><b>Lirvo növbə sandbox</b><a href="/" target="_blank">Open the app</a><span class="muted" style="color:#cfe0ee">The operator's service as the app sees it.</span>
-<button class="danger" data-post="/sandbox/api/reset">Reset everything</button><span id="message"></span></header>
+<header><b>Lirvo növbə sandbox</b><a href="/" target="_blank">Open the app</a><span class="note">The operator's service as the app sees it.</span>
+<button class="danger" data-post="/sandbox/api/reset">Reset everything</button><span id="message" role="status"></span></header>
 <main>
 <section><h2>SMS inbox of the simulated phone</h2>${live('sms', inbox(sandbox))}</section>
-<section><h2>Demo citizens</h2>${live('accounts', accounts(sandbox))}</section>
+<section class="double"><h2>Demo citizens</h2>${live('accounts', accounts(sandbox))}</section>
 <section class="wide"><h2>Tickets</h2>${live('tickets', tickets(sandbox))}</section>
 <section><h2>App update announcement</h2>
 <form id="update">

@@ -23,6 +23,7 @@ describe('fault knobs', () => {
   it.each([
     { name: 'an error status with a message', fault: { status: 503, body: '{"message":"Texniki işlər aparılır"}' }, status: 503, text: '{"message":"Texniki işlər aparılır"}' },
     { name: 'an error status without a body', fault: { status: 404 }, status: 404, text: '' },
+    { name: 'a success with a body of its own', fault: { body: '{"data":[{"id":1}],"error":null}' }, status: 200, text: '{"data":[{"id":1}],"error":null}' },
     { name: 'an envelope error with a text code', fault: { envelopeError: { code: '17', message: null } }, status: 200, text: '{"data":null,"error":{"code":"17","message":null}}' },
     { name: 'an HTML page on an error status', fault: { malformed: 'html', status: 502 }, status: 502, text: expect.stringMatching(/^<!doctype html>/) },
   ])('answer with $name', async ({ fault, status, text }) => {

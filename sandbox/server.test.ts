@@ -99,6 +99,13 @@ describe('the site', () => {
     expect((await fetch(`${sandbox.url}/branches/99.jpg`)).status).toBe(404);
   });
 
+  it.each([
+    { name: 'a photo', path: '/branches/%E0%A4%A.jpg' },
+    { name: 'an information page', path: '/az/webview/%E0%A4%A' },
+  ])('has no $name under a broken escape', async ({ path }) => {
+    expect((await fetch(`${sandbox.url}${path}`)).status).toBe(404);
+  });
+
   it('shows an information page per service', async () => {
     const page = await fetch(`${sandbox.url}/az/webview/10103`);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');

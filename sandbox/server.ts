@@ -58,6 +58,15 @@ function bearer(value: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
+/** A path segment decoded, or null when its escapes are broken (such a page simply does not exist). */
+function decodedSegment(raw: string | undefined): string | null {
+  try {
+    return decodeURIComponent(raw ?? '');
+  } catch {
+    return null;
+  }
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -80,9 +89,10 @@ async function bentReply(fault: Fault, real: () => Promise<Reply>): Promise<Repl
   if (fault.envelopeError) {
     return { status: fault.status ?? 200, json: { data: null, error: fault.envelopeError } };
   }
-  if (fault.status !== undefined) {
+  // A body alone answers with it as a success: the way to hand the client a record it must refuse.
+  if (fault.status !== undefined || fault.body !== undefined) {
     const body = fault.body ?? '';
-    return { status: fault.status, text: body, contentType: body.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' };
+    return { status: fault.status ?? 200, text: body, contentType: body.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' };
   }
   return null;
 }
@@ -214,7 +224,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const webview = /^\/az\/webview\/([^/]+)\/?$/.exec(pathname);
     if (webview) {
       await withFaults(req, res, pathname, url.search.slice(1), async () => {
-        const page = webviewPage(decodeURIComponent(webview[1] ?? ''));
+        const id = decodedSegment(webview[1]);
+        const page = id === null ? null : webviewPage(id);
         if (!page) return { status: 404, text: '<!doctype html><html lang="az"><body><h1>Səhifə tapılmadı</h1></body></html>', contentType: 'text/html; charset=utf-8' };
         return { status: page.status, text: page.html, contentType: 'text/html; charset=utf-8' };
       });
@@ -224,7 +235,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const photo = /^\/branches\/([^/]+)\.jpg$/.exec(pathname);
     if (photo) {
       await withFaults(req, res, pathname, url.search.slice(1), async () => {
-        const branch = findBranch(decodeURIComponent(photo[1] ?? ''));
+        const id = decodedSegment(photo[1]);
+        const branch = id === null ? undefined : findBranch(id);
         if (!branch) return { status: 404, text: 'Not found' };
         return { status: 200, binary: branchPhoto(branch), contentType: 'image/jpeg' };
       });

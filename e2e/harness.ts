@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { afterAll, afterEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import type { Fault } from '../sandbox/core/Faults';
 import type { SmsMessage, UpdateAnnouncement } from '../sandbox/state/State';
 
@@ -38,6 +38,8 @@ function chromiumPath(): string {
 
 let browser: Promise<Browser> | null = null;
 const phones = new Set<Phone>();
+/** The phones the running test opened: a failure pictures these, not the phones of earlier tests. */
+const openedByTest = new Set<Phone>();
 
 export interface Phone {
   page: Page;
@@ -71,19 +73,23 @@ export async function openPhone(options: { path?: string } = {}): Promise<Phone>
     },
   };
   phones.add(phone);
+  openedByTest.add(phone);
   if (options.path !== undefined) await page.goto(sandboxUrl() + options.path);
   return phone;
 }
 
-// A failed journey leaves a picture of every open phone in test-results/.
+beforeEach(() => openedByTest.clear());
+
+// A failed journey leaves a picture of each phone it opened (of every open phone when it opened none) in test-results/.
 afterEach(async (context) => {
   if (context.task.result?.state !== 'fail') return;
+  const own = [...openedByTest].filter((phone) => phones.has(phone));
   const dir = join(process.cwd(), 'test-results');
   mkdirSync(dir, { recursive: true });
   const file = basename(context.task.file.name).replace(/\.test\.ts$/, '');
   const name = `${file}-${context.task.name}`.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 120);
   let index = 0;
-  for (const phone of phones) {
+  for (const phone of own.length > 0 ? own : phones) {
     await phone.page.screenshot({ path: join(dir, `${name}${index++ === 0 ? '' : `-${index}`}.png`), fullPage: true }).catch(() => undefined);
   }
 });

@@ -208,6 +208,7 @@ describe('the queue', () => {
 
   it.each([
     { name: 'a ticket that does not exist', path: 'tickets/404/call', status: 404 },
+    { name: 'a ticket id with a broken escape', path: 'tickets/%E0%A4%A/call', status: 404 },
     { name: 'a cancelled ticket', path: 'tickets/1006/call', status: 409 },
     { name: 'an unknown move', path: 'tickets/1001/teleport', status: 404 },
   ])('the test API refuses to move $name', async ({ path, status }) => {

@@ -12,7 +12,7 @@ import { userRoutes } from './api/userRoutes';
 import { ApiError, notFound } from './core/ApiError';
 import type { Fault } from './core/Faults';
 import { Faults } from './core/Faults';
-import { parseJsonBody, readBody, writeReply } from './core/http';
+import { decodedSegment, parseJsonBody, readBody, writeReply } from './core/http';
 import type { Reply } from './core/Reply';
 import { errorReply, internalErrorReply } from './core/Reply';
 import type { ApiRequest } from './core/Router';
@@ -56,15 +56,6 @@ function headerText(value: string | string[] | undefined): string | null {
 function bearer(value: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)$/i.exec(value ?? '');
   return match?.[1] ?? null;
-}
-
-/** A path segment decoded, or null when its escapes are broken (such a page simply does not exist). */
-function decodedSegment(raw: string | undefined): string | null {
-  try {
-    return decodeURIComponent(raw ?? '');
-  } catch {
-    return null;
-  }
 }
 
 function delay(ms: number): Promise<void> {
@@ -224,7 +215,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const webview = /^\/az\/webview\/([^/]+)\/?$/.exec(pathname);
     if (webview) {
       await withFaults(req, res, pathname, url.search.slice(1), async () => {
-        const id = decodedSegment(webview[1]);
+        const id = decodedSegment(webview[1] ?? '');
         const page = id === null ? null : webviewPage(id);
         if (!page) return { status: 404, text: '<!doctype html><html lang="az"><body><h1>Səhifə tapılmadı</h1></body></html>', contentType: 'text/html; charset=utf-8' };
         return { status: page.status, text: page.html, contentType: 'text/html; charset=utf-8' };
@@ -235,7 +226,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const photo = /^\/branches\/([^/]+)\.jpg$/.exec(pathname);
     if (photo) {
       await withFaults(req, res, pathname, url.search.slice(1), async () => {
-        const id = decodedSegment(photo[1]);
+        const id = decodedSegment(photo[1] ?? '');
         const branch = id === null ? undefined : findBranch(id);
         if (!branch) return { status: 404, text: 'Not found' };
         return { status: 200, binary: branchPhoto(branch), contentType: 'image/jpeg' };

@@ -1,6 +1,7 @@
 import { badRequest, notFound, ApiError } from '../core/ApiError';
 import { ticketDate } from '../core/bakuTime';
 import { parseFault } from '../core/Faults';
+import { decodedSegment } from '../core/http';
 import { asObject, bool, text } from '../core/fields';
 import type { Reply } from '../core/Reply';
 import type { TicketChange } from '../queue/lifecycle';
@@ -101,8 +102,9 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
   if (method === 'GET' && path === 'state') return json(200, summary(sandbox));
   const drive = /^tickets\/([^/]+)\/(call|serve|rateable)$/.exec(path);
   if (method === 'POST' && drive) {
-    const [, id, action] = drive as unknown as [string, string, string];
-    const ticket = state.tickets.find((t) => t.id === decodeURIComponent(id));
+    const [, raw, action] = drive as unknown as [string, string, string];
+    const id = decodedSegment(raw);
+    const ticket = state.tickets.find((t) => t.id === id);
     if (!ticket) throw notFound(`No ticket ${id}`);
     const driver = DRIVERS[action];
     if (!driver) throw badRequest(`Unknown action ${action}`);

@@ -29,6 +29,15 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** A path segment decoded, or null when its escapes are broken (nothing is named that way). */
+export function decodedSegment(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
 /** The body as JSON, or undefined when empty; anything unreadable is the caller's fault. */
 export function parseJsonBody(raw: Buffer): unknown {
   if (raw.length === 0) return undefined;

@@ -26,7 +26,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const sandbox = await startSandbox({ port, distDir, dataFile: values.data });
+const sandbox = await startSandbox({ port, distDir, dataFile: values.data }).catch((error: unknown) => {
+  console.error(`The sandbox could not start: ${(error as Error).message}`);
+  process.exit(1);
+});
 const { demoPassword } = loadSettings();
 console.log(`
 Lirvo növbə is running against the sandbox operator:

@@ -177,10 +177,17 @@ export const sandboxPageScript = `
 const message = document.getElementById('message');
 const say = (text) => { message.textContent = text; setTimeout(() => { if (message.textContent === text) message.textContent = ''; }, 4000); };
 async function send(method, url, body) {
-  const response = await fetch(url, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  let response;
+  try {
+    response = await fetch(url, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  } catch {
+    say('The sandbox did not answer: is it still running?');
+    return false;
+  }
   const answer = await response.json().catch(() => ({}));
   say(response.ok ? 'Done.' : 'Refused: ' + (answer.message || response.status));
-  await refresh();
+  await refresh().catch(() => undefined);
+  return response.ok;
 }
 async function refresh() {
   const html = await (await fetch('/sandbox')).text();
@@ -194,7 +201,8 @@ document.addEventListener('click', (event) => {
   const target = event.target.closest('button');
   if (!target) return;
   if (target.dataset.ticket) send('POST', '/sandbox/api/tickets/' + encodeURIComponent(target.dataset.ticket) + '/' + target.dataset.action);
-  else if (target.dataset.post) send('POST', target.dataset.post, {});
+  // A reset also puts the forms back to the seed's values.
+  else if (target.dataset.post) send('POST', target.dataset.post, {}).then((ok) => { if (ok) location.reload(); });
   else if (target.dataset.delete) send('DELETE', target.dataset.delete);
 });
 document.getElementById('update').addEventListener('submit', (event) => {

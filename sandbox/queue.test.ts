@@ -164,6 +164,14 @@ describe('the queue', () => {
     phone.close();
   });
 
+  it('pushes to a phone only for the citizen who registered it last', async () => {
+    await post('user/setPlayerId', { playerId: 'sandbox-phone-1' });
+    const other = await client.signIn('ZX98YT7', 'demo1234', 'phone-1');
+    await client.api('POST', 'user/setPlayerId', { token: other, body: { playerId: 'sandbox-phone-1' }, deviceId: 'phone-1' });
+    const citizens = (await client.test('GET', 'state')).json?.citizens as { pin: string; playerId: string | null }[];
+    expect(citizens.map((c) => [c.pin, c.playerId])).toEqual([['AB12CD3', null], ['ZX98YT7', 'sandbox-phone-1']]);
+  });
+
   it('moves on by itself when a step is due', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await client.api('PUT', 'queue/activate/1001', { token, deviceId: 'phone-1' });

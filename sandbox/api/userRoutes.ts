@@ -60,7 +60,10 @@ export function userRoutes(router: Router<Auth>, sandbox: Sandbox): void {
   });
 
   router.signedIn('POST', 'user/setPlayerId', (req, { citizen }) => {
-    citizen.playerId = text(asObject(req.body), 'playerId', 200);
+    const playerId = text(asObject(req.body), 'playerId', 200);
+    // A phone belongs to whoever registered it last: the earlier citizen's tickets no longer show on it.
+    for (const other of sandbox.state.citizens) if (other.playerId === playerId) other.playerId = null;
+    citizen.playerId = playerId;
     return emptyReply();
   });
 }

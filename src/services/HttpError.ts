@@ -9,3 +9,8 @@ export class HttpError extends Error {
     this.code = code;
   }
 }
+
+/** The text a failed call shows the citizen: every service failure is an HttpError with one. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Route } from '../../toolkit/Navigator';
 
 const LoginScreen = lazy(() => import('./ui/screens/LoginScreen').then(({ LoginScreen }) => ({ default: LoginScreen })));
-const StandInScreen = lazy(() => import('./ui/screens/StandInScreen').then(({ StandInScreen }) => ({ default: StandInScreen })));
+const StandInScreen = lazy(() => import('../shared/ui/screens/StandInScreen').then(({ StandInScreen }) => ({ default: StandInScreen })));
 
 const screen = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 

@@ -6,7 +6,7 @@ import type { UpdateAppDialog } from './ui/dialogs/UpdateAppDialog';
 import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
 
 const MainScreen = lazy(() => import('./ui/screens/MainScreen').then(({ MainScreen }) => ({ default: MainScreen })));
-const StandInScreen = lazy(() => import('../auth/ui/screens/StandInScreen').then(({ StandInScreen }) => ({ default: StandInScreen })));
+const StandInScreen = lazy(() => import('../shared/ui/screens/StandInScreen').then(({ StandInScreen }) => ({ default: StandInScreen })));
 
 const screen = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 

@@ -5,10 +5,10 @@ import { rootNavigator } from '../../../toolkit/Navigator';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
 import { routes as queueRoutes } from '../../queue/routes';
 import { LoginRequest } from '../models/requests/LoginRequest';
+import { errorMessage } from '../../../services/HttpError';
 
 export const MIN_FIN_LENGTH = 4;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Signs the citizen in by hand and keeps the FIN and password for the next start. */
 export class LoginController extends UiHelper {
@@ -26,7 +26,7 @@ export class LoginController extends UiHelper {
       await new AccountService().login(new LoginRequest(fin, password));
     } catch (error) {
       this.stop();
-      this.showErrorSnack(messageOf(error));
+      this.showErrorSnack(errorMessage(error));
       return;
     }
     this.stop();
@@ -41,7 +41,7 @@ export class LoginController extends UiHelper {
       await settings.setPassword(password);
     } catch (error) {
       // The citizen is signed in all the same; the next start then asks for the sign-in again.
-      debugLog(`Keeping the sign-in data failed: ${messageOf(error)}`);
+      debugLog(`Keeping the sign-in data failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -9,13 +9,13 @@ import type { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
 import { routes } from '../routes';
 import { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
+import { errorMessage } from '../../../services/HttpError';
 
 export const LOAD_DELAY_MS = 10;
 export const BLINK_MS = 30;
 export const VERSION_CHECK_DELAY_MS = 400;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController extends BaseController {
@@ -44,7 +44,7 @@ export class ServiceListController extends BaseController {
       this.stopProgress();
     } catch (error) {
       this.stopProgress();
-      this.showErrorSnack(messageOf(error));
+      this.showErrorSnack(errorMessage(error));
     }
   }
 
@@ -57,7 +57,7 @@ export class ServiceListController extends BaseController {
       children = await new QueueService().getServices(service?.id);
     } catch (error) {
       this.stop();
-      this.showErrorSnack(messageOf(error));
+      this.showErrorSnack(errorMessage(error));
       return false;
     }
     if (addToStack && service) this.navigationStack.push(service);

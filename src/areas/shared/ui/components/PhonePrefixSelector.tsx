@@ -1,6 +1,7 @@
 import { ApplicationService } from '../../../../services/ApplicationService';
 import { UiHelper } from '../core/UiHelper';
 import { SheetTextRow } from '../dialogs/BottomDialog';
+import { errorMessage } from '../../../../services/HttpError';
 
 /** The operator codes, fetched by the first successful opening and kept for the whole run. */
 export const cachedPrefixes: string[] = [];
@@ -21,7 +22,7 @@ export const PhonePrefixSelector = {
       try {
         cachedPrefixes.splice(0, cachedPrefixes.length, ...(await new ApplicationService().getPhonePrefixes()));
       } catch (error) {
-        failure = error instanceof Error ? error.message : String(error);
+        failure = errorMessage(error);
       }
       ui.stop();
       if (failure !== undefined) ui.showErrorSnack(failure);

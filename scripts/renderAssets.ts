@@ -28,7 +28,8 @@ function squareIcon(scale: number, rounded: boolean): string {
 
 const outputs: { file: string; svg: string; width: number; height: number }[] = [
   { file: 'public/assets/icons/ic_lirvo_queue_logo.png', svg: markWith('#FFFFFF'), width: 480, height: 300 },
-  { file: 'public/assets/icons/ic_logo_transparent.png', svg: markWith('url(#g)', gradient), width: 480, height: 300 },
+  // The see-through mark sits on the blue service cards, so it is a soft white.
+  { file: 'public/assets/icons/ic_logo_transparent.png', svg: markWith('rgba(255,255,255,0.85)'), width: 480, height: 300 },
   { file: 'public/icons/pwa-192.png', svg: squareIcon(0.72, true), width: 192, height: 192 },
   { file: 'public/icons/pwa-512.png', svg: squareIcon(0.72, true), width: 512, height: 512 },
   { file: 'public/icons/maskable-512.png', svg: squareIcon(0.56, false), width: 512, height: 512 },

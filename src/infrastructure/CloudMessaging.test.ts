@@ -40,6 +40,7 @@ describe('CloudMessaging', () => {
     CloudMessaging.configureOneSignal();
     await settle();
     CloudMessaging.configureOneSignal();
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
     await settle();
     expect(push.initialisedWith).toBe(config.pushAppId);
     expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-1"}']]);
@@ -68,7 +69,7 @@ describe('CloudMessaging', () => {
   it('ignores a failed report: nothing thrown, nothing retried', async () => {
     context.server.handle(() => ({ status: 500 }));
     CloudMessaging.configureOneSignal();
-    await settle();
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
     CloudMessaging.configureOneSignal();
     await settle();
     expect(context.server.requests).toHaveLength(1);

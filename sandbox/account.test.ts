@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
+import { loadSettings } from './core/settings';
 import { TestClient } from './testClient';
 
 let sandbox: RunningSandbox;
@@ -15,7 +16,8 @@ afterAll(() => sandbox.close());
 beforeEach(() => client.test('POST', 'reset'));
 afterEach(() => vi.useRealTimers());
 
-const signature = (pin: string) => createHmac('sha256', 'LirvoSandboxKey018').update(`${pin.toUpperCase()}2026`).digest('hex');
+const { signatureKey, signatureSuffix } = loadSettings();
+const signature = (pin: string) => createHmac('sha256', signatureKey).update(`${pin.toUpperCase()}${signatureSuffix}`).digest('hex');
 
 function error(answer: { json?: Record<string, unknown> }) {
   return answer.json?.error as { code: number; message: string } | null;
@@ -99,7 +101,7 @@ describe('password reset', () => {
   it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'no signature', headers: {} },
     { name: 'the signature of another FIN', headers: { ClientSignature: signature('ZX98YT7') } },
-    { name: 'a signature made without the suffix', headers: { ClientSignature: createHmac('sha256', 'LirvoSandboxKey018').update('AB12CD3').digest('hex') } },
+    { name: 'a signature made without the suffix', headers: { ClientSignature: createHmac('sha256', signatureKey).update('AB12CD3').digest('hex') } },
   ])('refuses $name with 403', async ({ headers }) => {
     const answer = await client.api('GET', 'sign/forgotPassword?pin=AB12CD3', { headers });
     expect(answer.status).toBe(403);

@@ -128,7 +128,8 @@ describe('the site', () => {
 
 describe('the device channel', () => {
   it('delivers an SMS sent before the phone listened, once', async () => {
-    const signature = (await import('node:crypto')).createHmac('sha256', 'LirvoSandboxKey018').update('AB12CD32026').digest('hex');
+    const { signatureKey, signatureSuffix } = (await import('./core/settings')).loadSettings();
+    const signature = (await import('node:crypto')).createHmac('sha256', signatureKey).update(`AB12CD3${signatureSuffix}`).digest('hex');
     await client.api('GET', 'sign/forgotPassword?pin=AB12CD3', { headers: { ClientSignature: signature }, deviceId: 'late-phone' });
     const phone = await client.device('late-phone');
     const sms = await phone.next((e) => e.event === 'sms');

@@ -74,6 +74,8 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,json,woff2}'],
+          // The push service's worker lives in a scope of its own and is not part of the shell.
+          globIgnores: ['push/**'],
           navigateFallback: '/index.html',
           // The service's own pages and the sandbox's are never answered with the app shell.
           navigateFallbackDenylist: [/^\/api\//, /^\/sandbox/, /^\/az\/webview\//, /^\/branches\//],

@@ -1,18 +1,9 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningSandbox } from './server';
-import { startSandbox } from './server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from './core/settings';
-import { TestClient } from './testClient';
+import { sandboxForThisFile } from './testClient';
 
-let sandbox: RunningSandbox;
-let client: TestClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-  client = new TestClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
+const client = sandboxForThisFile();
 beforeEach(() => client.test('POST', 'reset'));
 afterEach(() => vi.useRealTimers());
 

@@ -19,25 +19,19 @@ import { QueueService } from '../src/services/QueueService';
 import { TicketService } from '../src/services/TicketService';
 import { UserService } from '../src/services/UserService';
 import { loadSettings } from './core/settings';
-import type { RunningSandbox } from './server';
-import { startSandbox } from './server';
-import { TestClient } from './testClient';
+import { sandboxForThisFile } from './testClient';
 
 // The client's own service classes against the sandbox: if either side drifts, this fails.
 
-let sandbox: RunningSandbox;
-let client: TestClient;
+const client = sandboxForThisFile();
 const saved = { ...config };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-  client = new TestClient(sandbox.url);
+beforeAll(() => {
   const settings = loadSettings();
-  Object.assign(config, { apiUrl: `${sandbox.url}/api`, signatureKey: settings.signatureKey, signatureSuffix: settings.signatureSuffix });
+  Object.assign(config, { apiUrl: `${client.url}/api`, signatureKey: settings.signatureKey, signatureSuffix: settings.signatureSuffix });
 });
-afterAll(async () => {
+afterAll(() => {
   Object.assign(config, saved);
-  await sandbox.close();
 });
 beforeEach(async () => {
   await client.test('POST', 'reset');

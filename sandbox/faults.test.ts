@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from './server';
-import { startSandbox } from './server';
-import { TestClient } from './testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForThisFile } from './testClient';
 
-let sandbox: RunningSandbox;
-let client: TestClient;
 let token: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-  client = new TestClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
+const client = sandboxForThisFile();
 beforeEach(async () => {
   await client.test('POST', 'reset');
   token = await client.signIn();
@@ -54,7 +46,7 @@ describe('fault knobs', () => {
 
   it('give no answer at all until the client gives up', async () => {
     await client.test('POST', 'faults', { path: 'queue/services', noAnswer: true });
-    const request = fetch(`${sandbox.url}/api/queue/services`, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(300) });
+    const request = fetch(`${client.url}/api/queue/services`, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(300) });
     await expect(request).rejects.toThrow();
   });
 
@@ -69,8 +61,8 @@ describe('fault knobs', () => {
 
   it('reach the site pages and photos too', async () => {
     await client.test('POST', 'faults', { path: '/branches/*', status: 404 });
-    expect((await fetch(`${sandbox.url}/branches/1.jpg`)).status).toBe(404);
-    expect((await fetch(`${sandbox.url}/az/webview/10101`)).status).toBe(200);
+    expect((await fetch(`${client.url}/branches/1.jpg`)).status).toBe(404);
+    expect((await fetch(`${client.url}/az/webview/10101`)).status).toBe(200);
   });
 
   it('are cleared by DELETE and by reset', async () => {

@@ -1,17 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningSandbox } from './server';
-import { startSandbox } from './server';
-import { TestClient } from './testClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForThisFile } from './testClient';
 
-let sandbox: RunningSandbox;
-let client: TestClient;
 let token: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => undefined });
-  client = new TestClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
+const client = sandboxForThisFile();
 beforeEach(async () => {
   await client.test('POST', 'reset');
   token = await client.signIn('AB12CD3', 'demo1234', 'phone-1');

@@ -1,4 +1,7 @@
 // A small HTTP client for the sandbox's own tests: real requests, answers read as text and JSON.
+import { afterAll, beforeAll } from 'vitest';
+import type { RunningSandbox } from './server';
+import { startSandbox } from './server';
 
 export interface Answer {
   status: number;
@@ -21,8 +24,20 @@ export interface DeviceEvent {
   data: Record<string, unknown>;
 }
 
+/** One quiet sandbox for the test file that calls this, closed after it; the client knows its address once started. */
+export function sandboxForThisFile(): TestClient {
+  const client = new TestClient('');
+  let sandbox: RunningSandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, log: () => undefined });
+    client.url = sandbox.url;
+  });
+  afterAll(() => sandbox?.close());
+  return client;
+}
+
 export class TestClient {
-  constructor(readonly url: string) {}
+  constructor(public url: string) {}
 
   async call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', deviceId: options.deviceId ?? 'test-device', ...options.headers };

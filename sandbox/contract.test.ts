@@ -12,8 +12,8 @@ import { config } from '../src/config';
 import { resetPlatform } from '../src/platform/platform';
 import { AccountService } from '../src/services/AccountService';
 import { ApplicationService } from '../src/services/ApplicationService';
-import { ContactService, getContactsCache, resetContactsCache } from '../src/services/ContactService';
-import { resetCurrentLogin } from '../src/services/currentLogin';
+import { resetSessionForTests, session } from '../src/infrastructure/session';
+import { ContactService } from '../src/services/ContactService';
 import { HttpError } from '../src/services/HttpError';
 import { QueueService } from '../src/services/QueueService';
 import { TicketService } from '../src/services/TicketService';
@@ -35,11 +35,10 @@ afterAll(() => {
 });
 beforeEach(async () => {
   await client.test('POST', 'reset');
-  resetCurrentLogin();
-  resetContactsCache();
+  resetSessionForTests();
   resetPlatform();
 });
-afterEach(() => resetCurrentLogin());
+afterEach(() => resetSessionForTests());
 
 const signIn = (pin = 'AB12CD3', password = 'demo1234') => new AccountService().login(new LoginRequest(pin, password));
 
@@ -182,10 +181,10 @@ describe('UserService and ContactService', () => {
     await signIn();
     const contacts = new ContactService();
     const container = await contacts.getContacts();
-    expect(getContactsCache()).toBe(container);
+    expect(session.contactsCache.get()).toBe(container);
     expect(container.contacts.map((c) => c.fullName)).toEqual(['Leyla Məmmədova Kamran qızı', 'John Smith ']);
     await contacts.createContact(new CreateContactRequest({ foreigner: false, phoneNumber: '994507654321', pin: 'RT3GH81', serial: 'AZE', serialNumber: '10293847' }));
-    expect(getContactsCache()).toBeUndefined();
+    expect(session.contactsCache.get()).toBeUndefined();
     const added = (await contacts.getContacts()).contacts.find((c) => c.pin === 'RT3GH81')!;
     await contacts.deleteContact(added.id);
     expect((await contacts.getContacts()).contacts).toHaveLength(2);

@@ -6,6 +6,7 @@ import { setPlatform } from '../platform/platform';
 import { setCurrentLogin } from '../services/currentLogin';
 import { setupTestServer } from '../services/testing/setupTestServer';
 import { CloudMessaging } from './CloudMessaging';
+import { resetSessionForTests, session } from './session';
 
 const context = setupTestServer();
 let push: MemoryPush;
@@ -24,8 +25,7 @@ beforeEach(() => {
   push = new MemoryPush();
   push.state = { subscribed: true, permission: true, playerId: 'player-1' };
   setPlatform({ push });
-  CloudMessaging.resetOneSignalConfigured();
-  CloudMessaging.clearForegroundNotificationHandler();
+  resetSessionForTests();
 });
 
 afterEach(() => {
@@ -46,7 +46,7 @@ describe('CloudMessaging', () => {
     expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-1"}']]);
 
     // Sign-out resets the flag; the next citizen's run reports again with the new token.
-    CloudMessaging.resetOneSignalConfigured();
+    session.oneSignalConfigured.reset();
     signIn('second');
     CloudMessaging.configureOneSignal();
     await vi.waitFor(() => expect(context.server.requests).toHaveLength(2));
@@ -81,10 +81,10 @@ describe('CloudMessaging', () => {
     const reload = vi.fn();
     expect(push.deliver(notification)).toEqual(notification);
     expect(reload).not.toHaveBeenCalled();
-    CloudMessaging.setForegroundNotificationHandler(reload);
+    session.foregroundNotificationHandler.set(reload);
     expect(push.deliver(notification)).toEqual(notification);
     expect(reload).toHaveBeenCalledTimes(1);
-    CloudMessaging.clearForegroundNotificationHandler();
+    session.foregroundNotificationHandler.reset();
     push.deliver(notification);
     expect(reload).toHaveBeenCalledTimes(1);
   });

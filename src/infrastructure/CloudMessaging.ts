@@ -3,9 +3,8 @@ import { platform } from '../platform/platform';
 import type { ForegroundNotificationEvent } from '../platform/Push';
 import { UserService } from '../services/UserService';
 import { debugLog } from './debugLog';
+import { session } from './session';
 
-let oneSignalConfigured = false;
-let foregroundNotificationHandler: (() => void) | undefined;
 
 function logFailure(what: string): (error: unknown) => void {
   // Push is optional: its failures reach the log, never the citizen.
@@ -14,27 +13,10 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** Push notifications: set up once per signed-in run, the device's player id reported to the service. */
 export class CloudMessaging {
-  static get oneSignalConfigured(): boolean {
-    return oneSignalConfigured;
-  }
-
-  /** Sign-out calls this so that the next signed-in run sets push up again. */
-  static resetOneSignalConfigured(): void {
-    oneSignalConfigured = false;
-  }
-
-  static setForegroundNotificationHandler(handler: () => void): void {
-    foregroundNotificationHandler = handler;
-  }
-
-  static clearForegroundNotificationHandler(): void {
-    foregroundNotificationHandler = undefined;
-  }
-
   /** Returns at once; the set-up goes on in the background and reports nothing. */
   static configureOneSignal(): void {
-    if (oneSignalConfigured) return;
-    oneSignalConfigured = true;
+    if (session.oneSignalConfigured.get()) return;
+    session.oneSignalConfigured.set(true);
     const push = platform.push;
 
     push
@@ -54,7 +36,7 @@ export class CloudMessaging {
         }
         new UserService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
         debugLog(`Token uploaded: ${state.playerId}`);
-        oneSignalConfigured = true;
+        session.oneSignalConfigured.set(true);
       })
       .catch(logFailure('Push device state failed'));
   }
@@ -63,6 +45,6 @@ export class CloudMessaging {
   static onNotificationAccepted(event: ForegroundNotificationEvent): void {
     debugLog('Notification accepted');
     event.complete(event.notification);
-    foregroundNotificationHandler?.();
+    session.foregroundNotificationHandler.get()?.();
   }
 }

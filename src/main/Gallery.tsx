@@ -21,7 +21,7 @@ import { LoadingRing } from '../areas/shared/ui/components/LoadingRing';
 import { MarqueeWidget } from '../areas/shared/ui/components/MarqueeWidget';
 import { PassportSerialComponent } from '../areas/shared/ui/components/PassportSerialComponent';
 import { PhoneComponent } from '../areas/shared/ui/components/PhoneComponent';
-import { cachedPrefixes } from '../areas/shared/ui/components/PhonePrefixSelector';
+import { session } from '../infrastructure/session';
 import { ScaffoldTitle } from '../areas/shared/ui/components/ScaffoldTitle';
 import { TextWithIcon } from '../areas/shared/ui/components/TextWithIcon';
 import { VerticalSpace } from '../areas/shared/ui/components/VerticalSpace';
@@ -30,7 +30,6 @@ import { AnimatedSuccessDialog } from '../areas/shared/ui/dialogs/AnimatedSucces
 import { AnimatedWarningDialog } from '../areas/shared/ui/dialogs/AnimatedWarningDialog';
 import { ConfirmationDialog, ConfirmationDialogType } from '../areas/shared/ui/dialogs/ConfirmationDialog';
 import { OtpDialog } from '../areas/shared/ui/dialogs/OtpDialog';
-import { SheetTextRow } from '../areas/shared/ui/dialogs/BottomDialog';
 import { ErrorTypes } from '../services/ErrorTypes';
 import { installHistoryBack } from '../toolkit/historyBack';
 import { rootNavigator, Route } from '../toolkit/Navigator';
@@ -44,7 +43,7 @@ import './theme.css';
 
 // Development only: every kit component in its states, and buttons that open each dialog.
 const ui = new UiHelper();
-cachedPrefixes.push('050', '051', '055', '070', '077', '099');
+session.operatorCodes.set(['050', '051', '055', '070', '077', '099']);
 const phone = new PhoneComponentController();
 const filledPhone = new PhoneComponentController();
 filledPhone.prefixController.text = '050';
@@ -61,9 +60,9 @@ const openers: Record<string, () => void> = {
   },
   snack: () => ui.showErrorSnack('Cihaz internetə qoşulu deyil'),
   sheet: () =>
-    void ui.showBottomDialog('Operator kodu seçin', ['050', '051', '070'].map((code) => <SheetTextRow key={code} text={code} onTap={() => ui.closeBottomDialog()} />)),
+    void ui.showBottomDialog('Operator kodu seçin', ['050', '051', '070'].map((text) => ({ text, onTap: () => {} }))),
   emptySheet: () => void ui.showBottomDialog('ASAN xidmət №1\nSizə uyğun vaxtı seçin', [], 72),
-  simpleSheet: () => void ui.showSimpleBottomDialog(<SheetTextRow text="Google Maps" onTap={() => {}} />),
+  simpleSheet: () => void ui.showSimpleBottomDialog([{ text: 'Google Maps', onTap: () => {} }]),
   question: () => void new ConfirmationDialog('Bileti ləğv etmək istədiyinizə əminsiniz?').showDialog(),
   warningQuestion: () => void new ConfirmationDialog('Bu vətəndaşın bu xidmətə aktiv bileti var.\nDavam edilsin?', ConfirmationDialogType.warning).showDialog(),
   success: () => void new AnimatedSuccessDialog('Biletiniz uğurla götürüldü', 3000).show(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CreateContactRequest } from '../areas/account/models/requests/CreateContactRequest';
-import { ContactService, getContactsCache } from './ContactService';
+import { session } from '../infrastructure/session';
+import { ContactService } from './ContactService';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
 
@@ -16,7 +17,7 @@ describe('ContactService', () => {
     const container = await service.getContacts();
     expect(container.contacts.map((c) => [c.id, c.fullName, c.phone])).toEqual([[5, 'A B C', undefined]]);
     expect(container.info).toMatchObject({ canAddContact: true, reason: undefined });
-    expect(getContactsCache()).toBe(container);
+    expect(session.contactsCache.get()).toBe(container);
   });
 
   it('reads an empty list at the limit', async () => {
@@ -32,7 +33,7 @@ describe('ContactService', () => {
   ])('fails the whole list on $name and leaves the cache', async ({ body }) => {
     context.server.handle(() => (typeof body === 'string' ? { body } : { json: body }));
     expect((await failure(service.getContacts())).code).toBe(-1);
-    expect(getContactsCache()).toBeUndefined();
+    expect(session.contactsCache.get()).toBeUndefined();
   });
 
   it('asks whether a contact may be added', async () => {
@@ -49,10 +50,10 @@ describe('ContactService', () => {
     await service.getContacts();
     context.server.handle(() => ({ json: { error: { code: 9, message: 'Olmadı' } } }));
     await failure(call());
-    expect(getContactsCache()).toBeDefined();
+    expect(session.contactsCache.get()).toBeDefined();
     context.server.handle(() => ({ body: '' }));
     await call();
-    expect(getContactsCache()).toBeUndefined();
+    expect(session.contactsCache.get()).toBeUndefined();
     expect(context.server.requests.at(-1)).toMatchObject({ method, path, body });
   });
 });

@@ -3,19 +3,9 @@ import { CanAddContactResponse } from '../areas/account/models/responses/CanAddC
 import { ContactContainer } from '../areas/account/models/responses/ContactContainer';
 import { ContactItem } from '../areas/account/models/responses/ContactItem';
 import { JsonReader } from '../utils/JsonReader';
+import { session } from '../infrastructure/session';
 import { BaseHttpService } from './BaseHttpService';
 
-// The last contact list fetched; a change of the list or a sign-out empties it.
-let contactsCache: ContactContainer | undefined;
-
-export function getContactsCache(): ContactContainer | undefined {
-  return contactsCache;
-}
-
-/** Used by sign-out and by tests. */
-export function resetContactsCache(): void {
-  contactsCache = undefined;
-}
 
 /** The people the citizen may take tickets for. */
 export class ContactService extends BaseHttpService {
@@ -24,8 +14,9 @@ export class ContactService extends BaseHttpService {
       const response = await this.get('contacts');
       const contacts = JsonReader.objects(this.getJson(response), 'The contacts').map(ContactItem.read);
       const info = CanAddContactResponse.fromJson(this.getJson(response, false, 'info'));
-      contactsCache = new ContactContainer(contacts, info);
-      return contactsCache;
+      const container = new ContactContainer(contacts, info);
+      session.contactsCache.set(container);
+      return container;
     } catch (error) {
       return this.sanitizeError(error);
     }
@@ -42,7 +33,7 @@ export class ContactService extends BaseHttpService {
   async createContact(request: CreateContactRequest): Promise<void> {
     try {
       this.getJson(await this.post('contacts', request.toJson()), true);
-      contactsCache = undefined;
+      session.contactsCache.reset();
     } catch (error) {
       this.sanitizeError(error);
     }
@@ -51,7 +42,7 @@ export class ContactService extends BaseHttpService {
   async deleteContact(id: number): Promise<void> {
     try {
       this.getJson(await this.delete(`contacts/${id}`), true);
-      contactsCache = undefined;
+      session.contactsCache.reset();
     } catch (error) {
       this.sanitizeError(error);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, Route } from './Navigator';
+import { argsOf, defineRoute, Navigator, Route } from './Navigator';
 import type { RouteKind } from './Navigator';
 
 const route = <R = unknown>(name: string, kind: RouteKind = 'screen', extra: Partial<Route> = {}) =>
@@ -101,5 +101,28 @@ describe('Navigator', () => {
     expect(navigator.hasBackInterceptor(wizard)).toBe(true);
     navigator.pop();
     expect(navigator.hasBackInterceptor(wizard)).toBe(false);
+  });
+});
+
+describe('route factories', () => {
+  const confirm = defineRoute<'yes' | 'no', { message: string }>('Confirm', ({ message }) => ({ kind: 'dialog', label: message, render: () => null }));
+
+  it('a route closes one way, with its result, wherever it stands and whatever closes it', async () => {
+    const navigator = new Navigator();
+    void navigator.push(new Route({ name: 'Home', render: () => null }));
+    const route = confirm({ message: 'Davam edilsin?' });
+    const answer = navigator.push(route);
+    void navigator.push(new Route({ name: 'Above', render: () => null }));
+    route.pop('yes');
+    route.pop('no');
+    expect(await answer).toBe('yes');
+    expect(navigator.routes.value.map((entry) => entry.route.name)).toEqual(['Home', 'Above']);
+  });
+
+  it('tells which factory made a route, with its typed arguments', () => {
+    const route: Route<unknown, object> = confirm({ message: 'Davam edilsin?' });
+    expect(route.is(confirm)).toBe(true);
+    expect(argsOf(route, confirm).message).toBe('Davam edilsin?');
+    expect(() => argsOf(new Route({ name: 'Other', render: () => null }), confirm)).toThrow('Expected the route Confirm, found Other');
   });
 });

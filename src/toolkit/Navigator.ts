@@ -7,11 +7,11 @@ export type RouteKind = 'screen' | 'dialog' | 'sheet' | 'progress';
 /** How a route comes in: from the right, rising from 20% below, scaling up, fading, or from the bottom. */
 export type RouteTransition = 'slide' | 'rise' | 'scale' | 'fade' | 'up';
 
-export interface RouteOptions {
-  /** The screen's or dialog's name, e.g. "LoginScreen"; what controller tests assert on. */
-  name: string;
-  /** What the route was opened with. */
-  args?: Readonly<Record<string, unknown>>;
+/** A route's arguments: plain data (texts, records, callbacks), never JSX. */
+export type RouteArgs = object;
+
+/** What a route factory says about its route besides name and arguments. */
+export interface RouteSpec<R, A extends RouteArgs> {
   kind?: RouteKind;
   /** Whether a tap outside a dialog or sheet closes it. */
   barrierDismissible?: boolean;
@@ -20,7 +20,15 @@ export interface RouteOptions {
   transition?: RouteTransition;
   /** Accessible name of a dialog or sheet. */
   label?: string;
-  render: () => ReactNode;
+  /** Draws the route; a view closes it through `route.pop(result)`. */
+  render: (route: Route<R, A>) => ReactNode;
+}
+
+export interface RouteOptions<R, A extends RouteArgs> extends RouteSpec<R, A> {
+  /** The screen's or dialog's name, e.g. "LoginScreen"; what controller tests assert on. */
+  name: string;
+  /** What the route was opened with. */
+  args?: A;
 }
 
 type KindDefaults = { barrierDismissible: boolean; backDismissible: boolean; transition: RouteTransition };
@@ -32,36 +40,88 @@ const defaults: Record<RouteKind, KindDefaults> = {
   progress: { barrierDismissible: false, backDismissible: false, transition: 'fade' },
 };
 
-/** Something that can be pushed on the navigator; `R` is what it completes with when popped. */
-export class Route<R = unknown> {
+/** Something that can be pushed on the navigator; `R` is what it completes with, `A` what it was opened with. */
+export class Route<R = unknown, A extends RouteArgs = RouteArgs> {
   readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  readonly args: Readonly<A>;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly transition: RouteTransition;
   readonly label: string | undefined;
-  readonly render: () => ReactNode;
+  // Typed loosely so that any route fits a stack of routes; `render` hands it back its own type.
+  private readonly draw: (route: never) => ReactNode;
+  /** The navigators it stands on, so that `pop` finds it wherever it was pushed. */
+  private readonly hosts = new Set<Navigator>();
   /** Carries the result type only; never set. */
   declare readonly resultType?: R;
 
-  constructor(options: RouteOptions) {
+  constructor(options: RouteOptions<R, A>) {
     const kind = options.kind ?? 'screen';
     this.name = options.name;
-    this.args = options.args ?? {};
+    this.args = options.args ?? ({} as A);
     this.kind = kind;
     this.barrierDismissible = options.barrierDismissible ?? defaults[kind].barrierDismissible;
     this.backDismissible = options.backDismissible ?? defaults[kind].backDismissible;
     this.transition = options.transition ?? defaults[kind].transition;
     this.label = options.label;
-    this.render = options.render;
+    this.draw = options.render;
   }
+
+  render(): ReactNode {
+    return (this.draw as (route: Route<R, A>) => ReactNode)(this);
+  }
+
+  /**
+   * The one way this route closes, whatever closes it (a button, the back action, a timer):
+   * it leaves the stack and its push completes with `result`. Does nothing once it is gone.
+   */
+  pop(result?: R): void {
+    for (const navigator of this.hosts) navigator.removeRoute(this, result);
+  }
+
+  /** Whether this route was made by that factory. */
+  is<FR, FA extends RouteArgs>(factory: RouteFactory<FR, FA>): this is Route<FR, FA> {
+    return this.name === factory.routeName;
+  }
+
+  /** @internal kept by the navigator */
+  attach(navigator: Navigator, present: boolean): void {
+    if (present) this.hosts.add(navigator);
+    else this.hosts.delete(navigator);
+  }
+}
+
+/** Opens one kind of route from plain data; `routeName` lets tests ask which factory made a route. */
+export type RouteFactory<R, A extends RouteArgs> = ((...args: keyof A extends never ? [] : [A]) => Route<R, A>) & {
+  readonly routeName: string;
+};
+
+/**
+ * Declares a route factory: the name, and from the arguments how its route is drawn and closed.
+ * `A` is typed end to end, so a renamed argument fails the typecheck at every caller and test.
+ */
+export function defineRoute<R = void, A extends RouteArgs = Record<never, never>>(
+  name: string,
+  spec: (args: A) => RouteSpec<R, A>,
+): RouteFactory<R, A> {
+  const factory = (...given: [A] | []) => {
+    const args = (given[0] ?? {}) as A;
+    return new Route<R, A>({ name, args, ...spec(args) });
+  };
+  return Object.assign(factory, { routeName: name }) as RouteFactory<R, A>;
+}
+
+/** The arguments of a route made by `factory`; throws when another factory made it (for tests). */
+export function argsOf<R, A extends RouteArgs>(route: Route<unknown, RouteArgs> | undefined, factory: RouteFactory<R, A>): Readonly<A> {
+  if (!route?.is(factory)) throw new Error(`Expected the route ${factory.routeName}, found ${route?.name ?? 'none'}`);
+  return route.args;
 }
 
 /** One route on the stack; the same route pushed twice gives two entries. */
 export interface RouteEntry {
   readonly key: number;
-  readonly route: Route<unknown>;
+  readonly route: Route<unknown, RouteArgs>;
 }
 
 type Interceptor = { handler: () => boolean; owner: RouteEntry | undefined };
@@ -80,8 +140,9 @@ export class Navigator {
   }
 
   /** Completes with the pop result when the route leaves the stack (undefined when removed). */
-  push<R>(route: Route<R>): Promise<R | undefined> {
+  push<R, A extends RouteArgs>(route: Route<R, A>): Promise<R | undefined> {
     const entry: RouteEntry = { key: this.nextKey++, route };
+    route.attach(this, true);
     const done = new Promise<R | undefined>((resolve) => {
       this.completers.set(entry, resolve as (result: unknown) => void);
     });
@@ -100,7 +161,7 @@ export class Navigator {
   }
 
   /** Clears the stack and makes this route its only one. */
-  replaceAll<R>(route: Route<R>): Promise<R | undefined> {
+  replaceAll<R, A extends RouteArgs>(route: Route<R, A>): Promise<R | undefined> {
     const removed = this.routes.value;
     this.routes.value = [];
     const done = this.push(route);
@@ -108,13 +169,13 @@ export class Navigator {
     return done;
   }
 
-  /** Takes every entry of this route off the stack, wherever it stands. */
-  removeRoute(route: Route<unknown>): boolean {
+  /** Takes every entry of this route off the stack, wherever it stands; their pushes complete with `result`. */
+  removeRoute<R, A extends RouteArgs>(route: Route<R, A>, result?: R): boolean {
     const stack = this.routes.value;
     const removed = stack.filter((entry) => entry.route === route);
     if (removed.length === 0) return false;
     this.routes.value = stack.filter((entry) => entry.route !== route);
-    this.complete(removed, undefined);
+    this.complete(removed, result);
     return true;
   }
 
@@ -158,6 +219,7 @@ export class Navigator {
 
   private complete(entries: readonly RouteEntry[], result: unknown): void {
     for (const entry of entries) {
+      if (!this.routes.value.some((item) => item.route === entry.route)) entry.route.attach(this, false);
       this.interceptors = this.interceptors.filter((item) => item.owner !== entry);
       const resolve = this.completers.get(entry);
       this.completers.delete(entry);

@@ -12,7 +12,7 @@ function setUp() {
   const navigator = new Navigator();
   void navigator.push(new Route({ name: 'Home', render: () => <button>Open</button> }));
   render(<NavigatorHost navigator={navigator} />);
-  const push = (options: Omit<RouteOptions, 'render'> & { text: string }) => {
+  const push = (options: Omit<RouteOptions<unknown, object>, 'render'> & { text: string }) => {
     let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = navigator.push(new Route({ ...options, render: () => <p>{options.text}</p> }));

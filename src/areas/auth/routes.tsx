@@ -1,20 +1,15 @@
-import { lazy, Suspense } from 'react';
-import type { ReactNode } from 'react';
-import { Route } from '../../toolkit/Navigator';
+import { defineRoute } from '../../toolkit/Navigator';
+import { lazyScreen } from '../../toolkit/lazyScreen';
 
-const LoginScreen = lazy(() => import('./ui/screens/LoginScreen').then(({ LoginScreen }) => ({ default: LoginScreen })));
-const StandInScreen = lazy(() => import('../shared/ui/screens/StandInScreen').then(({ StandInScreen }) => ({ default: StandInScreen })));
-
-const screen = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
+const LoginScreen = lazyScreen(() => import('./ui/screens/LoginScreen').then((m) => m.LoginScreen));
+const StandInScreen = lazyScreen(() => import('../shared/ui/screens/StandInScreen').then((m) => m.StandInScreen));
 
 /** The sign-in area's screens, as routes. */
-export const routes = {
-  login: () => new Route<void>({ name: 'LoginScreen', render: () => screen(<LoginScreen />) }),
+export const authRoutes = {
+  login: defineRoute('LoginScreen', () => ({ render: () => <LoginScreen /> })),
 
   /** The first step of the password reset. */
-  enterPin: () =>
-    new Route<void>({ name: 'EnterPinScreen', render: () => screen(<StandInScreen name="EnterPinScreen" title="Şifrəni unutmusuz?" />) }),
+  enterPin: defineRoute('EnterPinScreen', () => ({ render: () => <StandInScreen name="EnterPinScreen" title="Şifrəni unutmusuz?" /> })),
 
-  registration: () =>
-    new Route<void>({ name: 'RegistrationScreen', render: () => screen(<StandInScreen name="RegistrationScreen" title="Qeydiyyat" />) }),
+  registration: defineRoute('RegistrationScreen', () => ({ render: () => <StandInScreen name="RegistrationScreen" title="Qeydiyyat" /> })),
 };

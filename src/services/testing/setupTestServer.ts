@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { config } from '../../config';
 import { resetPlatform } from '../../platform/platform';
-import { resetContactsCache } from '../ContactService';
-import { resetCurrentLogin } from '../currentLogin';
+import { resetSessionForTests } from '../../infrastructure/session';
 import type { TestServer } from './createTestServer';
 import { createTestServer } from './createTestServer';
 
@@ -18,8 +17,7 @@ export function setupTestServer(): { readonly server: TestServer } {
     config.apiUrl = server.url;
     server.requests.length = 0;
     server.handle(() => ({ json: { data: null } }));
-    resetCurrentLogin();
-    resetContactsCache();
+    resetSessionForTests();
     resetPlatform();
   });
   afterEach(() => {

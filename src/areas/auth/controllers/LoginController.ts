@@ -3,12 +3,11 @@ import { debugLog } from '../../../infrastructure/debugLog';
 import { AccountService } from '../../../services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
-import { routes as queueRoutes } from '../../queue/routes';
+import { queueRoutes } from '../../queue/routes';
 import { LoginRequest } from '../models/requests/LoginRequest';
 import { errorMessage } from '../../../services/HttpError';
 
 export const MIN_FIN_LENGTH = 4;
-
 
 /** Signs the citizen in by hand and keeps the FIN and password for the next start. */
 export class LoginController extends UiHelper {
@@ -21,17 +20,13 @@ export class LoginController extends UiHelper {
 
   /** Never fails: a failure is shown to the citizen and leaves everything as it was. */
   async login(fin: string, password: string): Promise<void> {
-    this.showProgress();
-    try {
-      await new AccountService().login(new LoginRequest(fin, password));
-    } catch (error) {
-      this.stop();
-      this.showErrorSnack(errorMessage(error));
-      return;
-    }
-    this.stop();
-    await this.remember(fin, password);
-    void rootNavigator.replaceAll(queueRoutes.main());
+    await this.withProgress(
+      () => new AccountService().login(new LoginRequest(fin, password)),
+      async () => {
+        await this.remember(fin, password);
+        void rootNavigator.replaceAll(queueRoutes.main());
+      },
+    );
   }
 
   private async remember(fin: string, password: string): Promise<void> {

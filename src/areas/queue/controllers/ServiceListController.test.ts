@@ -7,8 +7,9 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LoginResponse } from '../../auth/models/responses/LoginResponse';
 import { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
-import { resetUpdateDialogShown } from '../ui/dialogs/UpdateAppDialog';
-import type { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
+import { resetSessionForTests } from '../../../infrastructure/session';
+import { argsOf } from '../../../toolkit/Navigator';
+import { queueRoutes } from '../routes';
 import { ServiceListController } from './ServiceListController';
 
 // A small tree: two root services, one of them with two children, one of those with one child.
@@ -70,7 +71,7 @@ describe('ServiceListController', () => {
     api.server.handle(answer);
     resetRootNavigator();
     rootSnackBarHost.reset();
-    resetUpdateDialogShown();
+    resetSessionForTests();
     login({ updateAvailable: false });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     controller = new ServiceListController();
@@ -201,14 +202,13 @@ describe('ServiceListController', () => {
   it('opens the wizard for a bookable service and the next level for any other', async () => {
     const ticketTaken = () => undefined;
     controller.serviceTap(item('pasport'), ticketTaken);
-    const wizard = rootNavigator.top?.route;
-    expect(wizard?.name).toBe('CreateTicketScreen');
-    const container = wizard?.args.container as QueueContainer;
+    const wizard = argsOf(rootNavigator.top?.route, queueRoutes.createTicket);
+    const container = wizard.container;
     expect(container).toBeInstanceOf(QueueContainer);
     expect([container.service.id, container.serviceType, container.contact, container.date, container.branch, container.slot]).toEqual([
       'pasport', undefined, undefined, undefined, undefined, undefined,
     ]);
-    expect(wizard?.args.ticketTaken).toBe(ticketTaken);
+    expect(wizard.ticketTaken).toBe(ticketTaken);
 
     resetRootNavigator();
     controller.serviceTap(item('asan'), ticketTaken);
@@ -229,7 +229,7 @@ describe('ServiceListController', () => {
       await vi.advanceTimersByTimeAsync(1);
       await finish(loading);
       expect(routeNames()).toEqual(['UpdateAppDialog']);
-      expect((rootNavigator.top?.route.args.dialog as UpdateAppDialog).mandatory).toBe(mandatory);
+      expect(argsOf(rootNavigator.top?.route, queueRoutes.updateApp).dialog.mandatory).toBe(mandatory);
       expect(rootNavigator.top?.route.backDismissible).toBe(false);
       expect(rootNavigator.top?.route.barrierDismissible).toBe(false);
 

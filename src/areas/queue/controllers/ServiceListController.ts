@@ -7,9 +7,8 @@ import { getCurrentLogin } from '../../../services/currentLogin';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import type { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
-import { routes } from '../routes';
+import { queueRoutes } from '../routes';
 import { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
-import { errorMessage } from '../../../services/HttpError';
 
 export const LOAD_DELAY_MS = 10;
 export const BLINK_MS = 30;
@@ -36,36 +35,32 @@ export class ServiceListController extends BaseController {
   async getRootServices(): Promise<void> {
     void this.checkVersion();
     this.navigationStack.clear();
-    this.setProgress();
-    await wait(LOAD_DELAY_MS);
-    try {
-      this.showLevel(await new QueueService().getServices());
-      this.scaffoldController.toggleBackButtonVisibility(false);
-      this.stopProgress();
-    } catch (error) {
-      this.stopProgress();
-      this.showErrorSnack(errorMessage(error));
-    }
+    await this.withInlineProgress(
+      async () => {
+        await wait(LOAD_DELAY_MS);
+        return new QueueService().getServices();
+      },
+      (services) => {
+        this.showLevel(services);
+        this.scaffoldController.toggleBackButtonVisibility(false);
+      },
+    );
   }
 
   /** Loads the children of `service` (the root level when absent); true when they are shown. */
   async getChildServices(service?: ServiceItem, addToStack = true): Promise<boolean> {
-    this.showProgress();
-    await wait(LOAD_DELAY_MS);
-    let children: ServiceItem[];
-    try {
-      children = await new QueueService().getServices(service?.id);
-    } catch (error) {
-      this.stop();
-      this.showErrorSnack(errorMessage(error));
-      return false;
-    }
-    if (addToStack && service) this.navigationStack.push(service);
-    this.showLevel(children);
-    this.stop();
-    await this.blink();
-    this.scaffoldController.toggleBackButtonVisibility(service !== undefined);
-    return true;
+    return this.withProgress(
+      async () => {
+        await wait(LOAD_DELAY_MS);
+        return new QueueService().getServices(service?.id);
+      },
+      async (children) => {
+        if (addToStack && service) this.navigationStack.push(service);
+        this.showLevel(children);
+        await this.blink();
+        this.scaffoldController.toggleBackButtonVisibility(service !== undefined);
+      },
+    );
   }
 
   async getBack(): Promise<void> {
@@ -78,7 +73,7 @@ export class ServiceListController extends BaseController {
 
   /** A bookable service opens the ticket wizard; any other opens its level. */
   serviceTap(service: ServiceItem, ticketTaken: (today: boolean) => void): void {
-    if (service.isLeaf) void rootNavigator.push(routes.createTicket(new QueueContainer(service), ticketTaken));
+    if (service.isLeaf) void rootNavigator.push(queueRoutes.createTicket({ container: new QueueContainer(service), ticketTaken }));
     else void this.getChildServices(service);
   }
 

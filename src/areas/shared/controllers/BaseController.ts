@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../services/HttpError';
 import { Observable } from '../../../toolkit/Observable';
 import { UiHelper } from '../ui/core/UiHelper';
 
@@ -12,5 +13,23 @@ export class BaseController extends UiHelper {
 
   stopProgress(): void {
     this.inProgress.value = false;
+  }
+
+  /**
+   * Loading a screen's data: the ring up, `call`, `store` on success (so the ring's going shows the
+   * data), the ring down in every outcome, then the error snack bar on failure. Resolves with success.
+   */
+  async withInlineProgress<T>(call: () => Promise<T>, store: (value: T) => void): Promise<boolean> {
+    this.setProgress();
+    try {
+      store(await call());
+      return true;
+    } catch (error) {
+      this.stopProgress();
+      this.showErrorSnack(errorMessage(error));
+      return false;
+    } finally {
+      this.stopProgress();
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../toolkit/TextEditingController';
-import { PassportSerialSelector } from '../ui/components/PassportSerialSelector';
+import { PassportSerialSelector } from './PassportSerialSelector';
 import { UiHelper } from '../ui/core/UiHelper';
 import { TextController } from './TextController';
 

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../toolkit/TextEditingController';
-import { PhonePrefixSelector } from '../ui/components/PhonePrefixSelector';
+import { PhonePrefixSelector } from './PhonePrefixSelector';
 import { UiHelper } from '../ui/core/UiHelper';
 import { TextController } from './TextController';
 

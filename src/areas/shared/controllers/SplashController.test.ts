@@ -3,7 +3,8 @@ import { platform } from '../../../platform/platform';
 import { rootNavigator, resetRootNavigator, Route } from '../../../toolkit/Navigator';
 import type { Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetTokenCheckStarted, SplashController } from './SplashController';
+import { resetSessionForTests } from '../../../infrastructure/session';
+import { SplashController } from './SplashController';
 
 const accepted: Reply = { json: { data: { token: 't0ken', update: {} }, error: null } };
 const rejected: Reply = { status: 200, json: { data: null, error: { code: 401, message: 'FİN və ya şifrə yanlışdır' } } };
@@ -21,7 +22,7 @@ describe('SplashController', () => {
 
   beforeEach(() => {
     resetRootNavigator();
-    resetTokenCheckStarted();
+    resetSessionForTests();
     answer = accepted;
     api.server.handle(() => answer);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -89,7 +90,7 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(stackNames()).toEqual(['SplashScreen']);
 
-    resetTokenCheckStarted();
+    resetSessionForTests();
     const again = new SplashController().checkToken();
     await vi.advanceTimersByTimeAsync(1500);
     await again;

@@ -1,7 +1,8 @@
 import { LoginRequest } from '../../auth/models/requests/LoginRequest';
-import { routes as authRoutes } from '../../auth/routes';
-import { routes as queueRoutes } from '../../queue/routes';
+import { authRoutes } from '../../auth/routes';
+import { queueRoutes } from '../../queue/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
+import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import { AccountService } from '../../../services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
@@ -10,13 +11,6 @@ import { Observable } from '../../../toolkit/Observable';
 export const SIGN_IN_DELAY_MS = 800;
 export const NOTHING_STORED_DELAY_MS = 1500;
 
-/** Set when the start-up check begins, so a second splash before sign-out neither signs in nor navigates. */
-export const tokenCheckStarted = { value: false };
-
-/** For sign-out (and tests): the next splash screen runs its check again. */
-export function resetTokenCheckStarted(): void {
-  tokenCheckStarted.value = false;
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -36,8 +30,9 @@ export class SplashController {
   }
 
   async checkToken(): Promise<void> {
-    if (tokenCheckStarted.value) return;
-    tokenCheckStarted.value = true;
+    // A second splash before sign-out neither signs in nor navigates.
+    if (session.tokenCheckStarted.get()) return;
+    session.tokenCheckStarted.set(true);
     const settings = await LocalSettings.getSettings().catch(() => undefined);
     const pin = settings?.pinCode;
     const password = settings?.password;

@@ -6,7 +6,7 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { LoginController } from '../../controllers/LoginController';
-import { routes } from '../../routes';
+import { authRoutes } from '../../routes';
 import './LoginScreen.css';
 
 /** Where a citizen signs in by hand; the root of the stack while nobody is signed in. */
@@ -17,7 +17,7 @@ export function LoginScreen() {
 
   const login = () => void controller.submit(fin.text, password.text);
   // What the registration screen returns is not used; this screen stays as it was.
-  const gotoRegister = () => void rootNavigator.push(routes.registration());
+  const gotoRegister = () => void rootNavigator.push(authRoutes.registration());
 
   return (
     <AppScaffold
@@ -30,7 +30,7 @@ export function LoginScreen() {
           <AppTextField label="FİN kodunuz" controller={fin} upperCase />
           <AppTextField label="Şifrəniz" controller={password} isPassword />
           <div className="login-screen__forgot">
-            <button type="button" className="login-screen__link" onClick={() => void rootNavigator.push(routes.enterPin())}>
+            <button type="button" className="login-screen__link" onClick={() => void rootNavigator.push(authRoutes.enterPin())}>
               Şifrəni unutmusuz?
             </button>
           </div>

@@ -1,26 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../config';
 import { resetPlatform, setPlatform } from '../../../../platform/platform';
-import { resetCurrentLogin, setCurrentLogin } from '../../../../services/currentLogin';
-import { resetRootNavigator, rootNavigator } from '../../../../toolkit/Navigator';
+import { resetSessionForTests, session } from '../../../../infrastructure/session';
+import { setCurrentLogin } from '../../../../services/currentLogin';
+import { argsOf, resetRootNavigator, rootNavigator } from '../../../../toolkit/Navigator';
+import { queueRoutes } from '../../routes';
 import { LoginResponse } from '../../../auth/models/responses/LoginResponse';
-import { isUpdateDialogShown, resetUpdateDialogShown, UpdateAppDialog } from './UpdateAppDialog';
+import { UpdateAppDialog } from './UpdateAppDialog';
 
-const dialogOnTop = () => rootNavigator.top?.route.args.dialog as UpdateAppDialog | undefined;
+const dialogOnTop = () => (rootNavigator.top?.route.is(queueRoutes.updateApp) ? argsOf(rootNavigator.top.route, queueRoutes.updateApp).dialog : undefined);
 
 describe('UpdateAppDialog', () => {
   let opened: string[];
 
   beforeEach(() => {
     resetRootNavigator();
-    resetUpdateDialogShown();
+    resetSessionForTests();
     opened = [];
     setPlatform({ openUrl: async (url) => void opened.push(url) });
   });
 
   afterEach(() => {
     resetPlatform();
-    resetCurrentLogin();
+    resetSessionForTests();
   });
 
   const announce = (mandatory: boolean) =>
@@ -59,7 +61,7 @@ describe('UpdateAppDialog', () => {
     announce(false);
     void UpdateAppDialog.show();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(isUpdateDialogShown()).toBe(true);
+    expect(session.updateDialogShown.get()).toBe(true);
     await UpdateAppDialog.show();
     expect(rootNavigator.routes.value).toHaveLength(1);
   });

@@ -1,25 +1,15 @@
 import { config } from '../../../../config';
 import { platform } from '../../../../platform/platform';
+import { session } from '../../../../infrastructure/session';
 import { getCurrentLogin } from '../../../../services/currentLogin';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import type { Route } from '../../../../toolkit/Navigator';
-import { routes } from '../../routes';
+import { queueRoutes } from '../../routes';
 
-// Once per run of the app; sign-out leaves it set.
-let updateDialogShown = false;
-
-export function isUpdateDialogShown(): boolean {
-  return updateDialogShown;
-}
-
-/** For tests: as at process start. */
-export function resetUpdateDialogShown(): void {
-  updateDialogShown = false;
-}
 
 /** Tells the citizen that a newer version exists; the mandatory variant cannot be closed. */
 export class UpdateAppDialog {
-  private route: Route<void> | undefined;
+  private route: Route<void, { dialog: UpdateAppDialog }> | undefined;
 
   private constructor(
     /** The installed app's version name. */
@@ -30,12 +20,12 @@ export class UpdateAppDialog {
 
   /** Completes when the dialog has closed, or at once when it was shown before in this run. */
   static async show(): Promise<void> {
-    if (updateDialogShown) return;
-    updateDialogShown = true;
+    if (session.updateDialogShown.get()) return;
+    session.updateDialogShown.set(true);
     const { versionName } = await platform.packageInfo.get();
     const login = getCurrentLogin();
     const dialog = new UpdateAppDialog(versionName, login?.appVersion ?? '', login?.updateIsMandatory ?? false);
-    dialog.route = routes.updateApp(dialog);
+    dialog.route = queueRoutes.updateApp({ dialog });
     await rootNavigator.push(dialog.route);
   }
 
@@ -46,6 +36,6 @@ export class UpdateAppDialog {
 
   /** Only the informational variant offers this. */
   close(): void {
-    if (this.route && !this.mandatory) rootNavigator.removeRoute(this.route);
+    if (!this.mandatory) this.route?.pop();
   }
 }

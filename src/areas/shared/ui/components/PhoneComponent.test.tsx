@@ -9,12 +9,12 @@ import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { PhoneComponentController } from '../../controllers/PhoneComponentController';
 import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
 import { PhoneComponent } from './PhoneComponent';
-import { resetCachedPrefixes } from './PhonePrefixSelector';
+import { resetSessionForTests } from '../../../../infrastructure/session';
 
 const api = setupTestServer();
 const prefixes = { json: { data: [50, '051', 70], error: null } };
 
-beforeEach(resetCachedPrefixes);
+beforeEach(resetSessionForTests);
 afterEach(resetKit);
 
 function setUp() {

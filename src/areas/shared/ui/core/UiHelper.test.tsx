@@ -7,6 +7,7 @@ import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
 import { AnimatedSuccessDialog } from '../dialogs/AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from '../dialogs/AnimatedWarningDialog';
 import { ConfirmationDialog, DialogResult } from '../dialogs/ConfirmationDialog';
+import { HttpError } from '../../../../services/HttpError';
 import { UiHelper } from './UiHelper';
 
 afterEach(() => {
@@ -25,7 +26,7 @@ describe('showBottomDialog', () => {
     { name: 'three rows: a divider after each', rows: ['050', '051', '070'], dividers: 3, empty: false },
   ])('$name', ({ rows, dividers, empty }) => {
     renderKit(null);
-    act(() => void ui.showBottomDialog('Operator kodu seçin', rows.map((row) => <p key={row}>{row}</p>)));
+    act(() => void ui.showBottomDialog('Operator kodu seçin', rows.map((text) => ({ text, onTap: () => {} }))));
     const sheet = screen.getByRole('dialog', { name: 'Operator kodu seçin' });
     expect(sheet.querySelectorAll('hr')).toHaveLength(dividers);
     expect(screen.queryByText('Məlumat yoxdur') !== null).toBe(empty);
@@ -135,5 +136,44 @@ describe('showErrorSnack', () => {
     expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: 'Birinci', background: '#DD3444' });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(rootSnackBarHost.current.value?.message).toBe('İkinci');
+  });
+});
+
+describe('withProgress and withLoading', () => {
+  const outcomes = [
+    { name: 'success: indicator down, then what follows', call: async () => 7, ok: true, snack: undefined, followed: [7] },
+    { name: 'failure: indicator down, then the error snack bar', call: async () => Promise.reject(new HttpError(0, 'Cihaz internetə qoşulu deyil')), ok: false, snack: 'Cihaz internetə qoşulu deyil', followed: [] },
+  ];
+
+  it.each(outcomes.flatMap((outcome) => (['withProgress', 'withLoading'] as const).map((method) => ({ ...outcome, method }))))(
+    '$method, $name',
+    async ({ method, call, ok, snack, followed }) => {
+      renderKit(null);
+      const seen: { value: number; stack: string[] }[] = [];
+      let action: Promise<boolean> = Promise.resolve(false);
+      act(() => void (action = ui[method](call, (value) => void seen.push({ value, stack: routeNames() }))));
+      expect(routeNames()).toEqual(['TestScreen', 'ProgressIndicator']);
+      await act(async () => expect(await action).toBe(ok));
+      expect(routeNames()).toEqual(['TestScreen']);
+      expect(seen.map((item) => item.value)).toEqual(followed);
+      for (const item of seen) expect(item.stack).toEqual(['TestScreen']);
+      expect(rootSnackBarHost.current.value?.message).toBe(snack);
+    },
+  );
+
+  it('sends one request per intent: a second tap while the first runs, or while its success step runs, does nothing', async () => {
+    renderKit(null);
+    let calls = 0;
+    let finishStep: () => void = () => {};
+    const step = new Promise<void>((resolve) => (finishStep = resolve));
+    const first = ui.withProgress(async () => void calls++, () => step);
+    expect(await ui.withProgress(async () => void calls++)).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(routeNames()).toEqual(['TestScreen']);
+    expect(await ui.withProgress(async () => void calls++)).toBe(false);
+    finishStep();
+    expect(await first).toBe(true);
+    expect(await ui.withProgress(async () => void calls++)).toBe(true);
+    expect(calls).toBe(2);
   });
 });

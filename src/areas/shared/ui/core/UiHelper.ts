@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
+import { errorMessage } from '../../../../services/HttpError';
 import { sharedRoutes } from '../../routes';
+import type { SheetRow } from '../dialogs/SheetRow';
 import { colors } from './colors';
 
 /** Progress, error snack bar, bottom sheets and keyboard hiding, for controllers and screens alike. */
 export class UiHelper {
+  /** Set while a waited action of this helper runs, from the tap to the end of what follows its success. */
+  private acting = false;
+
   /** Hides the keyboard and opens the blocking progress indicator; only `stop` closes it. */
   showProgress(): void {
     this.hideKeyboard();
@@ -22,29 +26,58 @@ export class UiHelper {
     if (entry) rootNavigator.removeRoute(entry.route);
   }
 
+  /**
+   * An action the citizen waits for: the blocking indicator up, `call`, the indicator down in every
+   * outcome, then the error snack bar or `onSuccess`. While one runs on this helper, including its
+   * `onSuccess`, another does nothing: one request per tap. Put in `onSuccess` what must happen before
+   * another tap may act (storing, navigating). Resolves with whether `call` succeeded.
+   */
+  withProgress<T>(call: () => Promise<T>, onSuccess?: (value: T) => unknown): Promise<boolean> {
+    return this.waited(() => this.showProgress(), call, onSuccess);
+  }
+
+  /** `withProgress` under the name its callers use for loading data. */
+  withLoading<T>(call: () => Promise<T>, onSuccess?: (value: T) => unknown): Promise<boolean> {
+    return this.waited(() => this.showLoading(), call, onSuccess);
+  }
+
+  private async waited<T>(open: () => void, call: () => Promise<T>, onSuccess?: (value: T) => unknown): Promise<boolean> {
+    if (this.acting) return false;
+    this.acting = true;
+    try {
+      open();
+      let value: T;
+      try {
+        value = await call();
+      } catch (error) {
+        this.stop();
+        this.showErrorSnack(errorMessage(error));
+        return false;
+      }
+      this.stop();
+      await onSuccess?.(value);
+      return true;
+    } finally {
+      this.acting = false;
+    }
+  }
+
   showErrorSnack(message: string): void {
     rootSnackBarHost.show({ title: 'Xəta', message, background: colors.error });
   }
 
   /**
    * The list sheet: each row followed by a divider when there are several, "Məlumat yoxdur" when
-   * there are none. A row's tap handler keeps its choice and calls `closeBottomDialog`.
-   * Completes when the sheet has closed.
+   * there are none. A tap closes the sheet, then runs the row's `onTap`. Completes when it has closed.
    */
-  async showBottomDialog(title: string, rows: readonly ReactNode[], headerHeight = 56): Promise<void> {
+  async showBottomDialog(title: string, rows: readonly SheetRow[], headerHeight = 56): Promise<void> {
     this.hideKeyboard();
-    await rootNavigator.push(sharedRoutes.bottomDialog(title, rows, headerHeight));
+    await rootNavigator.push(sharedRoutes.bottomDialog({ title, rows, headerHeight }));
   }
 
-  /** The sheet "Naviqasiya tətbiqi seçin" holding the caller's content; completes when it has closed. */
-  async showSimpleBottomDialog(content: ReactNode): Promise<void> {
-    await rootNavigator.push(sharedRoutes.simpleBottomDialog(content));
-  }
-
-  /** Closes the topmost bottom sheet. */
-  closeBottomDialog(): void {
-    const entry = [...rootNavigator.routes.value].reverse().find((item) => item.route.kind === 'sheet');
-    if (entry) rootNavigator.removeRoute(entry.route);
+  /** The sheet "Naviqasiya tətbiqi seçin" with one row per choice; completes when it has closed. */
+  async showSimpleBottomDialog(rows: readonly SheetRow[]): Promise<void> {
+    await rootNavigator.push(sharedRoutes.simpleBottomDialog({ rows }));
   }
 
   hideKeyboard(): void {

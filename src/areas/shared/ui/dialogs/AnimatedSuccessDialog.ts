@@ -12,11 +12,11 @@ export class AnimatedSuccessDialog {
 
   /** Completes when the dialog has closed: at the timer, or sooner by the back action. */
   async show(): Promise<void> {
-    const route = sharedRoutes.success(this.message);
+    const route = sharedRoutes.success({ message: this.message });
     let expired = false;
     const timer = setTimeout(() => {
       expired = true;
-      rootNavigator.removeRoute(route);
+      route.pop();
     }, this.milliseconds);
     await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
     if (!expired) await rootNavigator.push(route);

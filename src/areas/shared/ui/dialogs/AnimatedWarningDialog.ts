@@ -6,6 +6,6 @@ export class AnimatedWarningDialog {
   constructor(readonly message: string) {}
 
   async show(): Promise<void> {
-    await rootNavigator.push(sharedRoutes.warning(this.message));
+    await rootNavigator.push(sharedRoutes.warning({ message: this.message }));
   }
 }

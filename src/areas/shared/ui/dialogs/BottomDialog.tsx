@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import type { ReactNode } from 'react';
 import { BouncingScrollBehaviour } from '../core/BouncingScrollBehaviour';
+import type { SheetRow } from './SheetRow';
 import './dialogs.css';
 
 interface HeaderProps {
@@ -16,14 +16,29 @@ function SheetHeader({ title, height }: HeaderProps) {
   );
 }
 
-interface Props {
+interface RowsProps {
+  rows: readonly SheetRow[];
+  onTap: (row: SheetRow) => void;
+}
+
+function SheetRowView({ row, onTap }: { row: SheetRow; onTap: (row: SheetRow) => void }) {
+  const enabled = row.enabled ?? true;
+  return (
+    <button type="button" className="sheet-row" disabled={!enabled} onClick={() => onTap(row)}>
+      {row.icon && <img className="sheet-row__icon" src={row.icon} alt="" width={28} height={28} />}
+      <span className="sheet-row__text">{row.text}</span>
+      {row.note && <span className="sheet-row__note">{row.note}</span>}
+    </button>
+  );
+}
+
+interface Props extends RowsProps {
   title: string;
-  rows: readonly ReactNode[];
   headerHeight: number;
 }
 
 /** The list sheet: a divider after every row when there are several; "Məlumat yoxdur" when none. */
-export function BottomDialog({ title, rows, headerHeight }: Props) {
+export function BottomDialog({ title, rows, headerHeight, onTap }: Props) {
   return (
     <>
       <SheetHeader title={title} height={headerHeight} />
@@ -31,7 +46,7 @@ export function BottomDialog({ title, rows, headerHeight }: Props) {
         {rows.length === 0 && <p className="sheet-empty">Məlumat yoxdur</p>}
         {rows.map((row, index) => (
           <Fragment key={index}>
-            {row}
+            <SheetRowView row={row} onTap={onTap} />
             {rows.length > 1 && <hr className="sheet-divider" />}
           </Fragment>
         ))}
@@ -40,28 +55,16 @@ export function BottomDialog({ title, rows, headerHeight }: Props) {
   );
 }
 
-/** The sheet "Naviqasiya tətbiqi seçin" with the caller's content. */
-export function SimpleBottomDialog({ content }: { content: ReactNode }) {
+/** The sheet "Naviqasiya tətbiqi seçin" with one row per choice. */
+export function SimpleBottomDialog({ rows, onTap }: RowsProps) {
   return (
     <>
       <SheetHeader title="Naviqasiya tətbiqi seçin" height={56} />
       <div className="sheet-body" style={BouncingScrollBehaviour.getScrollPhysics()}>
-        {content}
+        {rows.map((row, index) => (
+          <SheetRowView key={index} row={row} onTap={onTap} />
+        ))}
       </div>
     </>
-  );
-}
-
-interface RowProps {
-  text: string;
-  onTap: () => void;
-}
-
-/** A sheet row showing one text, for the simple pickers. */
-export function SheetTextRow({ text, onTap }: RowProps) {
-  return (
-    <button type="button" className="sheet-row" onClick={onTap}>
-      {text}
-    </button>
   );
 }

@@ -12,7 +12,7 @@ export class ConfirmationDialog {
   ) {}
 
   async showDialog(): Promise<DialogResult> {
-    const answer = await rootNavigator.push(sharedRoutes.confirmation(this.message, this.type));
+    const answer = await rootNavigator.push(sharedRoutes.confirmation({ message: this.message, type: this.type }));
     // Only a stack replaced under the dialog gives no answer; that is no consent.
     return answer ?? DialogResult.no;
   }

@@ -24,7 +24,7 @@ export class OtpDialog {
   readonly codeController = new TextEditingController();
   readonly countdown = new CountdownController();
   private verify: VerifyHandler = async () => false;
-  private route: Route<unknown> | undefined;
+  private route: Route<void, { dialog: OtpDialog }> | undefined;
   private verified = false;
   private lastCode: string | null = null;
 
@@ -36,7 +36,7 @@ export class OtpDialog {
     this.lastCode = null;
     const unsubscribe = this.codeController.value.subscribe(() => this.codeChanged());
     const unregisterSms = platform.smsRetriever.listen(SMS_CODE, (code) => (this.codeController.text = code));
-    this.route = sharedRoutes.otp(this);
+    this.route = sharedRoutes.otp({ dialog: this });
     await rootNavigator.push(this.route);
     unsubscribe();
     await new Promise((resolve) => setTimeout(resolve, CLOSE_GRACE_MS));
@@ -54,7 +54,7 @@ export class OtpDialog {
     this.lastCode = code;
     if (await this.verify(code)) {
       this.verified = true;
-      if (this.route) rootNavigator.removeRoute(this.route);
+      this.route?.pop();
     }
   }
 

@@ -1,5 +1,4 @@
-import { UiHelper } from '../core/UiHelper';
-import { SheetTextRow } from '../dialogs/BottomDialog';
+import { UiHelper } from '../ui/core/UiHelper';
 
 export const nationalSeries = ['AZE', 'AA', 'AB'] as const;
 export const foreignSeries = ['MYI', 'DYI'] as const;
@@ -10,16 +9,7 @@ export const PassportSerialSelector = {
   /** The chosen identity card series for that kind of citizen, or null when dismissed. */
   async getSerial(foreign: boolean): Promise<string | null> {
     let chosen: string | null = null;
-    const rows = (foreign ? foreignSeries : nationalSeries).map((series) => (
-      <SheetTextRow
-        key={series}
-        text={series}
-        onTap={() => {
-          chosen = series;
-          ui.closeBottomDialog();
-        }}
-      />
-    ));
+    const rows = (foreign ? foreignSeries : nationalSeries).map((series) => ({ text: series, onTap: () => (chosen = series) }));
     await ui.showBottomDialog('Vəsiqə seriyası seçin', rows);
     return chosen;
   },

@@ -1,5 +1,7 @@
 import { defineRoute } from '../../toolkit/Navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
+import type { RatingConfig } from './models/responses/RatingConfig';
+import type { TicketItem } from './models/responses/TicketItem';
 import type { QueueContainer } from './models/system/QueueContainer';
 import type { UpdateAppDialog } from './ui/dialogs/UpdateAppDialog';
 import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
@@ -14,6 +16,11 @@ export const queueRoutes = {
   /** The ticket wizard for one service; `ticketTaken` gets the taken ticket's today flag. Completes with true after a ticket. */
   createTicket: defineRoute<boolean, { container: QueueContainer; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ container }) => ({
     render: () => <StandInScreen name="CreateTicketScreen" title={container.service.name} />,
+  })),
+
+  /** Completes with true after a successful rating. */
+  rateTicket: defineRoute<boolean, { ticket: TicketItem; config: RatingConfig }>('RateTicketScreen', () => ({
+    render: () => <StandInScreen name="RateTicketScreen" title="Xidməti qiymətləndirin" />,
   })),
 
   /** Neither the back action nor a tap outside closes it. */

@@ -12,11 +12,15 @@ import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
 
 // Lazy, so that the kit does not pull the start-up check (and the areas it leads to) into every importer.
 const SplashScreen = lazyScreen(() => import('./ui/screens/SplashScreen').then((m) => m.SplashScreen));
+const StandInScreen = lazyScreen(() => import('./ui/screens/StandInScreen').then((m) => m.StandInScreen));
 
 /** The splash screen and the kit's dialogs and sheets (small and needed at once, so not lazy), as routes. */
 export const sharedRoutes = {
   /** The first screen; sign-out replaces everything with a new one. */
   splash: defineRoute('SplashScreen', () => ({ render: () => <SplashScreen /> })),
+
+  /** Opened from the account tab and from the registration form's terms link. */
+  terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <StandInScreen name="TermsConditionsScreen" title="Xidmət şərtləri" /> })),
 
   progress: defineRoute('ProgressIndicator', () => ({ kind: 'progress', label: 'Gözləyin', render: () => <ProgressIndicator /> })),
 

@@ -4,64 +4,50 @@ import { UserInfo } from '../areas/account/models/responses/UserInfo';
 import { platform } from '../platform/platform';
 import { BaseHttpService } from './BaseHttpService';
 
+const emptyBodyIsSuccess = { emptyBodyIsSuccess: true };
+
 /** The signed-in citizen's own data, password, phone, sign-out and push id. */
 export class UserService extends BaseHttpService {
-  async getUserInfo(): Promise<UserInfo> {
-    try {
-      return UserInfo.fromJson(this.getJson(await this.get('user')));
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+  getUserInfo(): Promise<UserInfo> {
+    return this.call(async () => UserInfo.fromJson(this.getJson(await this.get('user'))));
   }
 
-  async updateUser(): Promise<void> {
-    try {
-      this.getJson(await this.put('user'), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  updateUser(): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await this.put('user'), emptyBodyIsSuccess);
+    });
   }
 
-  async changePassword(request: ChangePasswordRequest): Promise<void> {
-    try {
-      this.getJson(await this.put('user/changePassword', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  changePassword(request: ChangePasswordRequest): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await this.put('user/changePassword', request.toJson()), emptyBodyIsSuccess);
+    });
   }
 
   /** Writes the SMS signature into the caller's request; the service then sends a code to the new number. */
-  async verifyNewPhone(request: ChangePhoneRequest): Promise<void> {
-    try {
+  verifyNewPhone(request: ChangePhoneRequest): Promise<void> {
+    return this.call(async () => {
       request.smsSignature = await platform.smsRetriever.getSignature();
-      this.getJson(await this.post('user/verifyPhone', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+      this.getJson(await this.post('user/verifyPhone', request.toJson()), emptyBodyIsSuccess);
+    });
   }
 
-  async changePhone(request: ChangePhoneRequest): Promise<void> {
-    try {
-      this.getJson(await this.put('user/changeNumber', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  changePhone(request: ChangePhoneRequest): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await this.put('user/changeNumber', request.toJson()), emptyBodyIsSuccess);
+    });
   }
 
   /** The service must answer with a body; an empty one is a failure. */
-  async logout(): Promise<void> {
-    try {
+  logout(): Promise<void> {
+    return this.call(async () => {
       this.getJson(await this.get('user/signOut'));
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+    });
   }
 
-  async saveNotificationToken(playerId: string): Promise<void> {
-    try {
-      this.getJson(await this.post('user/setPlayerId', { playerId }), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  saveNotificationToken(playerId: string): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await this.post('user/setPlayerId', { playerId }), emptyBodyIsSuccess);
+    });
   }
 }

@@ -28,12 +28,28 @@ function isInteger(value: unknown, container: object, key: string | number): val
 export class JsonReader {
   private constructor(
     private readonly json: JsonObject,
-    private readonly what: string,
+    /** What holds this object, and its place there: the name is spelt out only for an error. */
+    private readonly holder: JsonReader | string,
+    private readonly place?: string | number,
   ) {}
 
+  private get what(): string {
+    return JsonReader.placeName(this.holder, this.place);
+  }
+
+  private static placeName(holder: JsonReader | string, place: string | number | undefined): string {
+    const base = typeof holder === 'string' ? holder : holder.what;
+    if (place === undefined) return base;
+    return typeof place === 'number' ? `${base}[${place}]` : `${base}."${place}"`;
+  }
+
   static object(value: unknown, what: string): JsonReader {
-    if (!isObject(value)) throw new Error(`${what} must be an object, found ${describe(value, {}, '')}`);
-    return new JsonReader(value, what);
+    return JsonReader.at(value, what);
+  }
+
+  private static at(value: unknown, holder: JsonReader | string, place?: string | number): JsonReader {
+    if (!isObject(value)) throw new Error(`${JsonReader.placeName(holder, place)} must be an object, found ${describe(value, {}, '')}`);
+    return new JsonReader(value, holder, place);
   }
 
   static array(value: unknown, what: string): unknown[] {
@@ -43,7 +59,7 @@ export class JsonReader {
 
   /** An array whose every element is an object, read in order. */
   static objects(value: unknown, what: string): JsonReader[] {
-    return JsonReader.array(value, what).map((item, index) => JsonReader.object(item, `${what}[${index}]`));
+    return JsonReader.array(value, what).map((item, index) => JsonReader.at(item, what, index));
   }
 
   /** The member as it came, or undefined when the object has no such member. */
@@ -110,11 +126,15 @@ export class JsonReader {
   }
 
   requiredObject(key: string): JsonReader {
-    return JsonReader.object(this.value(key), `${this.what}."${key}"`);
+    return JsonReader.at(this.value(key), this, key);
   }
 
   requiredObjects(key: string): JsonReader[] {
-    return JsonReader.objects(this.value(key), `${this.what}."${key}"`);
+    const value = this.value(key);
+    if (!Array.isArray(value)) throw new Error(`${JsonReader.placeName(this, key)} must be an array, found ${describe(value, {}, '')}`);
+    // Stands for the list in the names of its elements.
+    const list = new JsonReader({}, this, key);
+    return value.map((item, index) => JsonReader.at(item, list, index));
   }
 
   /** An array of objects, or an empty list when missing or null. */

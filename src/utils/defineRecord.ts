@@ -1,45 +1,78 @@
 import { JsonReader } from './JsonReader';
 
-type ReadMember<T> = (reader: JsonReader, key: string) => T;
+/** How a member is read: the JsonReader method of the same name. */
+type Kind =
+  | 'requiredString' | 'optionalString' | 'string'
+  | 'requiredBoolean' | 'boolean'
+  | 'requiredInteger' | 'optionalInteger' | 'integer'
+  | 'numberOrNumericText' | 'record' | 'recordsOrEmpty';
 
 /**
  * One line of a record's field table: how its member is read and whether the record keeps it.
  * A field that is only checked (`.checked()`) is read, so a wrong kind still fails the record, and then dropped.
  */
 export class Field<T, Kept extends boolean = true> {
-  private constructor(
-    private readonly readMember: ReadMember<T>,
+  declare private readonly valueType: T;
+
+  constructor(
+    private readonly kind: Kind,
+    /** The fallback of a defaulted kind, or the record source of a nested one. */
+    private readonly argument: unknown,
     readonly kept: Kept,
     /** Where the member sits when it is not the table key: one name, or a path through objects. */
     private readonly path: readonly string[] | undefined,
+    private readonly convert: ((value: never) => T) | undefined,
   ) {}
-
-  static of<T>(readMember: ReadMember<T>): Field<T> {
-    return new Field(readMember, true, undefined);
-  }
 
   /** Read from the member `name` (a path of names walks through required objects). */
   from(...path: [string, ...string[]]): Field<T, Kept> {
-    return new Field(this.readMember, this.kept, path);
+    return new Field(this.kind, this.argument, this.kept, path, this.convert);
   }
 
   /** Kept as `convert` turns what was read. */
   map<U>(convert: (value: T) => U): Field<U, Kept> {
-    const read = this.readMember;
-    return new Field((reader, key) => convert(read(reader, key)), this.kept, this.path);
+    const previous = this.convert as ((value: unknown) => T) | undefined;
+    const composed = previous ? (value: unknown) => convert(previous(value)) : (convert as (value: unknown) => U);
+    return new Field<U, Kept>(this.kind, this.argument, this.kept, this.path, composed);
   }
 
   /** Read only to check its kind; the record does not keep it. */
   checked(): Field<T, false> {
-    return new Field(this.readMember, false, this.path);
+    return new Field(this.kind, this.argument, false, this.path, this.convert);
   }
 
   read(reader: JsonReader, tableKey: string): T {
-    const path = this.path;
-    if (!path) return this.readMember(reader, tableKey);
+    if (this.path === undefined && this.convert === undefined) return this.readMember(reader, tableKey) as T;
     let inner = reader;
-    for (let i = 0; i < path.length - 1; i++) inner = inner.requiredObject(path[i] as string);
-    return this.readMember(inner, path[path.length - 1] as string);
+    let key = tableKey;
+    const path = this.path;
+    if (path) {
+      for (let i = 0; i < path.length - 1; i++) inner = inner.requiredObject(path[i] as string);
+      key = path[path.length - 1] as string;
+    }
+    const value = this.readMember(inner, key);
+    return this.convert ? this.convert(value as never) : (value as T);
+  }
+
+  // One switch rather than a closure per line keeps every call below monomorphic, as hand-written reading was.
+  private readMember(r: JsonReader, key: string): unknown {
+    const argument = this.argument;
+    switch (this.kind) {
+      case 'requiredString': return r.requiredString(key);
+      case 'optionalString': return r.optionalString(key);
+      case 'string': return r.string(key, argument as string);
+      case 'requiredBoolean': return r.requiredBoolean(key);
+      case 'boolean': return r.boolean(key, argument as boolean);
+      case 'requiredInteger': return r.requiredInteger(key);
+      case 'optionalInteger': return r.optionalInteger(key);
+      case 'integer': return r.integer(key, argument as number);
+      case 'numberOrNumericText': return r.numberOrNumericText(key, argument as number);
+      case 'record': return readRecord(resolve(argument as RecordSource<unknown>), r.requiredObject(key));
+      case 'recordsOrEmpty': {
+        const type = resolve(argument as RecordSource<unknown>);
+        return r.objectsOrEmpty(key).map((item) => readRecord(type, item));
+      }
+    }
   }
 }
 
@@ -61,24 +94,34 @@ export interface RecordClass<R> {
   new (fields: never): R;
   readonly recordName: string;
   readonly fieldTable: AnyTable;
+  /** The table as arrays, worked out once. */
+  readonly fieldLines: Lines;
 }
 
 export interface RecordBase<Table> {
   new (fields: RecordInput<Table>): RecordFields<Table>;
   readonly recordName: string;
   readonly fieldTable: Table;
+  readonly fieldLines: Lines;
   /** The one way in: the record read from one JSON object; a mismatch throws an Error naming record, member, expected and found. */
   fromJson<R>(this: RecordClass<R>, json: unknown): R;
 }
 
+interface Lines {
+  keys: string[];
+  fields: Field<unknown, boolean>[];
+}
+
 function readRecord<R>(type: RecordClass<R>, reader: JsonReader): R {
-  const values: Record<string, unknown> = {};
-  for (const key in type.fieldTable) {
-    const field = type.fieldTable[key] as Field<unknown, boolean>;
-    const value = field.read(reader, key);
-    if (field.kept) values[key] = value;
+  const { keys, fields } = type.fieldLines;
+  // Built on the prototype directly: the constructor would only copy the same members once more.
+  const record = Object.create(type.prototype as object) as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    const field = fields[i] as Field<unknown, boolean>;
+    const value = field.read(reader, keys[i] as string);
+    if (field.kept) record[keys[i] as string] = value;
   }
-  return new type(values as never);
+  return record as R;
 }
 
 /**
@@ -90,6 +133,7 @@ export function defineRecord<const Table extends AnyTable>(recordName: string, t
   class Base {
     static readonly recordName = recordName;
     static readonly fieldTable = table;
+    static readonly fieldLines: Lines = { keys: Object.keys(table), fields: Object.values(table) };
 
     // Bound to the class it is read from, so that `list.map(Item.fromJson)` works as well.
     static get fromJson(): (json: unknown) => unknown {
@@ -111,25 +155,25 @@ function resolve<R>(source: RecordSource<R>): RecordClass<R> {
   return 'fieldTable' in source ? source : source();
 }
 
+function line<T>(kind: Kind, argument?: unknown): Field<T> {
+  return new Field<T>(kind, argument, true, undefined, undefined);
+}
+
 /** The kinds a field table is written with; each reads as the JsonReader method of the same name. */
 export const field = {
-  requiredString: () => Field.of((r, key) => r.requiredString(key)),
-  optionalString: () => Field.of((r, key) => r.optionalString(key)),
-  string: (fallback: string) => Field.of((r, key) => r.string(key, fallback)),
-  requiredBoolean: () => Field.of((r, key) => r.requiredBoolean(key)),
-  boolean: (fallback: boolean) => Field.of((r, key) => r.boolean(key, fallback)),
-  requiredInteger: () => Field.of((r, key) => r.requiredInteger(key)),
-  optionalInteger: () => Field.of((r, key) => r.optionalInteger(key)),
-  integer: (fallback: number) => Field.of((r, key) => r.integer(key, fallback)),
-  numberOrNumericText: (fallback: number) => Field.of((r, key) => r.numberOrNumericText(key, fallback)),
+  requiredString: () => line<string>('requiredString'),
+  optionalString: () => line<string | undefined>('optionalString'),
+  string: (fallback: string) => line<string>('string', fallback),
+  requiredBoolean: () => line<boolean>('requiredBoolean'),
+  boolean: (fallback: boolean) => line<boolean>('boolean', fallback),
+  requiredInteger: () => line<number>('requiredInteger'),
+  optionalInteger: () => line<number | undefined>('optionalInteger'),
+  integer: (fallback: number) => line<number>('integer', fallback),
+  numberOrNumericText: (fallback: number) => line<number>('numberOrNumericText', fallback),
   /** A nested record, read through its own table. */
-  record: <R>(type: RecordSource<R>) => Field.of((r, key) => readRecord(resolve(type), r.requiredObject(key))),
+  record: <R>(type: RecordSource<R>) => line<R>('record', type),
   /** A list of nested records, empty when missing or null. */
-  recordsOrEmpty: <R>(type: RecordSource<R>) =>
-    Field.of((r, key) => {
-      const recordType = resolve(type);
-      return r.objectsOrEmpty(key).map((item) => readRecord(recordType, item));
-    }),
+  recordsOrEmpty: <R>(type: RecordSource<R>) => line<R[]>('recordsOrEmpty', type),
 };
 
 /** Every element of a JSON array read as one record; `what` names the list in a mismatch. */

@@ -63,7 +63,7 @@ describe('showErrorSnack', () => {
       ui.showErrorSnack('Birinci');
       ui.showErrorSnack('İkinci');
     });
-    expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: 'Birinci', background: '#DD3444' });
+    expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: 'Birinci', background: 'var(--color-error)' });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(rootSnackBarHost.current.value?.message).toBe('İkinci');
   });

@@ -7,8 +7,6 @@ import { SecurityUtil } from '../utils/SecurityUtil';
 import { BaseHttpService } from './BaseHttpService';
 import { setCurrentLogin } from './currentLogin';
 
-const emptyBodyIsSuccess = { emptyBodyIsSuccess: true };
-
 /** Everything before a citizen is signed in: sign-in, registration, password reset. */
 export class AccountService extends BaseHttpService {
   login(request: LoginRequest): Promise<LoginResponse> {
@@ -21,36 +19,29 @@ export class AccountService extends BaseHttpService {
 
   /** Fills the request's SMS signature; the service checks the data and sends the code. */
   confirmRegistration(request: RegistrationRequest): Promise<void> {
-    return this.call(async () => {
+    return this.callWithoutData(async () => {
       request.smsSignature = await platform.smsRetriever.getSignature();
-      this.getJson(await this.post('sign/validateUser', request.toJson()), emptyBodyIsSuccess);
+      return this.post('sign/validateUser', request.toJson());
     });
   }
 
   register(request: RegistrationRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.post('sign/up', request.toJson()), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.post('sign/up', request.toJson()));
   }
 
   requestPasswordResetCode(pin: string): Promise<void> {
-    return this.call(async () => {
+    return this.callWithoutData(async () => {
       const smsSignature = await platform.smsRetriever.getSignature();
       const signature = await SecurityUtil.buildHeaderSignature(pin);
-      const response = await this.get('sign/forgotPassword', { headers: { ClientSignature: signature }, params: { pin, smsSignature } });
-      this.getJson(response, emptyBodyIsSuccess);
+      return this.get('sign/forgotPassword', { headers: { ClientSignature: signature }, params: { pin, smsSignature } });
     });
   }
 
   validatePasswordResetCode(request: ResetPasswordRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.post('sign/validateVerificationCode', request.toJson()), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.post('sign/validateVerificationCode', request.toJson()));
   }
 
   resetPassword(request: ResetPasswordRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.put('sign/resetPassword', request.toJson()), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.put('sign/resetPassword', request.toJson()));
   }
 }

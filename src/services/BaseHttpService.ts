@@ -143,6 +143,13 @@ export class BaseHttpService {
     return this.getEnvelope(response, options)?.value('data');
   }
 
+  /** An operation whose answer carries nothing the app reads: any 2xx, an empty body included, is success. */
+  protected callWithoutData(request: () => Promise<HttpResponse>): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await request(), { emptyBodyIsSuccess: true });
+    });
+  }
+
   /** The calling pattern of every operation: any failure of `operation` ends as an HttpError. */
   protected async call<T>(operation: () => Promise<T>): Promise<T> {
     try {

@@ -23,17 +23,13 @@ export class ContactService extends BaseHttpService {
     return this.call(async () => CanAddContactResponse.fromJson(this.getJson(await this.get('contacts/canAddContact'))));
   }
 
-  createContact(request: CreateContactRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.post('contacts', request.toJson()), { emptyBodyIsSuccess: true });
-      session.contactsCache.reset();
-    });
+  async createContact(request: CreateContactRequest): Promise<void> {
+    await this.callWithoutData(() => this.post('contacts', request.toJson()));
+    session.contactsCache.reset();
   }
 
-  deleteContact(id: number): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.delete(`contacts/${id}`), { emptyBodyIsSuccess: true });
-      session.contactsCache.reset();
-    });
+  async deleteContact(id: number): Promise<void> {
+    await this.callWithoutData(() => this.delete(`contacts/${id}`));
+    session.contactsCache.reset();
   }
 }

@@ -47,8 +47,6 @@ export class QueueService extends BaseHttpService {
   }
 
   saveRating(request: RateTicketRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.post('assessment', request.toJson()), { emptyBodyIsSuccess: true });
-    });
+    return this.callWithoutData(() => this.post('assessment', request.toJson()));
   }
 }

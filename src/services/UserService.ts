@@ -4,8 +4,6 @@ import { UserInfo } from '../areas/account/models/responses/UserInfo';
 import { platform } from '../platform/platform';
 import { BaseHttpService } from './BaseHttpService';
 
-const emptyBodyIsSuccess = { emptyBodyIsSuccess: true };
-
 /** The signed-in citizen's own data, password, phone, sign-out and push id. */
 export class UserService extends BaseHttpService {
   getUserInfo(): Promise<UserInfo> {
@@ -13,29 +11,23 @@ export class UserService extends BaseHttpService {
   }
 
   updateUser(): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.put('user'), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.put('user'));
   }
 
   changePassword(request: ChangePasswordRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.put('user/changePassword', request.toJson()), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.put('user/changePassword', request.toJson()));
   }
 
   /** Writes the SMS signature into the caller's request; the service then sends a code to the new number. */
   verifyNewPhone(request: ChangePhoneRequest): Promise<void> {
-    return this.call(async () => {
+    return this.callWithoutData(async () => {
       request.smsSignature = await platform.smsRetriever.getSignature();
-      this.getJson(await this.post('user/verifyPhone', request.toJson()), emptyBodyIsSuccess);
+      return this.post('user/verifyPhone', request.toJson());
     });
   }
 
   changePhone(request: ChangePhoneRequest): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.put('user/changeNumber', request.toJson()), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.put('user/changeNumber', request.toJson()));
   }
 
   /** The service must answer with a body; an empty one is a failure. */
@@ -46,8 +38,6 @@ export class UserService extends BaseHttpService {
   }
 
   saveNotificationToken(playerId: string): Promise<void> {
-    return this.call(async () => {
-      this.getJson(await this.post('user/setPlayerId', { playerId }), emptyBodyIsSuccess);
-    });
+    return this.callWithoutData(() => this.post('user/setPlayerId', { playerId }));
   }
 }

@@ -1,11 +1,11 @@
 import { PackageOpen } from 'lucide-react';
-import './EmptyBox.css';
+import './placeholder.css';
 
 export function EmptyBox({ message = 'Məlumat yoxdur' }: { message?: string }) {
   return (
-    <div className="empty-box">
+    <div className="placeholder">
       <PackageOpen size={72} strokeWidth={1.4} aria-hidden="true" />
-      <p className="empty-box__text">{message}</p>
+      <p className="placeholder__text">{message}</p>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
 import { ErrorTypes } from '../../../../services/ErrorTypes';
+import './placeholder.css';
 import './ErrorWithIcon.css';
 
 interface Props {
@@ -12,9 +13,9 @@ interface Props {
 export function ErrorWithIcon({ message, type = ErrorTypes.error, textSize = 16 }: Props) {
   const tone = type === ErrorTypes.error ? 'error-with-icon--error' : 'error-with-icon--warning';
   return (
-    <div role="alert" className={`error-with-icon ${tone}`}>
+    <div role="alert" className={`placeholder error-with-icon ${tone}`}>
       <TriangleAlert size={textSize * 2} aria-hidden="true" />
-      <p className="error-with-icon__text" style={{ fontSize: textSize }}>
+      <p className="placeholder__text" style={{ fontSize: textSize }}>
         {message}
       </p>
     </div>

@@ -19,10 +19,7 @@ export class AccountService extends BaseHttpService {
 
   /** Fills the request's SMS signature; the service checks the data and sends the code. */
   confirmRegistration(request: RegistrationRequest): Promise<void> {
-    return this.callWithoutData(async () => {
-      request.smsSignature = await platform.smsRetriever.getSignature();
-      return this.post('sign/validateUser', request.toJson());
-    });
+    return this.callWithoutData(async () => this.post('sign/validateUser', (await this.withSmsSignature(request)).toJson()));
   }
 
   register(request: RegistrationRequest): Promise<void> {

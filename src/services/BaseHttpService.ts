@@ -150,6 +150,12 @@ export class BaseHttpService {
     });
   }
 
+  /** The request with this device's SMS signature written in, so that the code's SMS can be read by the app. */
+  protected async withSmsSignature<R extends { smsSignature: string | null }>(request: R): Promise<R> {
+    request.smsSignature = await platform.smsRetriever.getSignature();
+    return request;
+  }
+
   /** The calling pattern of every operation: any failure of `operation` ends as an HttpError. */
   protected async call<T>(operation: () => Promise<T>): Promise<T> {
     try {

@@ -1,7 +1,6 @@
 import type { ChangePasswordRequest } from '../areas/account/models/requests/ChangePasswordRequest';
 import type { ChangePhoneRequest } from '../areas/account/models/requests/ChangePhoneRequest';
 import { UserInfo } from '../areas/account/models/responses/UserInfo';
-import { platform } from '../platform/platform';
 import { BaseHttpService } from './BaseHttpService';
 
 /** The signed-in citizen's own data, password, phone, sign-out and push id. */
@@ -20,10 +19,7 @@ export class UserService extends BaseHttpService {
 
   /** Writes the SMS signature into the caller's request; the service then sends a code to the new number. */
   verifyNewPhone(request: ChangePhoneRequest): Promise<void> {
-    return this.callWithoutData(async () => {
-      request.smsSignature = await platform.smsRetriever.getSignature();
-      return this.post('user/verifyPhone', request.toJson());
-    });
+    return this.callWithoutData(async () => this.post('user/verifyPhone', (await this.withSmsSignature(request)).toJson()));
   }
 
   changePhone(request: ChangePhoneRequest): Promise<void> {

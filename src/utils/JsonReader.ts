@@ -2,6 +2,13 @@ import { wasWrittenWithFraction } from './parseJson';
 
 type JsonObject = Record<string, unknown>;
 
+/** The kinds of member a record's field table reads in one look-up each; named as the methods below. */
+export type MemberKind =
+  | 'requiredString' | 'optionalString' | 'string'
+  | 'requiredBoolean' | 'boolean'
+  | 'requiredInteger' | 'optionalInteger' | 'integer'
+  | 'numberOrNumericText';
+
 const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function isObject(value: unknown): value is JsonObject {
@@ -74,6 +81,41 @@ export class JsonReader {
   private isAbsent(key: string): boolean {
     const value = this.value(key);
     return value === undefined || value === null;
+  }
+
+  /**
+   * One member of the given kind, as the method of the same name reads it (`fallback` for the defaulted
+   * kinds), with one look-up: this is what a record's field table reads with, member after member.
+   */
+  member(kind: MemberKind, key: string, fallback: unknown): unknown {
+    const json = this.json;
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    const absent = value === undefined || value === null;
+    switch (kind) {
+      case 'requiredString':
+        if (typeof value === 'string') return value;
+        throw this.mismatch(key, 'a string');
+      case 'optionalString':
+      case 'string':
+        if (absent) return kind === 'string' ? fallback : undefined;
+        if (typeof value === 'string') return value;
+        throw this.mismatch(key, 'a string');
+      case 'requiredBoolean':
+      case 'boolean':
+        if (typeof value === 'boolean') return value;
+        if (absent && kind === 'boolean') return fallback;
+        throw this.mismatch(key, 'a boolean');
+      case 'requiredInteger':
+        if (isInteger(value, json, key)) return value;
+        throw this.mismatch(key, 'an integer');
+      case 'optionalInteger':
+      case 'integer':
+        if (absent) return kind === 'integer' ? fallback : undefined;
+        if (isInteger(value, json, key)) return value;
+        throw this.mismatch(key, 'an integer');
+      case 'numberOrNumericText':
+        return this.numberOrNumericText(key, fallback as number);
+    }
   }
 
   requiredString(key: string): string {

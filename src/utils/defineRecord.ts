@@ -1,11 +1,8 @@
 import { JsonReader } from './JsonReader';
+import type { MemberKind } from './JsonReader';
 
-/** How a member is read: the JsonReader method of the same name. */
-type Kind =
-  | 'requiredString' | 'optionalString' | 'string'
-  | 'requiredBoolean' | 'boolean'
-  | 'requiredInteger' | 'optionalInteger' | 'integer'
-  | 'numberOrNumericText' | 'record' | 'recordsOrEmpty';
+/** How a member is read: the JsonReader method of the same name, or a nested record. */
+type Kind = MemberKind | 'record' | 'recordsOrEmpty';
 
 /**
  * One line of a record's field table: how its member is read and whether the record keeps it.
@@ -41,6 +38,17 @@ export class Field<T, Kept extends boolean = true> {
     return new Field(this.kind, this.argument, false, this.path, this.convert);
   }
 
+  /** The JsonReader kind of a line read plainly (its own member, as it comes), for the record reader's fast path. */
+  get plainKind(): MemberKind | undefined {
+    const kind = this.kind;
+    return this.path === undefined && this.convert === undefined && kind !== 'record' && kind !== 'recordsOrEmpty' ? kind : undefined;
+  }
+
+  /** The fallback of a defaulted kind. */
+  get fallback(): unknown {
+    return this.argument;
+  }
+
   read(reader: JsonReader, tableKey: string): T {
     if (this.path === undefined && this.convert === undefined) return this.readMember(reader, tableKey) as T;
     let inner = reader;
@@ -54,25 +62,14 @@ export class Field<T, Kept extends boolean = true> {
     return this.convert ? this.convert(value as never) : (value as T);
   }
 
-  // One switch rather than a closure per line keeps every call below monomorphic, as hand-written reading was.
   private readMember(r: JsonReader, key: string): unknown {
-    const argument = this.argument;
-    switch (this.kind) {
-      case 'requiredString': return r.requiredString(key);
-      case 'optionalString': return r.optionalString(key);
-      case 'string': return r.string(key, argument as string);
-      case 'requiredBoolean': return r.requiredBoolean(key);
-      case 'boolean': return r.boolean(key, argument as boolean);
-      case 'requiredInteger': return r.requiredInteger(key);
-      case 'optionalInteger': return r.optionalInteger(key);
-      case 'integer': return r.integer(key, argument as number);
-      case 'numberOrNumericText': return r.numberOrNumericText(key, argument as number);
-      case 'record': return readRecord(resolve(argument as RecordSource<unknown>), r.requiredObject(key));
-      case 'recordsOrEmpty': {
-        const type = resolve(argument as RecordSource<unknown>);
-        return r.objectsOrEmpty(key).map((item) => readRecord(type, item));
-      }
+    const kind = this.kind;
+    if (kind === 'record') return readRecord(resolve(this.argument as RecordSource<unknown>), r.requiredObject(key));
+    if (kind === 'recordsOrEmpty') {
+      const type = resolve(this.argument as RecordSource<unknown>);
+      return r.objectsOrEmpty(key).map((item) => readRecord(type, item));
     }
+    return r.member(kind, key, this.argument);
   }
 }
 
@@ -107,19 +104,35 @@ export interface RecordBase<Table> {
   fromJson<R>(this: RecordClass<R>, json: unknown): R;
 }
 
+/** The table as parallel arrays, worked out once: reading a record is then one plain loop. */
 interface Lines {
   keys: string[];
   fields: Field<unknown, boolean>[];
+  plainKinds: (MemberKind | undefined)[];
+  fallbacks: unknown[];
+  kept: boolean[];
+}
+
+function linesOf(table: AnyTable): Lines {
+  const fields = Object.values(table);
+  return {
+    keys: Object.keys(table),
+    fields,
+    plainKinds: fields.map((field) => field.plainKind),
+    fallbacks: fields.map((field) => field.fallback),
+    kept: fields.map((field) => field.kept),
+  };
 }
 
 function readRecord<R>(type: RecordClass<R>, reader: JsonReader): R {
-  const { keys, fields } = type.fieldLines;
+  const { keys, fields, plainKinds, fallbacks, kept } = type.fieldLines;
   // Built on the prototype directly: the constructor would only copy the same members once more.
   const record = Object.create(type.prototype as object) as Record<string, unknown>;
   for (let i = 0; i < keys.length; i++) {
-    const field = fields[i] as Field<unknown, boolean>;
-    const value = field.read(reader, keys[i] as string);
-    if (field.kept) record[keys[i] as string] = value;
+    const key = keys[i] as string;
+    const kind = plainKinds[i];
+    const value = kind === undefined ? (fields[i] as Field<unknown, boolean>).read(reader, key) : reader.member(kind, key, fallbacks[i]);
+    if (kept[i]) record[key] = value;
   }
   return record as R;
 }
@@ -133,7 +146,7 @@ export function defineRecord<const Table extends AnyTable>(recordName: string, t
   class Base {
     static readonly recordName = recordName;
     static readonly fieldTable = table;
-    static readonly fieldLines: Lines = { keys: Object.keys(table), fields: Object.values(table) };
+    static readonly fieldLines: Lines = linesOf(table);
 
     // Bound to the class it is read from, so that `list.map(Item.fromJson)` works as well.
     static get fromJson(): (json: unknown) => unknown {

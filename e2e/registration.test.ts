@@ -19,12 +19,13 @@ import {
   seriesField,
   sheetRow,
   signRequests,
+  termsBox,
   startAtSignIn,
   typeCode,
   watchDialog,
 } from './registrationSteps';
 import type { RegistrationStep } from './registrationSteps';
-import { DEMO, backButton, expectSnack, finField, passwordField, signIn, signInButton, title, type } from './steps';
+import { DEMO, backButton, expectSnack, finField, passwordField, signIn, signInButton, systemBack, title, type } from './steps';
 
 const sandbox = sandboxApi();
 beforeEach(() => resetSandbox());
@@ -61,7 +62,7 @@ describe('registration', () => {
     expect(sent).toEqual([]);
   });
 
-  it('"Xarici vətəndaş" after "AZE" clears the series and offers "MYI" and "DYI"; unticking clears "MYI"', async () => {
+  it('"Xarici vətəndaş" after "AZE" clears the series and offers "MYI" and "DYI"; unticking clears "MYI"; reading the terms ticks nothing', async () => {
     const { page } = await startAtSignIn();
     await openRegistration(page);
     await pick(page, seriesField(page), 'AZE');
@@ -75,6 +76,12 @@ describe('registration', () => {
     await expect.poll(() => seriesField(page).inputValue()).toBe('MYI');
     await foreignerBox(page).uncheck();
     expect(await seriesField(page).inputValue()).toBe('');
+
+    await page.getByRole('link', { name: 'Şərtlər və razılaşmaları' }).click();
+    await expect.poll(() => title(page).innerText()).toBe('Xidmət şərtləri');
+    await systemBack(page);
+    await expect.poll(() => title(page).innerText()).toBe('Qeydiyyat');
+    expect(await termsBox(page).isChecked()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
+import type { MouseEvent } from 'react';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { sharedRoutes } from '../../../shared/routes';
 import type { TermsConditionsController } from '../../controllers/TermsConditionsController';
@@ -6,26 +7,28 @@ import './TermsConditionsCheck.css';
 
 /** The terms line of the registration form; reading the terms leaves the box as it was. */
 export function TermsConditionsCheck({ controller }: { controller: TermsConditionsController }) {
-  const textId = useId();
   const [accepted, setAccepted] = useState(false);
 
   const change = (value: boolean) => {
     setAccepted(value);
     controller.setAccepted(value);
   };
+  // A link inside the label opens the terms without ticking the box.
+  const openTerms = (event: MouseEvent) => {
+    event.preventDefault();
+    void rootNavigator.push(sharedRoutes.terms());
+  };
 
   return (
-    <div className="terms-check">
-      <label className="terms-check__box">
-        <input type="checkbox" checked={accepted} aria-labelledby={textId} onChange={(event) => change(event.currentTarget.checked)} />
-      </label>
-      <p id={textId} className="terms-check__text">
+    <label className="terms-check">
+      <input type="checkbox" className="terms-check__box" checked={accepted} onChange={(event) => change(event.currentTarget.checked)} />
+      <span className="terms-check__text">
         Qeydiyyatdan keçməklə{' '}
-        <button type="button" className="terms-check__link" onClick={() => void rootNavigator.push(sharedRoutes.terms())}>
+        <a href="#" className="terms-check__link" onClick={openTerms}>
           Şərtlər və razılaşmaları
-        </button>{' '}
+        </a>{' '}
         qəbul etmiş oluram
-      </p>
-    </div>
+      </span>
+    </label>
   );
 }

@@ -35,6 +35,8 @@ describe('registration', () => {
     const { page } = await startAtSignIn();
     await openRegistration(page);
     const sent = signRequests(page);
+    const autocomplete = (label: string) => page.getByLabel(label, { exact: true }).getAttribute('autocomplete');
+    expect([await autocomplete('FİN kod'), await autocomplete('Şifrə'), await autocomplete('Şifrənin təkrarı')]).toEqual(['username', 'new-password', 'new-password']);
     // A short FIN is there from the start: the empty series is still reported first.
     await type(page.getByLabel('FİN kod', { exact: true }), 'AB1');
     const checks: [RegistrationStep[], string][] = [

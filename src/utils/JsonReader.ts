@@ -1,4 +1,5 @@
 import { wasWrittenWithFraction } from './parseJson';
+import { isObject } from './jsonValues';
 
 type JsonObject = Record<string, unknown>;
 
@@ -11,9 +12,6 @@ export type MemberKind =
 
 const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(value: unknown, container: object, key: string | number): string {
   if (value === undefined) return 'nothing';

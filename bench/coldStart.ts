@@ -81,9 +81,13 @@ export async function measureColdStart(browser: Browser, url: string, distDir: s
 }
 
 /** What an install downloads: the files of the service worker's precache list. */
-export function precacheOf(distDir: string): { bytes: number; files: number } {
+export function precacheOf(distDir: string): { bytes: number; gzipped: number; files: number } {
   const worker = readFileSync(join(distDir, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((match) => match[1] ?? '');
-  const bytes = urls.reduce((sum, url) => sum + readFileSync(join(distDir, url)).length, 0);
-  return { bytes, files: urls.length };
+  const urls = new Set([...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map((match) => match[1] ?? ''));
+  const files = [...urls].map((url) => readFileSync(join(distDir, url)));
+  return {
+    bytes: files.reduce((sum, file) => sum + file.length, 0),
+    gzipped: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+    files: files.length,
+  };
 }

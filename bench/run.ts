@@ -85,7 +85,13 @@ try {
       goal: { max: 65, of: 'value' },
       why: 'React DOM 19 alone is the floor beside it; the rest is the splash, the sign-in screen and the kit they share.',
     },
-    { name: `offline precache (${precache.files} files)`, value: precache.bytes / KIB, unit: 'KiB', goal: { max: 350, of: 'value' } },
+    {
+      name: `offline precache (${precache.files} files; ${(precache.gzipped / KIB).toFixed(0)} KiB gzipped)`,
+      value: precache.bytes / KIB,
+      unit: 'KiB',
+      goal: { max: 350, of: 'value' },
+      why: 'React DOM alone is about 200 KiB of it and the two Azerbaijani subsets of both weights 60 KiB; the rest is the screens, which must be there to work offline.',
+    },
   ];
   for (const [count, level] of levels) {
     const floor = base && count !== LEVELS[0] ? base : undefined;

@@ -4,7 +4,7 @@ import { median, slowPhone } from './phone';
 // One catalogue level of N services on a slow phone: sign-in to the list, its weight, and the filter.
 
 export const FILTER_TEXT = 'pas';
-const ROWS = '.fragment-service-list__rows > li';
+const ROWS = '.fragment-service-list__rows > li:not([data-virtual-spacer])';
 
 export interface CatalogueRun {
   signInToList: number;

@@ -23,6 +23,8 @@ const STEP_PX = 100;
 interface View {
   top: number;
   height: number;
+  /** The list's gap between rows, from its CSS. */
+  gap: number;
 }
 
 /**
@@ -33,8 +35,8 @@ interface View {
  */
 export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight, className, as: Tag = 'ul' }: Props<T>) {
   const listRef = useRef<HTMLElement>(null);
-  const [measured] = useState(() => ({ heights: new Map<string, number>(), gap: 0 }));
-  const [view, setView] = useState<View>(() => ({ top: 0, height: window.innerHeight }));
+  const [heights] = useState(() => new Map<string, number>());
+  const [view, setView] = useState<View>(() => ({ top: 0, height: window.innerHeight, gap: 0 }));
   const [scrolled, setScrolled] = useState(false);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
 
@@ -45,11 +47,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
     const scroller = scrollingAncestor(list);
     const follow = () => {
       const style = getComputedStyle(list);
-      measured.gap = parseFloat(style.rowGap) || 0;
+      const gap = parseFloat(style.rowGap) || 0;
       const top = (scroller ? scroller.getBoundingClientRect().top : 0) - list.getBoundingClientRect().top - (parseFloat(style.paddingTop) || 0);
       const height = scroller ? scroller.clientHeight : window.innerHeight;
-      const next = { top: Math.floor(top / STEP_PX) * STEP_PX, height };
-      setView((current) => (current.top === next.top && current.height === next.height ? current : next));
+      const next = { top: Math.floor(top / STEP_PX) * STEP_PX, height, gap };
+      setView((current) => (current.top === next.top && current.height === next.height && current.gap === next.gap ? current : next));
     };
     const onScroll = () => {
       setScrolled(true);
@@ -64,11 +66,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
       target.removeEventListener('scroll', onScroll);
       resized.disconnect();
     };
-  }, [measured]);
+  }, []);
 
   const keys = items.map(itemKey);
   const offsets = new Float64Array(keys.length + 1);
-  keys.forEach((key, i) => (offsets[i + 1] = (offsets[i] ?? 0) + (measured.heights.get(key) ?? estimatedItemHeight) + measured.gap));
+  keys.forEach((key, i) => (offsets[i + 1] = (offsets[i] ?? 0) + (heights.get(key) ?? estimatedItemHeight) + view.gap));
   const first = Math.max(0, indexAt(offsets, view.top - OVERSCAN_PX));
   const last = Math.min(keys.length - 1, indexAt(offsets, view.top + view.height + STEP_PX + OVERSCAN_PX));
   const [entering] = useState(() => last);
@@ -84,8 +86,8 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
       rows.forEach((row, i) => {
         const key = rowKeys[i] as string;
         const height = row.getBoundingClientRect().height;
-        if (measured.heights.get(key) !== height) {
-          measured.heights.set(key, height);
+        if (heights.get(key) !== height) {
+          heights.set(key, height);
           changed = true;
         }
       });
@@ -106,7 +108,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
   const SpacerTag = Tag === 'div' ? 'div' : 'li';
   // A spacer stands for its rows and the gaps after them; the list's own gap follows it.
   const spacer = (room: number, name: string) =>
-    room > 0 && <SpacerTag key={name} aria-hidden="true" data-virtual-spacer={name} style={{ height: Math.max(0, room - measured.gap), flexShrink: 0, listStyle: 'none' }} />;
+    room > 0 && <SpacerTag key={name} aria-hidden="true" data-virtual-spacer={name} style={{ height: Math.max(0, room - view.gap), flexShrink: 0, listStyle: 'none' }} />;
 
   return (
     <Tag ref={listRef as never} className={className}>

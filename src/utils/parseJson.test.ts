@@ -1,6 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseJson, wasWrittenWithFraction } from './parseJson';
+import { wasWrittenWithFraction } from './parseJson';
+import { JSON_CHARACTERS, agreementCases, fractionCases } from './parseJsonCases';
+import { parseJsonScanning as parseJson } from './parseJsonScanning';
+
+// Our own reader, as Node 20 and every engine without the reviver's source text use it (parseJson.chromium.test.ts has the other).
 
 type Outcome = { ok: true; value: unknown; shape: string } | { ok: false; error: unknown };
 
@@ -29,36 +33,10 @@ function expectSameAsJsonParse(text: string): void {
   if (!ours.ok) expect(ours.error).toBeInstanceOf(SyntaxError);
 }
 
-// Characters that matter to the grammar, so that mutations hit interesting places.
-const jsonChar = fc.constantFrom(...'{}[]":,.-+eE0123456789 \t\n\r\\/ubfnrtal\u0000\u001f\u2028\ud800x'.split(''));
+const jsonChar = fc.constantFrom(...JSON_CHARACTERS.split(''));
 
 describe('parseJson agrees with JSON.parse', () => {
-  it.each([
-    { name: 'nested values', text: ' {"a": [1, -0, 2.5e-3, true, false, null, "x\\u00e9\\n"], "b": {}} ' },
-    { name: 'a duplicate key: the last wins, the first place stays', text: '{"a":1,"b":2,"a":3}' },
-    { name: 'a "__proto__" member is data', text: '{"__proto__": {"polluted": true}, "x": 1}' },
-    { name: 'a lone surrogate escape', text: '"\\ud800"' },
-    { name: 'a huge exponent', text: '[1e400, -1e400, 1e-400]' },
-    { name: 'big integers', text: '[123456789012345678901234567890, 9007199254740993]' },
-    { name: 'leading zero', text: '01' },
-    { name: 'a trailing comma', text: '[1,]' },
-    { name: 'an unescaped control character', text: '"a\u0001b"' },
-    { name: 'a bad escape', text: '"\\x"' },
-    { name: 'a short unicode escape', text: '"\\u12"' },
-    { name: 'a fraction without digits', text: '1.' },
-    { name: 'an exponent without digits', text: '1e+' },
-    { name: 'single quotes', text: "{'a':1}" },
-    { name: 'a byte order mark', text: '\ufeff{}' },
-    { name: 'a non-breaking space', text: '\u00a0{}' },
-    { name: 'two values', text: '{} {}' },
-    { name: 'empty text', text: '' },
-    { name: 'a truncated string', text: '{"a":"abc' },
-    { name: 'an HTML page', text: '<html><body>502</body></html>' },
-    { name: 'NaN', text: 'NaN' },
-    { name: 'a key without quotes', text: '{a:1}' },
-    { name: 'a missing colon', text: '{"a" 1}' },
-    { name: 'true with more letters', text: 'truex' },
-  ])('$name', ({ text }) => {
+  it.each(agreementCases)('$name', ({ text }) => {
     expectSameAsJsonParse(text);
   });
 
@@ -96,14 +74,7 @@ describe('parseJson agrees with JSON.parse', () => {
 });
 
 describe('how numbers were written', () => {
-  it.each([
-    { name: 'an integer', text: '{"n": 2}', fraction: false },
-    { name: 'a negative integer', text: '{"n": -20}', fraction: false },
-    { name: 'a zero fraction', text: '{"n": 2.0}', fraction: true },
-    { name: 'an exponent', text: '{"n": 2e0}', fraction: true },
-    { name: 'a capital exponent', text: '{"n": 20E-1}', fraction: true },
-    { name: 'a duplicate key, last written as an integer', text: '{"n": 2.0, "n": 2}', fraction: false },
-  ])('$name in an object', ({ text, fraction }) => {
+  it.each(fractionCases)('$name in an object', ({ text, fraction }) => {
     const value = parseJson(text) as object;
     expect(wasWrittenWithFraction(value, 'n')).toBe(fraction);
   });

@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -90,6 +92,33 @@ function preloadFirstScreens(screens: string[]): Plugin {
   };
 }
 
+/** Brotli and gzip copies of every text file of the build, beside it, for the host to send as they are. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'lirvo-precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the service worker is written, so that it is compressed too.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: () => {
+        const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/.test(file));
+        for (const file of files) {
+          const path = join(outDir, file);
+          const text = readFileSync(path);
+          if (text.length < 1024) continue;
+          writeFileSync(`${path}.br`, brotliCompressSync(text, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }));
+          writeFileSync(`${path}.gz`, gzipSync(text, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env } as Record<string, string>;
   return {
@@ -97,6 +126,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(env),
       preloadFirstScreens(['/SplashScreen.tsx', '/LoginScreen.tsx']),
+      precompress(),
       VitePWA({
         registerType: 'autoUpdate',
         // An external register script, so the policy needs no inline script; deferred, so it does not hold the first paint.

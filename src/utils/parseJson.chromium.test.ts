@@ -7,14 +7,14 @@ import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JSON_CHARACTERS, agreementCases, fractionCases } from './parseJsonCases';
 
-// In Chromium, whose JSON.parse shows the reviver each number's source: the engine's path beside our
-// own reader and JSON.parse itself, on the same cases and on generated text.
+// In Chromium's engine: JSON.parse with the walk over the text (what parseJson uses) beside our own
+// reader and JSON.parse itself, on the same cases and on generated text.
 
 const appPage = `<!doctype html><script type="module">
 import { parseJson, wasWrittenWithFraction } from '/src/utils/parseJson.ts';
 import { shapeOf } from '/src/utils/parseJsonCases.ts';
+import { parseJsonNative } from '/src/utils/parseJsonNative.ts';
 import { parseJsonScanning } from '/src/utils/parseJsonScanning.ts';
-import { numberSourceGiven, parseJsonWithSource } from '/src/utils/parseJsonWithSource.ts';
 const outcome = (parse, text) => {
   try {
     const value = parse(text);
@@ -23,14 +23,13 @@ const outcome = (parse, text) => {
     return { ok: false, error: error.constructor.name };
   }
 };
-window.read = (text) => ({ scanning: outcome(parseJsonScanning, text), withSource: outcome(parseJsonWithSource, text), native: outcome(JSON.parse, text) });
+window.read = (text) => ({ scanning: outcome(parseJsonScanning, text), walk: outcome(parseJsonNative, text), native: outcome(JSON.parse, text) });
 window.deepest = (text) => {
   let value = parseJson(text);
   let depth = 0;
   while (Array.isArray(value)) { value = value[0].a; depth++; }
   return { depth, value };
 };
-window.numberSourceGiven = numberSourceGiven;
 </script>`;
 
 interface Outcome {
@@ -78,35 +77,31 @@ afterAll(async () => {
   await server?.close();
 });
 
-const read = (text: string) => page.evaluate((t) => (window as unknown as { read(t: string): Record<'scanning' | 'withSource' | 'native', Outcome> }).read(t), text);
+const read = (text: string) => page.evaluate((t) => (window as unknown as { read(t: string): Record<'scanning' | 'walk' | 'native', Outcome> }).read(t), text);
 
-/** The engine's path gives JSON.parse's values and our reader's fraction marks, and fails where they fail. */
+/** The walk gives JSON.parse's values and our reader's fraction marks, and fails where they fail. */
 async function expectAgreement(text: string): Promise<void> {
-  const { scanning, withSource, native } = await read(text);
-  expect(withSource.ok).toBe(native.ok);
+  const { scanning, walk, native } = await read(text);
+  expect(walk.ok).toBe(native.ok);
   expect(scanning.ok).toBe(native.ok);
   if (native.ok) {
-    expect(withSource.plain).toBe(native.plain);
-    expect(withSource.shape).toBe(scanning.shape);
+    expect(walk.plain).toBe(native.plain);
+    expect(walk.shape).toBe(scanning.shape);
   } else {
-    expect([withSource.error, scanning.error]).toEqual(['SyntaxError', 'SyntaxError']);
+    expect([walk.error, scanning.error]).toEqual(['SyntaxError', 'SyntaxError']);
   }
 }
 
-describe('reading JSON in Chromium, with the source of numbers', () => {
-  it('is the path parseJson takes here', async () => {
-    expect(await page.evaluate(() => (window as unknown as { numberSourceGiven: boolean }).numberSourceGiven)).toBe(true);
-  });
-
+describe('reading JSON in Chromium', () => {
   it.each([...agreementCases, ...fractionCases])('$name', async ({ text }) => {
     await expectAgreement(text);
   });
 
   it.each(fractionCases)('marks how the number was written: $name', async ({ text, fraction }) => {
-    expect((await read(text)).withSource.shape).toBe(JSON.stringify({ n: `${JSON.parse(text).n}${fraction ? ' (fraction)' : ''}` }));
+    expect((await read(text)).walk.shape).toBe(JSON.stringify({ n: `${JSON.parse(text).n}${fraction ? ' (fraction)' : ''}` }));
   });
 
-  it('leaves nesting deeper than the stack to our own reader', async () => {
+  it('reads nesting deeper than any call stack', async () => {
     const depth = 100_000;
     const text = `${'[{"a":'.repeat(depth)}1.5${'}]'.repeat(depth)}`;
     expect(await page.evaluate((t) => (window as unknown as { deepest(t: string): { depth: number; value: unknown } }).deepest(t), text)).toMatchObject({ depth, value: 1.5 });
@@ -121,7 +116,7 @@ describe('reading JSON in Chromium, with the source of numbers', () => {
         return text.slice(0, i) + insert.join('') + text.slice(i + cut);
       });
     const decimals = fc.array(fc.tuple(fc.string({ maxLength: 4 }), fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }))), { maxLength: 6 }).map((members) =>
-      `{${members.map(([key, n]) => `${JSON.stringify(key)}:${Number.isInteger(n) && n % 2 === 0 ? `${n}.0` : JSON.stringify(n)}`).join(',')}}`,
+      `{${members.map(([key, n]) => `${JSON.stringify(key)}:${Number.isSafeInteger(n) && n % 2 === 0 ? `${n}.0` : JSON.stringify(n)}`).join(',')}}`,
     );
     for (const texts of [fc.json(), fc.jsonValue().map((value) => JSON.stringify(value)), mutated, decimals]) {
       await fc.assert(fc.asyncProperty(texts, expectAgreement), { numRuns: 300 });

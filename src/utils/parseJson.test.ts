@@ -1,10 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { wasWrittenWithFraction } from './parseJson';
-import { JSON_CHARACTERS, agreementCases, fractionCases } from './parseJsonCases';
-import { parseJsonScanning as parseJson } from './parseJsonScanning';
+import { parseJson, wasWrittenWithFraction } from './parseJson';
+import { JSON_CHARACTERS, agreementCases, fractionCases, shapeOf } from './parseJsonCases';
+import { parseJsonNative } from './parseJsonNative';
+import { parseJsonScanning } from './parseJsonScanning';
 
-// Our own reader, as Node 20 and every engine without the reviver's source text use it (parseJson.chromium.test.ts has the other).
+// Both readers, on the same cases: JSON.parse with the walk over the text (what parseJson uses) and
+// our own reader (its fallback). parseJson.chromium.test.ts runs them in Chromium's engine too.
 
 type Outcome = { ok: true; value: unknown; shape: string } | { ok: false; error: unknown };
 
@@ -22,8 +24,8 @@ function outcome(parse: (text: string) => unknown, text: string): Outcome {
   }
 }
 
-function expectSameAsJsonParse(text: string): void {
-  const ours = outcome(parseJson, text);
+function expectSameAsJsonParse(parse: (text: string) => unknown, text: string): void {
+  const ours = outcome(parse, text);
   const theirs = outcome(JSON.parse, text);
   expect(ours.ok).toBe(theirs.ok);
   if (ours.ok && theirs.ok) {
@@ -35,25 +37,30 @@ function expectSameAsJsonParse(text: string): void {
 
 const jsonChar = fc.constantFrom(...JSON_CHARACTERS.split(''));
 
-describe('parseJson agrees with JSON.parse', () => {
+const readers = [
+  { reader: 'JSON.parse with the walk', parse: parseJsonNative },
+  { reader: 'our own reader', parse: parseJsonScanning },
+];
+
+describe.each(readers)('$reader agrees with JSON.parse', ({ parse }) => {
   it.each(agreementCases)('$name', ({ text }) => {
-    expectSameAsJsonParse(text);
+    expectSameAsJsonParse(parse, text);
   });
 
   it('on nesting deeper than any call stack', () => {
     const depth = 100_000;
-    let value = parseJson(`${'[{"a":'.repeat(depth)}1${'}]'.repeat(depth)}`);
+    let value = parse(`${'[{"a":'.repeat(depth)}1.5${'}]'.repeat(depth)}`);
     for (let level = 0; level < depth; level++) value = ((value as unknown[])[0] as { a: unknown }).a;
-    expect(value).toBe(1);
-    expect(() => parseJson(`${'['.repeat(depth)}${']'.repeat(depth - 1)}`)).toThrow(SyntaxError);
+    expect(value).toBe(1.5);
+    expect(() => parse(`${'['.repeat(depth)}${']'.repeat(depth - 1)}`)).toThrow(SyntaxError);
   });
 
   it('on any JSON value written by JSON.stringify', () => {
-    fc.assert(fc.property(fc.jsonValue(), (value) => expectSameAsJsonParse(JSON.stringify(value))), { numRuns: 500 });
+    fc.assert(fc.property(fc.jsonValue(), (value) => expectSameAsJsonParse(parse, JSON.stringify(value))), { numRuns: 500 });
   });
 
   it('on generated JSON text, with its spacing', () => {
-    fc.assert(fc.property(fc.json(), (text) => expectSameAsJsonParse(text)), { numRuns: 500 });
+    fc.assert(fc.property(fc.json(), (text) => expectSameAsJsonParse(parse, text)), { numRuns: 500 });
   });
 
   it('on mutated JSON text', () => {
@@ -63,25 +70,51 @@ describe('parseJson agrees with JSON.parse', () => {
         const i = text.length === 0 ? 0 : at % (text.length + 1);
         return text.slice(0, i) + insert.join('') + text.slice(i + cut);
       });
-    fc.assert(fc.property(mutated, (text) => expectSameAsJsonParse(text)), { numRuns: 2000 });
+    fc.assert(fc.property(mutated, (text) => expectSameAsJsonParse(parse, text)), { numRuns: 2000 });
   });
 
   it('on arbitrary text made of JSON characters', () => {
-    fc.assert(fc.property(fc.array(jsonChar, { maxLength: 30 }).map((chars) => chars.join('')), (text) => expectSameAsJsonParse(text)), {
+    fc.assert(fc.property(fc.array(jsonChar, { maxLength: 30 }).map((chars) => chars.join('')), (text) => expectSameAsJsonParse(parse, text)), {
       numRuns: 2000,
     });
   });
 });
 
-describe('how numbers were written', () => {
+describe.each([...readers, { reader: 'parseJson', parse: parseJson }])('$reader: how numbers were written', ({ parse }) => {
   it.each(fractionCases)('$name in an object', ({ text, fraction }) => {
-    const value = parseJson(text) as object;
+    const value = parse(text) as object;
     expect(wasWrittenWithFraction(value, 'n')).toBe(fraction);
   });
 
   it('in arrays, by index', () => {
-    const value = parseJson('[1, 1.0, [2.5], 3]') as unknown[];
+    const value = parse('[1, 1.0, [2.5], 3]') as unknown[];
     expect([0, 1, 2, 3].map((i) => wasWrittenWithFraction(value, i))).toEqual([false, true, false, false]);
     expect(wasWrittenWithFraction(value[2] as object, 0)).toBe(true);
+  });
+});
+
+describe('the two readers mark the same numbers', () => {
+  const shapes = (text: string) => [parseJsonNative, parseJsonScanning].map((parse) => shapeOf(parse(text), wasWrittenWithFraction));
+  const decimals = fc
+    .array(fc.tuple(fc.string({ maxLength: 4 }), fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }))), { maxLength: 6 })
+    .map((members) => `{${members.map(([key, n]) => `${JSON.stringify(key)}:${Number.isSafeInteger(n) && n % 2 === 0 ? `${n}.0` : JSON.stringify(n)}`).join(',')}}`);
+
+  it.each([
+    { name: 'a duplicate member, first a decimal, then an integer', text: '{"a":{"n":1.5},"a":{"n":2}}' },
+    { name: 'a duplicate member that changes kind', text: '{"a":[{"x":1.5}],"a":{"x":2},"b":[1.0]}' },
+    { name: 'escaped keys and quotes before numbers', text: '{"k\\"":1.0,"\\u006e":2,"s":"a\\\\","t":3e1}' },
+    { name: 'a "__proto__" member', text: '{"__proto__":{"n":1.5},"m":[2.0]}' },
+  ])('$name', ({ text }) => {
+    const [native, scanning] = shapes(text);
+    expect(native).toBe(scanning);
+  });
+
+  it('on generated text with decimals written as integers, and on generated JSON', () => {
+    for (const texts of [decimals, fc.json(), fc.jsonValue().map((value) => JSON.stringify(value))]) {
+      fc.assert(fc.property(texts, (text) => {
+        const [native, scanning] = shapes(text);
+        expect(native).toBe(scanning);
+      }), { numRuns: 500 });
+    }
   });
 });

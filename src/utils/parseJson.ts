@@ -1,18 +1,17 @@
+import { parseJsonNative } from './parseJsonNative';
 import { parseJsonScanning } from './parseJsonScanning';
-import { numberSourceGiven, parseJsonWithSource } from './parseJsonWithSource';
 
 export { wasWrittenWithFraction } from './parseJsonFractions';
 
 /**
  * JSON.parse's values, with `wasWrittenWithFraction` telling which numbers had a fraction or exponent:
- * read by the engine where it shows a reviver the source text, else by our own reader.
+ * read by the engine, else by our own reader where the engine gives up.
  */
 export function parseJson(text: string): unknown {
-  if (!numberSourceGiven) return parseJsonScanning(text);
   try {
-    return parseJsonWithSource(text);
+    return parseJsonNative(text);
   } catch (error) {
-    // The reviver walks the value recursively; nesting deeper than the stack is left to our iterative reader.
+    // An engine whose JSON.parse recurses stops at deep nesting; our reader is iterative.
     if (error instanceof RangeError) return parseJsonScanning(text);
     throw error;
   }

@@ -75,22 +75,36 @@ try {
 
   const base = levels.get(LEVELS[0] ?? 0);
   const figures: Figure[] = [
-    { name: 'first paint', value: cold.appFirstPaint, unit: 'ms', floor: { label: 'blank page', value: cold.blankFirstPaint }, goal: { max: 1.05, of: 'ratio' } },
-    { name: 'sign-in screen shown − 1500 ms splash', value: cold.signInShown, unit: 'ms', floor: { label: 'blank page first paint', value: cold.blankFirstPaint }, goal: { max: 1.05, of: 'ratio' } },
+    {
+      name: 'first paint',
+      value: cold.appFirstPaint,
+      unit: 'ms',
+      floor: { label: 'blank page', value: cold.blankFirstPaint },
+      goal: { max: 1.05, of: 'ratio' },
+      why: 'the page paints its own splash from its first HTML (no style sheet or script before it; 1.75× on the old build); the rest over the blank page was not traced to a request: the first HTML is longer (preload links, the splash style) and is parsed and painted at a quarter of the CPU.',
+    },
+    {
+      name: 'sign-in screen shown − 1500 ms splash',
+      value: cold.signInShown,
+      unit: 'ms',
+      floor: { label: 'blank page first paint', value: cold.blankFirstPaint },
+      goal: { max: 1.05, of: 'ratio' },
+      why: 'the 1500 ms now count from that first paint, but the sign-in screen needs about 170 KB first (its code, 91 KB gz; four font files, 61 KB; the style sheet and the logo), about a second of this link, then React starting at a quarter of the CPU. Tried: all start-up code in one file, the fonts at low priority; neither moved it beyond the noise.',
+    },
     {
       name: `JS of the first load (${cold.scripts.length} files)`,
       value: cold.firstLoadJsGz / KB,
       unit: 'KB gz',
       floor: { label: 'React + React DOM alone', value: reactFloorGz / KB },
       goal: { max: 65, of: 'value' },
-      why: 'React DOM 19 alone is the floor beside it; the rest is the splash, the sign-in screen and the kit they share.',
+      why: 'React DOM 19 alone is the floor beside it; the rest is the splash, the sign-in screen and the kit they share (the shared routes load every dialog at once: lazy, they would save about 4 KB gz).',
     },
     {
       name: `offline precache (${precache.files} files; ${(precache.gzipped / KIB).toFixed(0)} KiB gzipped)`,
       value: precache.bytes / KIB,
       unit: 'KiB',
       goal: { max: 350, of: 'value' },
-      why: 'React DOM alone is about 200 KiB of it and the two Azerbaijani subsets of both weights 60 KiB; the rest is the screens, which must be there to work offline.',
+      why: 'React DOM alone is about 200 KiB of it and the Azerbaijani subsets of both weights 60 KiB; the rest is the screens and logos, which must be there to start offline. Compressed on the wire an install downloads the gzipped figure.',
     },
   ];
   for (const [count, level] of levels) {
@@ -100,7 +114,14 @@ try {
       { name: `${count} services: sign-in to list`, value: level.signInToList, unit: 'ms', ...(floor ? { floor: { label, value: floor.signInToList }, goal: { max: 2, of: 'ratio' as const } } : {}) },
       { name: `${count} services: DOM nodes`, value: level.domNodes, unit: '', ...(floor ? { floor: { label, value: floor.domNodes } } : {}), goal: { max: 3000, of: 'value' } },
       { name: `${count} services: JS heap`, value: level.heapMb, unit: 'MB', ...(floor ? { floor: { label, value: floor.heapMb } } : {}), goal: { max: 25, of: 'value' } },
-      { name: `${count} services: filter after the debounce`, value: level.filter, unit: 'ms', ...(floor ? { floor: { label, value: floor.filter } } : {}), goal: { max: 50, of: 'value' } },
+      {
+        name: `${count} services: filter after the debounce`,
+        value: level.filter,
+        unit: 'ms',
+        ...(floor ? { floor: { label, value: floor.filter } } : {}),
+        goal: { max: 50, of: 'value' },
+        why: 'the catalogue drops the list for 30 ms after each filter (its blink), and the figure ends two frames after the rows change (up to 33 ms): unthrottled it measured 62 ms at 100 services and 67 ms at 10,000, all of it those waits. At a quarter of the CPU the redraw and the lower-casing of every name in ServiceListController.filter come on top.',
+      },
     );
   }
   const jsonFigures = (where: string, timings: JsonTiming[], max: number) =>

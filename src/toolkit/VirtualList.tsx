@@ -16,7 +16,7 @@ interface Props<T> {
 }
 
 /** Rows drawn beyond each edge of the visible part, in px, so that a fling shows no blank space. */
-const OVERSCAN_PX = 800;
+const OVERSCAN_PX = 400;
 /** The scroll position is followed in steps this large; the overscan covers the rest. */
 const STEP_PX = 100;
 

@@ -124,8 +124,11 @@ try {
       },
     );
   }
+  const jsonWhy =
+    'JSON.parse reads the values and one walk over the text tells how each number was written, which costs about as much again on this text. Measured instead: a reviver shown each number\'s source (Chromium), 5 to 7× JSON.parse; our own reader, 1.8 to 2.4× in Chromium and 2.4 to 4.7× in Node.';
   const jsonFigures = (where: string, timings: JsonTiming[], max: number) =>
     timings.map((t): Figure => ({
+      why: jsonWhy,
       name: `reading ${t.characters >= 1e6 ? `${Math.round(t.characters / 1e6)} MB` : `${Math.round(t.characters / 1e3)} KB`} in ${where} (records: ${(t.records / t.native).toFixed(2)}×)`,
       value: t.ours,
       unit: 'ms',

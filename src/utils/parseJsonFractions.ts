@@ -17,6 +17,10 @@ export function markFraction(container: object, key: string | number): void {
   keys.add(String(key));
 }
 
+export function hasFractions(container: object): boolean {
+  return fractionMembers.has(container);
+}
+
 /** A later duplicate of a member replaces the earlier one, mark included. */
 export function clearFraction(container: object, key: string): void {
   fractionMembers.get(container)?.delete(key);

@@ -1,4 +1,4 @@
-import { clearFraction, markFraction } from './parseJsonFractions';
+import { clearFraction, hasFractions, markFraction } from './parseJsonFractions';
 
 // The engine's JSON.parse reads the values; one pass over the same (valid) text, beside the parsed
 // value, notes which numbers were written with a fraction or exponent. Strings are skipped by
@@ -10,15 +10,23 @@ interface Frame {
   value: Record<string, unknown> | unknown[] | null;
   isArray: boolean;
   index: number;
-  key: string;
+  /** Where the current member's name is in the text (quotes included); read only when needed. */
+  keyStart: number;
+  keyEnd: number;
 }
 
-function member(frame: Frame): unknown {
+function keyOf(text: string, frame: Frame): string {
+  const raw = text.slice(frame.keyStart + 1, frame.keyEnd);
+  return raw.includes('\\') ? (JSON.parse(text.slice(frame.keyStart, frame.keyEnd + 1)) as string) : raw;
+}
+
+function member(text: string, frame: Frame): unknown {
   const { value } = frame;
   if (value === null) return null;
   if (Array.isArray(value)) return value[frame.index];
+  const key = keyOf(text, frame);
   // A member named "__proto__" is data, as JSON.parse makes it.
-  return frame.key === '__proto__' ? Object.getOwnPropertyDescriptor(value, '__proto__')?.value : value[frame.key];
+  return key === '__proto__' ? Object.getOwnPropertyDescriptor(value, '__proto__')?.value : value[key];
 }
 
 function stringEnd(text: string, start: number): number {
@@ -43,17 +51,17 @@ export function parseJsonNative(text: string): unknown {
     if (c === 0x22) {
       const end = stringEnd(text, pos);
       if (expectKey && frame) {
-        const raw = text.slice(pos + 1, end);
-        frame.key = raw.includes('\\') ? (JSON.parse(text.slice(pos, end + 1)) as string) : raw;
+        frame.keyStart = pos;
+        frame.keyEnd = end;
         expectKey = false;
       }
       pos = end;
     } else if (c === 0x7b || c === 0x5b) {
       const isArray = c === 0x5b;
-      const child = frame ? member(frame) : root;
+      const child = frame ? member(text, frame) : root;
       const fits = typeof child === 'object' && child !== null && Array.isArray(child) === isArray;
       if (frame) stack.push(frame);
-      frame = { value: fits ? (child as Frame['value']) : null, isArray, index: 0, key: '' };
+      frame = { value: fits ? (child as Frame['value']) : null, isArray, index: 0, keyStart: 0, keyEnd: 0 };
       expectKey = !isArray;
     } else if (c === 0x7d || c === 0x5d) {
       frame = stack.pop();
@@ -70,10 +78,10 @@ export function parseJsonNative(text: string): unknown {
         next = text.charCodeAt(pos + 1);
       }
       // A later duplicate of a member replaces the earlier one, mark included.
-      if (frame?.value) {
-        const key = frame.isArray ? frame.index : frame.key;
+      if (frame?.value && (fraction || hasFractions(frame.value))) {
+        const key = frame.isArray ? String(frame.index) : keyOf(text, frame);
         if (fraction) markFraction(frame.value, key);
-        else clearFraction(frame.value, String(key));
+        else clearFraction(frame.value, key);
       }
     }
   }

@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import type { TextEditingController } from '../../../../toolkit/TextEditingController';
 import { TextInput } from '../../../../toolkit/TextInput';
 import type { KeyboardKind } from '../../../../toolkit/TextInput';
+import { noWhiteSpaceFormatter } from '../../../../toolkit/textInputFormatters';
 import type { TextInputFormatter } from '../../../../toolkit/textInputFormatters';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { UpperCaseTextFormatter } from '../core/UpperCaseTextFormatter';
@@ -10,7 +11,8 @@ import './AppTextField.css';
 
 /** A FIN is typed in capitals and never longer than this, whatever the screen asks. */
 export const UPPER_CASE_LIMIT = 15;
-const upperCaseFormatters: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
+// A FIN holds no white space: a pasted "ab12\ncd3" becomes "AB12CD3", not "AB12 CD3".
+const upperCaseFormatters: readonly TextInputFormatter[] = [noWhiteSpaceFormatter, UpperCaseTextFormatter];
 const noFormatters: readonly TextInputFormatter[] = [];
 
 export interface AppTextFieldProps {

@@ -5,11 +5,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import type { Fault } from '../sandbox/core/Faults';
+import type { LoggedRequest } from '../sandbox/Sandbox';
 import type { SmsMessage, UpdateAnnouncement } from '../sandbox/state/State';
 
 // Journeys in a real Chromium on a phone-sized screen, against the sandbox the run started.
 
-export type { Fault, SmsMessage, UpdateAnnouncement };
+export type { Fault, LoggedRequest, SmsMessage, UpdateAnnouncement };
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -126,6 +127,8 @@ export interface SandboxApi {
   announceUpdate(update: UpdateAnnouncement): Promise<void>;
   /** Every SMS sent, newest last. */
   sms(): Promise<SmsMessage[]>;
+  /** Every API call since the last reset (`path` without "/api/"), newest last. */
+  requests(): Promise<LoggedRequest[]>;
   /** The code of the newest SMS (to `phone` when given), waiting up to `timeoutMs` for one to arrive after `since`. */
   smsCode(options?: { phone?: string; since?: Date; timeoutMs?: number }): Promise<string>;
   callTicket(id: string): Promise<Record<string, unknown>>;
@@ -142,6 +145,7 @@ export function sandboxApi(url = sandboxUrl()): SandboxApi {
     clearFaults: async () => void (await call(url, 'DELETE', 'faults')),
     announceUpdate: async (update) => void (await call(url, 'POST', 'update', update)),
     sms: () => call<SmsMessage[]>(url, 'GET', 'sms'),
+    requests: () => call<LoggedRequest[]>(url, 'GET', 'requests'),
     async smsCode({ phone, since, timeoutMs = 10_000 } = {}) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {

@@ -10,6 +10,16 @@ import type { Store } from './state/Store';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
+const REQUEST_LOG_MAX = 500;
+
+/** One call that reached the API, as tests read it back. */
+export interface LoggedRequest {
+  method: string;
+  /** Without "/api/" and the query. */
+  path: string;
+  query: string;
+  at: string;
+}
 
 export interface Auth {
   citizen: Citizen;
@@ -18,6 +28,9 @@ export interface Auth {
 
 /** What every handler shares: the state, the phones, the settings and the log. */
 export class Sandbox {
+  /** Every API call since the last reset, newest last: what tests count to prove what was sent. */
+  requests: LoggedRequest[] = [];
+
   constructor(
     readonly store: Store,
     readonly devices: DeviceChannel,
@@ -47,6 +60,10 @@ export class Sandbox {
     const citizen = this.findCitizen(session.pin);
     if (!citizen) throw unauthorized('Zəhmət olmasa, hesabınıza daxil olun.');
     return { citizen, session };
+  }
+
+  logRequest(method: string, path: string, query: string): void {
+    this.requests = [...this.requests, { method, path, query, at: new Date().toISOString() }].slice(-REQUEST_LOG_MAX);
   }
 
   /** Sends an SMS with a code to the phone of `deviceId`, and prints it for the person trying it. */

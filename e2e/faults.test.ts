@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
+import {
+  backButton,
+  barItem,
+  DEMO,
+  expectRows,
+  expectSnack,
+  finField,
+  isShown,
+  openCatalogue,
+  passwordField,
+  searchField,
+  serviceRows,
+  signInButton,
+  startApp,
+  systemBack,
+  title,
+  type,
+} from './steps';
+
+// Faults found when the app was first tried as a new citizen would, each with the journey that shows it.
+
+const ROOT_FIRST = 'Şəxsiyyəti təsdiq edən sənədlər';
+const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum haqqında şəhadətnamənin təkrar verilməsi'];
+
+const api = sandboxApi();
+beforeEach(() => resetSandbox());
+
+async function openRow(page: Page, name: string): Promise<void> {
+  await serviceRows(page).filter({ hasText: name }).first().click();
+}
+
+async function signedIn(): Promise<Page> {
+  const { page } = await startApp();
+  await openCatalogue(page);
+  return page;
+}
+
+/** The API calls the sandbox received on `path` (without "/api/"), with their queries. */
+async function callsTo(path: string): Promise<string[]> {
+  return (await api.requests()).filter((request) => request.path === path).map((request) => request.query);
+}
+
+describe('one request per intent', () => {
+  it('"DAXİL OL" tapped again and again, also in the gap before the main screen, signs in once and builds one main screen', async () => {
+    const { page } = await startApp();
+    await signInButton(page).waitFor();
+    await type(finField(page), DEMO.fin);
+    await type(passwordField(page), DEMO.password);
+    await api.fault({ path: 'sign/in', latencyMs: 300, times: 1 });
+    // Taps every frame until the sign-in screen is gone: a double tap, taps under the indicator and in the gap after it.
+    await page.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find((item) => item.textContent === 'DAXİL OL');
+      const tap = () => {
+        if (!button?.isConnected) return;
+        button.click();
+        requestAnimationFrame(tap);
+      };
+      tap();
+    });
+    await serviceRows(page).first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => callsTo('user/setPlayerId')).toHaveLength(1);
+    expect(await callsTo('sign/in')).toHaveLength(1);
+    expect(await callsTo('queue/services')).toEqual(['']);
+    expect(await page.getByRole('navigation').count()).toBe(1);
+  });
+});
+
+describe('the service catalogue', () => {
+  it('a category tapped within 400 ms of typing "pas" shows all of its services', async () => {
+    const page = await signedIn();
+    await type(searchField(page), 'pas');
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+    // Past the search delay: the search typed before the level came must not filter it.
+    await page.waitForTimeout(600);
+    await expectRows(page, LEVEL_1);
+  });
+
+  it('a search typed just before the services page was rebuilt does not filter the rebuilt page', async () => {
+    const page = await signedIn();
+    const root = await serviceRows(page).allInnerTexts();
+    await type(searchField(page), 'pas');
+    await barItem(page, 'Növbəni izlə').click();
+    await barItem(page, 'Xidmətlər').click();
+    await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
+    await page.waitForTimeout(600);
+    await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
+  });
+
+  it('after a failed root reload below the root, the rows, the back arrow and the system back agree', async () => {
+    const page = await signedIn();
+    await openRow(page, ROOT_FIRST);
+    await expectRows(page, LEVEL_1);
+    await barItem(page, 'Növbəni izlə').click();
+    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
+    await barItem(page, 'Xidmətlər').click();
+    await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
+    await expectRows(page, LEVEL_1);
+    expect(await isShown(backButton(page))).toBe(true);
+
+    await openRow(page, LEVEL_1[0]!);
+    await expectRows(page, ['Şəxsiyyət vəsiqəsinin ilk dəfə verilməsi'], true);
+    await systemBack(page);
+    await expectRows(page, LEVEL_1);
+    await backButton(page).click();
+    await expectRows(page, [ROOT_FIRST], true);
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
+    expect(page.url()).toBe(`${sandboxUrl()}/`);
+  });
+});

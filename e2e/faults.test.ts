@@ -83,8 +83,13 @@ describe('the service catalogue', () => {
     const page = await signedIn();
     const root = await serviceRows(page).allInnerTexts();
     await type(searchField(page), 'pas');
-    await barItem(page, 'Növbəni izlə').click();
-    await barItem(page, 'Xidmətlər').click();
+    // Away and back well within the search delay, so the rebuilt page has its rows before the delay ends.
+    await page.evaluate(async () => {
+      const item = (label: string) => [...document.querySelectorAll('nav button')].find((button) => button.textContent === label) as HTMLElement;
+      item('Növbəni izlə').click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      item('Xidmətlər').click();
+    });
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
     await page.waitForTimeout(600);
     await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);

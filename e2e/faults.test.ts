@@ -68,6 +68,39 @@ describe('one request per intent', () => {
   });
 });
 
+describe('the sign-in form', () => {
+  it('Enter in the password field signs in through the same checks; the fields say what a password manager may fill', async () => {
+    const { page } = await startApp();
+    await signInButton(page).waitFor();
+    expect(await finField(page).getAttribute('autocomplete')).toBe('username');
+    expect(await passwordField(page).getAttribute('autocomplete')).toBe('current-password');
+    expect(await page.locator('form').filter({ has: passwordField(page) }).count()).toBe(1);
+
+    await type(finField(page), 'AB1');
+    await type(passwordField(page), DEMO.password);
+    await passwordField(page).press('Enter');
+    await expectSnack(page, 'Lütfən, düzgün fin kod daxil edin');
+    expect(await callsTo('sign/in')).toEqual([]);
+
+    await type(finField(page), '2CD3');
+    await passwordField(page).press('Enter');
+    await serviceRows(page).first().waitFor({ timeout: 10_000 });
+    expect(await callsTo('sign/in')).toHaveLength(1);
+  });
+
+  it('the password eye keeps the focus in the field, so the keyboard stays open and typing goes on', async () => {
+    const { page } = await startApp();
+    await type(passwordField(page), 'demo');
+    for (const name of ['Şifrəni göstər', 'Şifrəni gizlət', 'Şifrəni göstər']) {
+      await page.getByRole('button', { name }).tap();
+      expect(await passwordField(page).evaluate((field) => field === document.activeElement)).toBe(true);
+    }
+    await page.keyboard.type('1234');
+    expect(await passwordField(page).inputValue()).toBe('demo1234');
+    expect(await passwordField(page).getAttribute('type')).toBe('text');
+  });
+});
+
 describe('the service catalogue', () => {
   it('a category tapped within 400 ms of typing "pas" shows all of its services', async () => {
     const page = await signedIn();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { FormEvent } from 'react';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { TextController } from '../../../shared/controllers/TextController';
 import { AppButton } from '../../../shared/ui/components/AppButton';
@@ -15,7 +16,11 @@ export function LoginScreen() {
   const [fin] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
 
-  const login = () => void controller.submit(fin.text, password.text);
+  // A real form: Enter in either field and the button take the same checks.
+  const login = (event: FormEvent) => {
+    event.preventDefault();
+    void controller.submit(fin.text, password.text);
+  };
   // What the registration screen returns is not used; this screen stays as it was.
   const gotoRegister = () => void rootNavigator.push(authRoutes.registration());
 
@@ -25,20 +30,20 @@ export function LoginScreen() {
       subtitle="Sistemə giriş"
       showBackButton={false}
       body={
-        <div className="login-screen">
+        <form className="login-screen" onSubmit={login} noValidate>
           <AppLogo height={80} />
-          <AppTextField label="FİN kodunuz" controller={fin} upperCase />
+          <AppTextField label="FİN kodunuz" controller={fin} upperCase autoComplete="username" />
           <AppTextField label="Şifrəniz" controller={password} isPassword />
           <div className="login-screen__forgot">
             <button type="button" className="login-screen__link" onClick={() => void rootNavigator.push(authRoutes.enterPin())}>
               Şifrəni unutmusuz?
             </button>
           </div>
-          <AppButton label="DAXİL OL" onPressed={login} />
+          <AppButton label="DAXİL OL" type="submit" />
           <button type="button" className="login-screen__link login-screen__register" onClick={gotoRegister}>
             Qeydiyyatdan keç
           </button>
-        </div>
+        </form>
       }
     />
   );

@@ -4,9 +4,8 @@ import './buttons.css';
 export const AppButtonStyle = { normal: 'normal', success: 'success', danger: 'danger' } as const;
 export type AppButtonStyle = (typeof AppButtonStyle)[keyof typeof AppButtonStyle];
 
-interface Props {
+interface CommonProps {
   label: string;
-  onPressed: () => void;
   radius?: number;
   padding?: string;
   leadingIcon?: ReactNode;
@@ -14,10 +13,13 @@ interface Props {
   style?: AppButtonStyle;
 }
 
+/** A press runs `onPressed`; a form's submit button leaves the action to the form, so Enter and a tap take one road. */
+type Props = CommonProps & ({ onPressed: () => void; type?: 'button' } | { type: 'submit'; onPressed?: undefined });
+
 /** The app's filled button; always enabled. */
-export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal }: Props) {
+export function AppButton({ label, onPressed, type = 'button', radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal }: Props) {
   return (
-    <button type="button" className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
+    <button type={type} className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
       {getChild(label, leadingIcon, trailingIcon)}
     </button>
   );

@@ -28,6 +28,8 @@ export interface AppTextFieldProps {
   /** Makes the field a read-only picker that runs this when tapped. */
   onTap?: () => void;
   borderRadius?: number;
+  /** What a password manager or the keyboard may fill in; a password field is "current-password" unless told otherwise. */
+  autoComplete?: 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'off';
 }
 
 /** The app's one text field: floating label, password eye, capitals for FIN codes, picker mode. */
@@ -42,6 +44,7 @@ export function AppTextField({
   maxLines = 1,
   onTap,
   borderRadius = 30,
+  autoComplete = isPassword ? 'current-password' : 'off',
 }: AppTextFieldProps) {
   const id = useId();
   const [obscured, setObscured] = useState(isPassword);
@@ -70,7 +73,7 @@ export function AppTextField({
         readOnly={picker}
         lines={Math.max(minLines, maxLines) > 1 ? minLines : 1}
         autoCapitalize={keyboardType === 'text' ? 'sentences' : 'none'}
-        autoComplete={isPassword ? 'current-password' : 'off'}
+        autoComplete={autoComplete}
         spellCheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -79,7 +82,10 @@ export function AppTextField({
         onKeyDown={
           picker
             ? (event) => {
-                if (event.key === 'Enter' || event.key === ' ') onTap();
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                // Inside a form, Enter on a picker opens it rather than sending the form.
+                event.preventDefault();
+                onTap();
               }
             : undefined
         }
@@ -89,6 +95,8 @@ export function AppTextField({
           type="button"
           className="app-text-field__suffix"
           aria-label={obscured ? 'Şifrəni göstər' : 'Şifrəni gizlət'}
+          // The focus stays in the field, so the phone keyboard stays open while the eye is pressed.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => setObscured(!obscured)}
         >
           {obscured ? <Eye size={20} aria-hidden="true" /> : <EyeOff size={20} aria-hidden="true" />}

@@ -101,6 +101,23 @@ describe('the sign-in form', () => {
   });
 });
 
+describe('reduced motion', () => {
+  it('the blocking indicator keeps turning when less motion is asked for', async () => {
+    const { page } = await startApp();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signInButton(page).waitFor();
+    await type(finField(page), DEMO.fin);
+    await type(passwordField(page), DEMO.password);
+    await api.fault({ path: 'sign/in', latencyMs: 3000, times: 1 });
+    await signInButton(page).click();
+    const spinner = page.getByRole('progressbar', { name: 'Gözləyin' });
+    await spinner.waitFor();
+    const angle = () => spinner.evaluate((element) => getComputedStyle(element).transform);
+    const first = await angle();
+    await expect.poll(angle, { timeout: 2000 }).not.toBe(first);
+  });
+});
+
 describe('the service catalogue', () => {
   it('a category tapped within 400 ms of typing "pas" shows all of its services', async () => {
     const page = await signedIn();

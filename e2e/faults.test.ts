@@ -101,6 +101,28 @@ describe('the sign-in form', () => {
   });
 });
 
+describe('the snack bar', () => {
+  it('a very long service message stays within the screen and can be read whole by scrolling', async () => {
+    const { page } = await startApp();
+    const message = Array.from({ length: 150 }, (_, index) => `Uzun xidmət mesajının ${index + 1}-ci hissəsi.`).join(' ');
+    expect(message.length).toBeGreaterThan(3000);
+    await api.fault({ path: 'sign/in', envelopeError: { code: 500, message }, times: 1 });
+    await signInButton(page).waitFor();
+    await type(finField(page), DEMO.fin);
+    await type(passwordField(page), DEMO.password);
+    await signInButton(page).click();
+    const text = page.getByText(message, { exact: true });
+    await text.waitFor();
+    const snack = page.getByRole('status').filter({ has: text });
+    const box = await snack.boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(844 / 2);
+    expect(box!.y).toBeGreaterThanOrEqual(844 / 2);
+    await text.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => text.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+});
+
 describe('reduced motion', () => {
   it('the blocking indicator keeps turning when less motion is asked for', async () => {
     const { page } = await startApp();

@@ -123,6 +123,30 @@ describe('the snack bar', () => {
   });
 });
 
+describe('sharing without a share sheet', () => {
+  it('copies the recommendation and says so', async () => {
+    const { page } = await startApp();
+    await signInButton(page).waitFor();
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.getByRole('button', { name: 'Paylaş' }).tap();
+    await expectSnack(page, 'Mətn kopyalandı');
+    expect(await page.getByText('Xəta', { exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/tövsiyə edirəm\.\n https:/);
+  });
+
+  it('a clipboard that refuses the text is told, not left as an unhandled failure', async () => {
+    const phone = await startApp();
+    const { page } = phone;
+    await signInButton(page).waitFor();
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await page.getByRole('button', { name: 'Paylaş' }).tap();
+    await expectSnack(page, 'Mətni kopyalamaq alınmadı');
+    expect(phone.errors).toEqual([]);
+  });
+});
+
 describe('reduced motion', () => {
   it('the blocking indicator keeps turning when less motion is asked for', async () => {
     const { page } = await startApp();

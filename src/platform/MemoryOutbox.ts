@@ -1,11 +1,14 @@
+import type { ShareOutcome } from './Share';
+
 /** What the app shared, opened and copied, where there is no device to hand it to. */
 export class MemoryOutbox {
   readonly shared: string[] = [];
   readonly opened: string[] = [];
   readonly copied: string[] = [];
 
-  readonly share = async (text: string): Promise<void> => {
+  readonly share = async (text: string): Promise<ShareOutcome> => {
     this.shared.push(text);
+    return 'shared';
   };
 
   readonly openUrl = async (url: string): Promise<void> => {

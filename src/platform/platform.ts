@@ -15,6 +15,7 @@ import { ProcessDeviceId } from './ProcessDeviceId';
 import { OneSignalPush } from './OneSignalPush';
 import type { Push } from './Push';
 import { SandboxDeviceChannel } from './SandboxDeviceChannel';
+import type { ShareOutcome } from './Share';
 import { SandboxPush } from './SandboxPush';
 import { SandboxSmsRetriever } from './SandboxSmsRetriever';
 import type { SmsRetriever } from './SmsRetriever';
@@ -38,7 +39,8 @@ export interface Platform {
   hmac: Hmac;
   smsRetriever: SmsRetriever;
   push: Push;
-  share(text: string): Promise<void>;
+  /** Rejects when the text could not be handed on at all (no share sheet and the clipboard refused it). */
+  share(text: string): Promise<ShareOutcome>;
   openUrl(url: string): Promise<void>;
   clipboard: Clipboard;
 }

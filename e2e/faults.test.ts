@@ -147,6 +147,42 @@ describe('sharing without a share sheet', () => {
   });
 });
 
+describe('the scrolling title', () => {
+  it('asks for no animation frames while its text fits', async () => {
+    const { page } = await startApp();
+    await signInButton(page).waitFor();
+    const frames = await page.evaluate(async () => {
+      let count = 0;
+      const real = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        count++;
+        return real(callback);
+      };
+      await new Promise((resolve) => setTimeout(resolve, 4500));
+      return count;
+    });
+    expect(frames).toBe(0);
+  });
+
+  it('stops on a title bar under the top screen', async () => {
+    const { page } = await startApp();
+    await page.setViewportSize({ width: 230, height: 844 });
+    await signInButton(page).waitFor();
+    const heading = page.getByRole('heading', { name: 'LIRVO növbə' });
+    const line = heading.locator('div').first();
+    await expect.poll(() => line.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
+    await page.getByText('RegistrationScreen').waitFor();
+    await page.waitForTimeout(400);
+    const offsets: number[] = [];
+    for (let sample = 0; sample < 10; sample++) {
+      offsets.push(await line.evaluate((element) => element.scrollLeft));
+      await page.waitForTimeout(500);
+    }
+    expect(new Set(offsets).size).toBe(1);
+  });
+});
+
 describe('reduced motion', () => {
   it('the blocking indicator keeps turning when less motion is asked for', async () => {
     const { page } = await startApp();

@@ -200,6 +200,21 @@ describe('reduced motion', () => {
   });
 });
 
+describe('the main screen', () => {
+  it('with a 34 px bottom inset the bar reaches the bottom edge, its items clear of the inset', async () => {
+    const page = await signedIn();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34, bottomMax: 34 } });
+    const bar = page.getByRole('navigation');
+    await expect.poll(async () => {
+      const box = await bar.boundingBox();
+      return box && Math.round(box.y + box.height);
+    }).toBe(844);
+    const item = await barItem(page, 'Xidmətlər').boundingBox();
+    expect(item!.y + item!.height).toBeLessThanOrEqual(844 - 34);
+  });
+});
+
 describe('the service catalogue', () => {
   it('a category tapped within 400 ms of typing "pas" shows all of its services', async () => {
     const page = await signedIn();

@@ -101,6 +101,41 @@ describe('the sign-in form', () => {
   });
 });
 
+describe('push in sandbox builds', () => {
+  it('the push set-up asks for permission, and a push that arrives in the foreground is shown', async () => {
+    const { page, context } = await startApp();
+    // The browser's notifications, as a phone's would behave: undecided until asked, then granted.
+    await context.addInitScript(() => {
+      let permission: NotificationPermission = 'default';
+      const shown: string[] = [];
+      const asked: number[] = [];
+      class FakeNotification {
+        static get permission() {
+          return permission;
+        }
+        static async requestPermission() {
+          asked.push(Date.now());
+          permission = 'granted';
+          return permission;
+        }
+        constructor(title: string) {
+          shown.push(title);
+        }
+      }
+      Object.assign(window, { Notification: FakeNotification, shownNotifications: shown, permissionRequests: asked });
+    });
+    await page.reload();
+    await openCatalogue(page);
+    await expect.poll(() => callsTo('user/setPlayerId')).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { permissionRequests: number[] }).permissionRequests.length)).toBe(1);
+
+    const tickets = (await api.state()).tickets as { id: string; ownerPin: string; status: string }[];
+    const ticket = tickets.find((item) => item.ownerPin === DEMO.fin && ['BOOKED', 'WAITING'].includes(item.status));
+    await api.callTicket(ticket!.id);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications)).toHaveLength(1);
+  });
+});
+
 describe('the snack bar', () => {
   it('a very long service message stays within the screen and can be read whole by scrolling', async () => {
     const { page } = await startApp();

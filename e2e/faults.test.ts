@@ -235,6 +235,79 @@ describe('reduced motion', () => {
   });
 });
 
+/** Starts noting, per route layer, the animations of its way in and out: which layer (by a text in it), what, how long. */
+async function recordMotion(page: Page): Promise<() => Promise<{ layer: string; name: string; ms: number }[]>> {
+  await page.evaluate(() => {
+    // Per layer element: its latest text (a lazy screen's arrives after its way in began) and what moved it.
+    const layers = new Map<Element, { layer: string; motion: { name: string; ms: number }[] }>();
+    const look = () => {
+      for (const layer of document.querySelectorAll<HTMLElement>('.tk-navigator > *')) {
+        const noted = layers.get(layer) ?? { layer: '', motion: [] };
+        layers.set(layer, noted);
+        noted.layer = layer.innerText.slice(0, 60) || noted.layer;
+        for (const animation of layer.getAnimations({ subtree: true })) {
+          const target = (animation.effect as KeyframeEffect).target;
+          if (target !== layer && target?.parentElement !== layer) continue;
+          const entry = { name: (animation as CSSAnimation).animationName, ms: Number(animation.effect?.getTiming().duration) };
+          if (!noted.motion.some((item) => item.name === entry.name)) noted.motion.push(entry);
+        }
+      }
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+    Object.assign(window, {
+      seenMotion: () => [...layers.values()].flatMap((noted) => noted.motion.map((item) => ({ layer: noted.layer, ...item }))),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenMotion: () => { layer: string; name: string; ms: number }[] }).seenMotion());
+}
+
+const motionOf = (seen: { layer: string; name: string; ms: number }[], text: string) =>
+  seen.filter((item) => item.layer.includes(text)).map((item) => `${item.name} ${item.ms}`);
+
+describe('screen and dialog motion', () => {
+  it('the main screen replacing the stack slides in like a pushed one; a closed screen slides out', async () => {
+    const { page } = await startApp();
+    await signInButton(page).waitFor();
+    const seen = await recordMotion(page);
+    await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
+    await page.getByText('RegistrationScreen').waitFor();
+    await systemBack(page);
+    await expect.poll(() => page.getByText('RegistrationScreen').count()).toBe(0);
+    expect(motionOf(await seen(), 'RegistrationScreen')).toEqual(['tk-slide 300', 'tk-slide-out 250']);
+
+    await type(finField(page), DEMO.fin);
+    await type(passwordField(page), DEMO.password);
+    await signInButton(page).click();
+    await serviceRows(page).first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => signInButton(page).count()).toBe(0);
+    expect(motionOf(await seen(), 'Xidmətlər')).toEqual(['tk-slide 300']);
+    expect(motionOf(await seen(), 'Sistemə giriş')).toContain('tk-hold 300');
+  });
+
+  it('a dialog rises out when it closes', async () => {
+    await api.announceUpdate({ available: true, mandatory: false, appVersion: '9.9.9' });
+    const page = await signedIn();
+    const dialog = page.getByRole('dialog', { name: 'Proqramın daha yeni versiyası mövcuddur' });
+    await dialog.waitFor();
+    const seen = await recordMotion(page);
+    await dialog.getByRole('button', { name: 'Bağla' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(motionOf(await seen(), 'Proqramın daha yeni versiyası')).toEqual(['tk-fade-out 250', 'tk-rise-out 250']);
+  });
+
+  it('with less motion asked for, screens come and go with a short fade', async () => {
+    const { page } = await startApp();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signInButton(page).waitFor();
+    const seen = await recordMotion(page);
+    await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
+    await page.getByText('RegistrationScreen').waitFor();
+    await systemBack(page);
+    await expect.poll(() => page.getByText('RegistrationScreen').count()).toBe(0);
+    expect(motionOf(await seen(), 'RegistrationScreen')).toEqual(['tk-fade 150', 'tk-fade-out 150']);
+  });
+});
+
 describe('the main screen', () => {
   it('with a 34 px bottom inset the bar reaches the bottom edge, its items clear of the inset', async () => {
     const page = await signedIn();

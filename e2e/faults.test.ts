@@ -50,12 +50,15 @@ describe('one request per intent', () => {
     await type(finField(page), DEMO.fin);
     await type(passwordField(page), DEMO.password);
     await api.fault({ path: 'sign/in', latencyMs: 300, times: 1 });
-    // Taps every frame until the sign-in screen is gone: a double tap, taps under the indicator and in the gap after it.
+    // A finger on the button every frame until the sign-in screen is gone: a double tap, taps on the
+    // indicator and taps in the gap after it. A tap lands on whatever is on top at that point.
     await page.evaluate(() => {
       const button = [...document.querySelectorAll('button')].find((item) => item.textContent === 'DAXİL OL');
       const tap = () => {
         if (!button?.isConnected) return;
-        button.click();
+        const { x, y, width, height } = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        if (hit && button.contains(hit)) button.click();
         requestAnimationFrame(tap);
       };
       tap();

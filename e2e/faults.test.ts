@@ -43,6 +43,56 @@ async function callsTo(path: string): Promise<string[]> {
   return (await api.requests()).filter((request) => request.path === path).map((request) => request.query);
 }
 
+describe('a screen whose code cannot be fetched', () => {
+  const registration = '**/assets/StandInScreen-*.js';
+
+  it('shows the connection message with a way to try again, and the screen below stays usable', async () => {
+    const { page } = await startApp();
+    await signInButton(page).waitFor();
+    await page.route(registration, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
+    await page.getByText('Cihaz internetə qoşulu deyil', { exact: true }).waitFor();
+
+    await page.unroute(registration);
+    await page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).click();
+    await page.getByText('RegistrationScreen').waitFor();
+    await systemBack(page);
+    await expect.poll(() => page.getByText('RegistrationScreen').count()).toBe(0);
+    await type(finField(page), DEMO.fin);
+    await type(passwordField(page), DEMO.password);
+    await signInButton(page).click();
+    await serviceRows(page).first().waitFor({ timeout: 10_000 });
+  });
+
+  it('reloads the page once when a newer deployment replaced the files, and never in a loop', async () => {
+    const { page } = await startApp();
+    // No service worker here: after the reload it would serve the page its own deployment's files again.
+    await page.route('**/registerSW.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    });
+    await page.reload();
+    await signInButton(page).waitFor();
+    // The newer deployment: this page's screen files are gone, and the page served now starts from other scripts.
+    await page.route(registration, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route(`${sandboxUrl()}/`, async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      const served = await route.fetch();
+      await route.fulfill({ response: served, body: (await served.text()).replace(/\/assets\/index-[\w-]+\.js/, '/assets/index-newer.js') });
+    });
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
+    await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(1);
+
+    await signInButton(page).waitFor();
+    await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
+    await page.getByText('Cihaz internetə qoşulu deyil', { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(loads).toHaveLength(1);
+  });
+});
+
 describe('one request per intent', () => {
   it('"DAXİL OL" tapped again and again, also in the gap before the main screen, signs in once and builds one main screen', async () => {
     const { page } = await startApp();

@@ -67,9 +67,9 @@ export class UiHelper {
     rootSnackBarHost.show({ title: 'Xəta', message, background: colors.error });
   }
 
-  /** A short note with nothing wrong about it. */
+  /** A short note with nothing wrong about it, in the app's own blue (legible on the light and the dark theme). */
   showInfoSnack(message: string): void {
-    rootSnackBarHost.show({ message, background: colors.neutral });
+    rootSnackBarHost.show({ message, background: colors.primary });
   }
 
   /** The share sheet; where there is none the text is copied, and the citizen is told either way. */

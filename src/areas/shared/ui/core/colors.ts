@@ -6,7 +6,5 @@ export const colors = {
   success: '#27A744',
   warning: '#F0952A',
   error: '#DD3444',
-  /** The snack bar that tells, with no success or failure to it. */
-  neutral: '#2B3440',
   white: '#FFFFFF',
 } as const;

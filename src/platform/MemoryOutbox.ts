@@ -1,7 +1,9 @@
 import type { ShareOutcome } from './Share';
+import type { ShareFileOutcome, SharedFile } from './ShareFile';
 
 /** What the app shared, opened and copied, where there is no device to hand it to. */
 export class MemoryOutbox {
+  readonly files: SharedFile[] = [];
   readonly shared: string[] = [];
   readonly opened: string[] = [];
   readonly copied: string[] = [];
@@ -9,6 +11,11 @@ export class MemoryOutbox {
   readonly share = async (text: string): Promise<ShareOutcome> => {
     this.shared.push(text);
     return 'shared';
+  };
+
+  readonly shareFile = async (file: SharedFile): Promise<ShareFileOutcome> => {
+    this.files.push(file);
+    return 'downloaded';
   };
 
   readonly openUrl = async (url: string): Promise<void> => {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { FormEvent } from 'react';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { TextController } from '../../../shared/controllers/TextController';
 import { AppButton } from '../../../shared/ui/components/AppButton';
@@ -7,6 +6,7 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { LoginController } from '../../controllers/LoginController';
+import { AuthForm } from '../components/AuthForm';
 import { authRoutes } from '../../routes';
 import './LoginScreen.css';
 
@@ -16,11 +16,8 @@ export function LoginScreen() {
   const [fin] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
 
-  // A real form: Enter in either field and the button take the same checks.
-  const login = (event: FormEvent) => {
-    event.preventDefault();
-    void controller.submit(fin.text, password.text);
-  };
+  // The form's submit button: Enter in either field presses it, so both take the same checks.
+  const login = () => void controller.submit(fin.text, password.text);
   // What the registration screen returns is not used; this screen stays as it was.
   const gotoRegister = () => void rootNavigator.push(authRoutes.registration());
 
@@ -30,7 +27,7 @@ export function LoginScreen() {
       subtitle="Sistemə giriş"
       showBackButton={false}
       body={
-        <form className="login-screen" onSubmit={login} noValidate>
+        <AuthForm>
           <AppLogo height={80} />
           <AppTextField label="FİN kodunuz" controller={fin} upperCase autoComplete="username" />
           <AppTextField label="Şifrəniz" controller={password} isPassword />
@@ -39,11 +36,11 @@ export function LoginScreen() {
               Şifrəni unutmusuz?
             </button>
           </div>
-          <AppButton label="DAXİL OL" type="submit" />
+          <AppButton label="DAXİL OL" type="submit" onPressed={login} />
           <button type="button" className="login-screen__link login-screen__register" onClick={gotoRegister}>
             Qeydiyyatdan keç
           </button>
-        </form>
+        </AuthForm>
       }
     />
   );

@@ -4,20 +4,20 @@ import './buttons.css';
 export const AppButtonStyle = { normal: 'normal', success: 'success', danger: 'danger' } as const;
 export type AppButtonStyle = (typeof AppButtonStyle)[keyof typeof AppButtonStyle];
 
-interface CommonProps {
+interface Props {
   label: string;
+  onPressed: () => void;
   radius?: number;
   padding?: string;
   leadingIcon?: ReactNode;
   trailingIcon?: ReactNode;
   style?: AppButtonStyle;
+  /** "submit" makes it the form's default button, so Enter in a field presses it. */
+  type?: 'button' | 'submit';
 }
 
-/** A press runs `onPressed`; a form's submit button leaves the action to the form, so Enter and a tap take one road. */
-type Props = CommonProps & ({ onPressed: () => void; type?: 'button' } | { type: 'submit'; onPressed?: undefined });
-
 /** The app's filled button; always enabled. */
-export function AppButton({ label, onPressed, type = 'button', radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal }: Props) {
+export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal, type = 'button' }: Props) {
   return (
     <button type={type} className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
       {getChild(label, leadingIcon, trailingIcon)}

@@ -28,8 +28,8 @@ export interface AppTextFieldProps {
   /** Makes the field a read-only picker that runs this when tapped. */
   onTap?: () => void;
   borderRadius?: number;
-  /** What a password manager or the keyboard may fill in; a password field is "current-password" unless told otherwise. */
-  autoComplete?: 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'off';
+  /** What the browser may fill in ("username", "new-password"); a password field defaults to "current-password". */
+  autoComplete?: string;
 }
 
 /** The app's one text field: floating label, password eye, capitals for FIN codes, picker mode. */

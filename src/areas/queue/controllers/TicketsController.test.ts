@@ -8,7 +8,9 @@ import { sharedRoutes } from '../../shared/routes';
 import { DialogResult } from '../../shared/ui/dialogs/DialogResult';
 import { queueRoutes } from '../routes';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
-import { ACTIVATE_QUESTION, CANCEL_QUESTION, FEEDBACK_DELAY_MS, TicketsController } from './TicketsController';
+import { MemoryOutbox } from '../../../platform/MemoryOutbox';
+import { resetPlatform, setPlatform } from '../../../platform/platform';
+import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, FEEDBACK_DELAY_MS, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const config = { assessmentStartPoint: 3, categories: [{ id: 1, name: 'Növbədə uzun müddət gözlədim' }] };
@@ -211,6 +213,34 @@ describe('TicketsController', () => {
       await controller.checkFeedbackStatus();
       expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
       stop();
+    });
+  });
+
+  describe('the calendar and the share', () => {
+    let outbox: MemoryOutbox;
+    beforeEach(() => {
+      outbox = new MemoryOutbox();
+      setPlatform({ shareFile: outbox.shareFile, share: outbox.share });
+    });
+    afterEach(() => resetPlatform());
+
+    it('hands the ticket over as a calendar file and says it was saved; a ticket without a readable time gives none', async () => {
+      const controller = new TicketsController();
+      await controller.addToCalendar(ticketItem({ date: '15.01.2026', serviceTimeStart: '09:30', ticketNumber: 'A-017' }));
+      expect(outbox.files.map((file) => [file.name, file.type])).toEqual([['novbe-A-017.ics', 'text/calendar']]);
+      expect(outbox.files[0]?.text).toContain('DTSTART;TZID=Asia/Baku:20260115T093000');
+      expect(rootSnackBarHost.current.value?.message).toBe(CALENDAR_SAVED);
+
+      rootSnackBarHost.reset();
+      await controller.addToCalendar(ticketItem({ serviceTimeStart: '--:--' }));
+      expect(outbox.files).toHaveLength(1);
+      expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: NO_TIME_MESSAGE });
+    });
+
+    it('shares the ticket as a short text', async () => {
+      await new TicketsController().shareTicket(ticketItem({ ticketNumber: 'A-017' }));
+      expect(outbox.shared).toHaveLength(1);
+      expect(outbox.shared[0]).toContain('Növbə nömrəsi: A-017');
     });
   });
 });

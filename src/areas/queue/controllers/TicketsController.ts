@@ -1,4 +1,6 @@
 import { session } from '../../../infrastructure/session';
+import { platform } from '../../../platform/platform';
+import { errorMessage } from '../../../services/HttpError';
 import { QueueService } from '../../../services/QueueService';
 import { TicketService } from '../../../services/TicketService';
 import { rootNavigator } from '../../../toolkit/Navigator';
@@ -7,10 +9,14 @@ import { BaseController } from '../../shared/controllers/BaseController';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
 import type { TicketItem } from '../models/responses/TicketItem';
+import { ticketCalendar, ticketCalendarFileName } from '../models/system/ticketCalendar';
+import { ticketShareText } from '../models/system/ticketShareText';
 import { queueRoutes } from '../routes';
 import { wait } from '../../../utils/wait';
 
 export const FEEDBACK_DELAY_MS = 500;
+export const NO_TIME_MESSAGE = 'Növbənin vaxtı hələ bəlli deyil';
+export const CALENDAR_SAVED = 'Təqvim faylı yükləndi';
 
 export const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
 export const ACTIVATE_QUESTION =
@@ -91,6 +97,22 @@ export class TicketsController extends BaseController {
         if (rated === true) await this.getTodaysTickets();
       },
     );
+  }
+
+  /** The ticket as a calendar event: through the share sheet where the phone shares files, saved as a download elsewhere. */
+  async addToCalendar(ticket: TicketItem): Promise<void> {
+    const event = ticketCalendar(ticket, Date.now());
+    if (event === undefined) return this.showErrorSnack(NO_TIME_MESSAGE);
+    try {
+      const outcome = await platform.shareFile({ name: ticketCalendarFileName(ticket), type: 'text/calendar', text: event });
+      if (outcome === 'downloaded') this.showInfoSnack(CALENDAR_SAVED);
+    } catch (error) {
+      this.showErrorSnack(errorMessage(error));
+    }
+  }
+
+  shareTicket(ticket: TicketItem): Promise<void> {
+    return this.share(ticketShareText(ticket));
   }
 
   private async loadAfterPush(): Promise<void> {

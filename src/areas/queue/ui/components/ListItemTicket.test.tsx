@@ -10,13 +10,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const buttonNames = () => screen.queryAllByRole('button').map((button) => button.textContent);
+const EXTRAS = ['Təqvimə əlavə et', 'Paylaş'];
+/** The card's own buttons, without the calendar and share buttons every card has. */
+const buttonNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.textContent)
+    .filter((name) => !EXTRAS.includes(name ?? ''));
 const card = () => screen.getByRole('listitem');
 
 function draw(change: Record<string, unknown>, handlers: Partial<Parameters<typeof ListItemTicket>[0]> = {}) {
   return render(
     <ul>
-      <ListItemTicket ticket={ticketItem(change)} onCancel={() => undefined} {...handlers} />
+      <ListItemTicket ticket={ticketItem(change)} onCancel={() => undefined} onAddToCalendar={() => undefined} onShare={() => undefined} {...handlers} />
     </ul>,
   );
 }
@@ -131,5 +137,31 @@ describe('ListItemTicket', () => {
     unmount();
     act(() => vi.advanceTimersByTime(2 * 60_000));
     expect(onReload).not.toHaveBeenCalled();
+  });
+
+  describe('time left and the extras', () => {
+    // 15 January 2026, 09:00 in Baku.
+    const nine = new Date(Date.UTC(2026, 0, 15, 5, 0));
+
+    it.each([
+      { name: "today's list: the time left, moving on at the turn of the minute", showTimeLeft: true, shown: ['~25 dəq', '~24 dəq'] },
+      { name: 'the planned list: none', showTimeLeft: false, shown: [undefined, undefined] },
+    ])('$name', async ({ showTimeLeft, shown }) => {
+      vi.useFakeTimers({ now: nine });
+      draw({ date: '15.01.2026', serviceTimeStart: '09:25' }, { showTimeLeft });
+      const timeLeft = () => screen.queryByText('Qalan vaxt')?.parentElement?.lastElementChild?.textContent ?? undefined;
+      expect(timeLeft()).toBe(shown[0]);
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(timeLeft()).toBe(shown[1]);
+    });
+
+    it('every card offers the calendar and the share, each to its own handler', () => {
+      const onAddToCalendar = vi.fn();
+      const onShare = vi.fn();
+      draw({}, { onAddToCalendar, onShare });
+      fireEvent.click(screen.getByRole('button', { name: 'Təqvimə əlavə et' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Paylaş' }));
+      expect([onAddToCalendar.mock.calls.length, onShare.mock.calls.length]).toEqual([1, 1]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Building2 } from 'lucide-react';
+import { Building2, CalendarPlus, Share2 } from 'lucide-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { config } from '../../../../config';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
@@ -6,9 +6,11 @@ import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { Spinner } from '../../../../toolkit/Spinner';
 import { AnimatedText, TextType } from '../../../shared/ui/components/AnimatedText';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
+import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
 import { colors } from '../../../shared/ui/core/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
+import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
 
 export const PULSE_TICK_MS = 1000;
@@ -23,6 +25,10 @@ interface Props {
   onRate?: () => void;
   /** Asked once, when the ticket's announced time ("timeForPush" minutes) has come. */
   onReload?: () => void;
+  onAddToCalendar: () => void;
+  onShare: () => void;
+  /** Today's list shows how long until the ticket's time. */
+  showTimeLeft?: boolean;
 }
 
 /** The branch's photo on the operator's site. */
@@ -31,7 +37,7 @@ export function branchPhotoUrl(branchId: string): string {
 }
 
 /** One ticket as a card: what the service says about it, and the actions it allows now. */
-export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload }: Props) {
+export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload, onAddToCalendar, onShare, showTimeLeft = false }: Props) {
   const frame = usePulse(ticket);
   const reload = useEffectEvent(() => onReload?.());
 
@@ -63,6 +69,7 @@ export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload 
       <StackedLine label="Növbə götürən" value={ticket.citizen.fullName} />
       <SideLine label="Verilmə tarixi" value={ticket.date} />
       <SideLine label="Təqribi xidmət vaxtı" value={ticket.serviceTimeStart} />
+      {showTimeLeft && <TimeLeft date={ticket.date} time={ticket.serviceTimeStart} render={(text) => <SideLine label="Qalan vaxt" value={text} />} />}
       {ticket.floor !== undefined && <SideLine label="Mərtəbə" value={ticket.floor} />}
       {ticket.statusName !== undefined && <SideLine label="Status" value={ticket.statusName} />}
       {ticket.ticketNumber !== undefined && (
@@ -77,6 +84,10 @@ export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload 
         </div>
       )}
       <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />
+      <div className="list-item-ticket__buttons list-item-ticket__buttons--pair list-item-ticket__extras">
+        <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
+        <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
+      </div>
       {ticket.canRate ? (
         <button type="button" className="list-item-ticket__rate" disabled={!onRate} onClick={onRate}>
           XİDMƏTİ QİYMƏTLƏNDİR

@@ -26,6 +26,8 @@ export function FragmentTicketsFuture({ controller }: { controller: TicketsContr
           <ListItemTicket
             key={ticket.id}
             ticket={ticket}
+            onAddToCalendar={() => void controller.addToCalendar(ticket)}
+            onShare={() => void controller.shareTicket(ticket)}
             onCancel={() => void controller.cancelTicket(ticket, false)}
             onReload={() => void controller.getFutureTickets()}
           />

@@ -42,6 +42,9 @@ function TodayRows({ controller, tickets }: { controller: TicketsController; tic
           <ListItemTicket
             key={ticket.id}
             ticket={ticket}
+            onAddToCalendar={() => void controller.addToCalendar(ticket)}
+            onShare={() => void controller.shareTicket(ticket)}
+            showTimeLeft
             onCancel={() => void controller.cancelTicket(ticket, true)}
             onActivate={() => void controller.activateTicket(ticket)}
             onRate={() => void controller.rateTicket(ticket)}

@@ -67,6 +67,11 @@ export class ServiceListController extends BaseController {
     );
   }
 
+  /** A pull-down: the level shown fetched again, also after its load failed. */
+  refreshLevel(): Promise<unknown> {
+    return this.isRoot ? this.getRootServices() : this.getChildServices(this.navigationStack.getLast(), false);
+  }
+
   async getBack(): Promise<void> {
     const popped = this.navigationStack.pop();
     if (!popped) return;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { VirtualList } from '../../../../toolkit/VirtualList';
@@ -51,7 +52,9 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
           debouncer={controller.searchDebouncer}
         />
       </div>
-      <div className="fragment-service-list__area">{list}</div>
+      <PullToRefresh className="fragment-service-list__area" refreshingLabel="Yüklənir..." onRefresh={() => controller.refreshLevel()}>
+        {list}
+      </PullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
@@ -18,21 +19,24 @@ export function FragmentTicketsFuture({ controller }: { controller: TicketsContr
   }, [controller]);
 
   if (inProgress) return <LoadingRing />;
-  if (!tickets || tickets.length === 0) return <EmptyBox message={FUTURE_EMPTY} />;
   return (
-    <div className="ticket-list">
-      <ul className="ticket-list__rows">
-        {tickets.map((ticket) => (
-          <ListItemTicket
-            key={ticket.id}
-            ticket={ticket}
-            onAddToCalendar={() => void controller.addToCalendar(ticket)}
-            onShare={() => void controller.shareTicket(ticket)}
-            onCancel={() => void controller.cancelTicket(ticket, false)}
-            onReload={() => void controller.getFutureTickets()}
-          />
-        ))}
-      </ul>
-    </div>
+    <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => void controller.getFutureTickets()}>
+      {!tickets || tickets.length === 0 ? (
+        <EmptyBox message={FUTURE_EMPTY} />
+      ) : (
+        <ul className="ticket-list__rows">
+          {tickets.map((ticket) => (
+            <ListItemTicket
+              key={ticket.id}
+              ticket={ticket}
+              onAddToCalendar={() => void controller.addToCalendar(ticket)}
+              onShare={() => void controller.shareTicket(ticket)}
+              onCancel={() => void controller.cancelTicket(ticket, false)}
+              onReload={() => void controller.getFutureTickets()}
+            />
+          ))}
+        </ul>
+      )}
+    </PullToRefresh>
   );
 }

@@ -22,14 +22,6 @@ export function FragmentTicketsToday({ controller }: { controller: TicketsContro
   }, [controller]);
 
   if (inProgress) return <LoadingRing />;
-  if (!tickets || tickets.length === 0) return <EmptyBox message={TODAY_EMPTY} />;
-  return <TodayRows controller={controller} tickets={tickets} />;
-}
-
-function TodayRows({ controller, tickets }: { controller: TicketsController; tickets: readonly TicketItem[] }) {
-  // After the rows are drawn: the rating prompts a push asked for, if any.
-  useEffect(() => void controller.checkFeedbackStatus(), [controller, tickets]);
-
   return (
     <PullToRefresh
       className="ticket-list"
@@ -37,21 +29,31 @@ function TodayRows({ controller, tickets }: { controller: TicketsController; tic
       // The indicator ends at once: the loading ring takes the list's place while it reloads.
       onRefresh={async () => void controller.reloadTodaysTickets()}
     >
-      <ul className="ticket-list__rows">
-        {tickets.map((ticket) => (
-          <ListItemTicket
-            key={ticket.id}
-            ticket={ticket}
-            onAddToCalendar={() => void controller.addToCalendar(ticket)}
-            onShare={() => void controller.shareTicket(ticket)}
-            showTimeLeft
-            onCancel={() => void controller.cancelTicket(ticket, true)}
-            onActivate={() => void controller.activateTicket(ticket)}
-            onRate={() => void controller.rateTicket(ticket)}
-            onReload={() => void controller.getTodaysTickets()}
-          />
-        ))}
-      </ul>
+      {/* Also after a failed load, so that a pull can try again in place. */}
+      {!tickets || tickets.length === 0 ? <EmptyBox message={TODAY_EMPTY} /> : <TodayRows controller={controller} tickets={tickets} />}
     </PullToRefresh>
+  );
+}
+
+function TodayRows({ controller, tickets }: { controller: TicketsController; tickets: readonly TicketItem[] }) {
+  // After the rows are drawn: the rating prompts a push asked for, if any.
+  useEffect(() => void controller.checkFeedbackStatus(), [controller, tickets]);
+
+  return (
+    <ul className="ticket-list__rows">
+      {tickets.map((ticket) => (
+        <ListItemTicket
+          key={ticket.id}
+          ticket={ticket}
+          onAddToCalendar={() => void controller.addToCalendar(ticket)}
+          onShare={() => void controller.shareTicket(ticket)}
+          showTimeLeft
+          onCancel={() => void controller.cancelTicket(ticket, true)}
+          onActivate={() => void controller.activateTicket(ticket)}
+          onRate={() => void controller.rateTicket(ticket)}
+          onReload={() => void controller.getTodaysTickets()}
+        />
+      ))}
+    </ul>
   );
 }

@@ -10,6 +10,15 @@ import type { Store } from './state/Store';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
+const REQUEST_LOG_MAX = 500;
+
+/** One call that reached the API, for tests that prove what was sent and what was not. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  at: string;
+}
 
 export interface Auth {
   citizen: Citizen;
@@ -18,6 +27,9 @@ export interface Auth {
 
 /** What every handler shares: the state, the phones, the settings and the log. */
 export class Sandbox {
+  /** The latest API calls, oldest first; a reset empties it. */
+  requestLog: LoggedRequest[] = [];
+
   constructor(
     readonly store: Store,
     readonly devices: DeviceChannel,
@@ -67,6 +79,10 @@ export class Sandbox {
     const playerId = this.findCitizen(ticket.ownerPin)?.playerId;
     if (!playerId?.startsWith(PLAYER_ID_PREFIX)) return;
     this.devices.push(playerId.slice(PLAYER_ID_PREFIX.length), pushFor(ticket, change));
+  }
+
+  logRequest(method: string, path: string, query: string): void {
+    this.requestLog = [...this.requestLog, { method, path, query, at: new Date().toISOString() }].slice(-REQUEST_LOG_MAX);
   }
 
   /** Lets the queue move every ticket whose time has come. */

@@ -19,18 +19,18 @@ export function QueueStepBar({ controller }: { controller: QueueStepController }
         <span />
       </span>
       <ol className="queue-step-bar__markers" aria-label="Addımlar">
-      {stepIcons.map((Icon, index) => (
-        <li
-          key={index}
-          className={index === step ? 'queue-step-bar__marker queue-step-bar__marker--current' : 'queue-step-bar__marker'}
-          aria-current={index === step ? 'step' : undefined}
-          aria-label={stepTitles[index]}
-        >
-          <span className="queue-step-bar__circle">
-            <Icon size={20} aria-hidden="true" />
-          </span>
-        </li>
-      ))}
+        {stepIcons.map((Icon, index) => (
+          <li
+            key={index}
+            className={index === step ? 'queue-step-bar__marker queue-step-bar__marker--current' : 'queue-step-bar__marker'}
+            aria-current={index === step ? 'step' : undefined}
+            aria-label={stepTitles[index]}
+          >
+            <span className="queue-step-bar__circle">
+              <Icon size={20} aria-hidden="true" />
+            </span>
+          </li>
+        ))}
       </ol>
     </div>
   );

@@ -237,15 +237,29 @@ describe('the ticket wizard', () => {
     const page = await openWizard(SERVICES.criminalRecord);
     await toDates(page, 'Adi qaydada');
     await choice(page, /^Bu gün/).click();
+    const todaysRequest = page.waitForRequest((request) => request.url().includes(`queueDate=${queueDay(0)}`));
     const todaysAnswer = page.waitForResponse((response) => response.url().includes(`queueDate=${queueDay(0)}`), { timeout: 20_000 });
-    await next(page, 'Mərkəzlər');
-    await earlierButton(page).click();
+    // "NÖVBƏTİ", and while the branch step slides in and has asked for today's branches, back on the
+    // date step as it slides out: the branch step shows no button of its own while it loads.
+    await page.evaluate(async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const button = (name: string, hidden: boolean) =>
+        [...document.querySelectorAll<HTMLElement>(`${hidden ? '[aria-hidden="true"] ' : ''}button`)].find(
+          (element) => (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name,
+        );
+      button('NÖVBƏTİ', false)?.click();
+      for (let count = 0; count < 3; count++) await frame();
+      button('Əvvəlki addım', true)?.click();
+    });
+    await todaysRequest;
     await onStep(page, 'Növbə vaxtı');
     await toBranches(page, /^Sabah/);
     await branchCard(page, FULL_TODAY).waitFor();
-    await todaysAnswer;
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(await branchCard(page, FULL_TODAY).getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).isEnabled()).toBe(true);
+    await (await todaysAnswer).finished();
+    // Time for the page to read the answer and draw what it does with it.
+    await page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(done)), 200)));
+    // Full today, free tomorrow: the list is tomorrow's.
     expect(await branchCard(page, FULL_TODAY).getByRole('button', { name: 'LİMİT TAMAMLANIB' }).count()).toBe(0);
+    expect(await branchCard(page, FULL_TODAY).getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).isEnabled()).toBe(true);
   });
 });

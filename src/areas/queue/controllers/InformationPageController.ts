@@ -1,5 +1,6 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { platform } from '../../../platform/platform';
+import { probePage } from '../../../platform/probePage';
 import { Observable } from '../../../toolkit/Observable';
 import { siteAddress } from './siteAddress';
 
@@ -34,7 +35,7 @@ export class InformationPageController {
     void platform.connectivity.isOnline().then((online) => {
       if (!online) fail();
     });
-    void this.probe().then((reached) => {
+    void probePage(this.url).then((reached) => {
       if (!reached) fail();
     });
     return () => {
@@ -52,15 +53,5 @@ export class InformationPageController {
     if (this.pageStatus.value === PageStatus.failed) return;
     this.pageStatus.value = PageStatus.failed;
     debugLog('ERROR');
-  }
-
-  /** A request of our own for the page: another site's answer is opaque, so only a network failure shows there. */
-  private async probe(): Promise<boolean> {
-    try {
-      const response = await fetch(this.url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
-      return response.type === 'opaque' || response.ok;
-    } catch {
-      return false;
-    }
   }
 }

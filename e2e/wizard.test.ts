@@ -35,7 +35,7 @@ type SandboxTicket = { person: string; service: string; branch: string; status: 
 const ticketsOf = async (person: string) => ((await api.state()).tickets as SandboxTicket[]).filter((t) => t.person === person && t.status === 'BOOKED');
 
 describe('the ticket wizard', () => {
-  it('takes a ticket for the citizen for today: four lines, the thanks, then the tickets page', async () => {
+  it('takes a ticket for the citizen for today: four lines, the thanks, then today\'s list with the new ticket', async () => {
     const page = await openWizard(SERVICES.criminalRecord);
     const before = (await ticketsOf('Kamran Əliyev')).length;
     await toDates(page, 'Adi qaydada');
@@ -48,12 +48,14 @@ describe('the ticket wizard', () => {
     await expect.poll(() => screenTitle(page).innerText(), { timeout: 10_000 }).toBe('Növbələriniz');
     expect(await barItem(page, 'Növbəni izlə').getAttribute('aria-current')).toBe('page');
     expect(await page.getByRole('button', { name: 'NÖVBƏTİ' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('tab', { name: 'Bugünkü növbələr' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+    await page.getByText('Məhkumluq haqqında arayış', { exact: true }).first().waitFor();
     const after = await ticketsOf('Kamran Əliyev');
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)).toMatchObject({ service: 'Məhkumluq haqqında arayış', branch: FIRST_BRANCH });
   });
 
-  it('takes a ticket for a contact after accepting the check\'s warning: five lines and the branch notice', async () => {
+  it('takes a ticket for a contact after accepting the check\'s warning: five lines, the branch notice, then the planned list', async () => {
     const page = await openWizard(SERVICES.lostIdCard);
     await next(page, 'Xidmət tipi');
     await choice(page, 'Təcili qaydada').click();
@@ -80,6 +82,8 @@ describe('the ticket wizard', () => {
     await choice(page, 'TƏSDİQ').dblclick();
     await expect.poll(() => screenTitle(page).innerText(), { timeout: 10_000 }).toBe('Növbələriniz');
     expect(await callsTo('queue/getNewTicket')).toBe(1);
+    await expect.poll(() => page.getByRole('tab', { name: 'Planlaşdırılan növbələr' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
+    await page.getByText('İtirilmiş şəxsiyyət vəsiqəsinin bərpası', { exact: true }).first().waitFor();
     expect(await ticketsOf('Leyla Məmmədova')).toContainEqual(expect.objectContaining({ service: 'İtirilmiş şəxsiyyət vəsiqəsinin bərpası', branch: NOTICE_BRANCH }));
   });
 

@@ -9,7 +9,6 @@ import { TicketConfirmationDialogView } from './ui/dialogs/TicketConfirmationDia
 
 const MainScreen = lazyScreen(() => import('./ui/screens/MainScreen').then((m) => m.MainScreen));
 const CreateTicketScreen = lazyScreen(() => import('./ui/screens/CreateTicketScreen').then((m) => m.CreateTicketScreen));
-const StandInScreen = lazyScreen(() => import('../shared/ui/screens/StandInScreen').then((m) => m.StandInScreen));
 const RateTicketScreen = lazyScreen(() => import('./ui/screens/RateTicketScreen').then((m) => m.RateTicketScreen));
 
 /** The queue area's screens, as routes. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { sandboxUrl } from './harness';
+import { sandboxApi, sandboxUrl } from './harness';
 import { openCatalogue, serviceRows, startApp } from './steps';
 
 // Steps of the ticket wizard's journeys.
@@ -17,20 +17,9 @@ export const SERVICES = {
   noCentre: ['Notariat xidmətləri', 'Vərəsəlik', 'Miras əmlakının siyahıya alınması'],
 };
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-}
-
-/** Every API call the sandbox saw since its reset, oldest first. */
-export async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/api/requests`);
-  return (await response.json()) as LoggedRequest[];
-}
-
+/** How many calls of this API path the sandbox saw since its reset. */
 export async function callsTo(path: string): Promise<number> {
-  return (await requestLog()).filter((request) => request.path === path).length;
+  return (await sandboxApi().requests({ path })).length;
 }
 
 /** Another citizen books this slot, as if meanwhile. */

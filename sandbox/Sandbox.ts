@@ -10,15 +10,18 @@ import type { Store } from './state/Store';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
-const REQUEST_LOG_MAX = 500;
 
-/** One call that reached the API, for tests that prove what was sent and what was not. */
+/** One call of the REST API as it arrived: what the journeys read to prove what was, or was not, sent. */
 export interface LoggedRequest {
   method: string;
+  /** Below /api/, without the query. */
   path: string;
+  /** The raw query without "?". */
   query: string;
   at: string;
 }
+
+const REQUEST_LOG_MAX = 1000;
 
 export interface Auth {
   citizen: Citizen;
@@ -27,9 +30,6 @@ export interface Auth {
 
 /** What every handler shares: the state, the phones, the settings and the log. */
 export class Sandbox {
-  /** The latest API calls, oldest first; a reset empties it. */
-  requestLog: LoggedRequest[] = [];
-
   constructor(
     readonly store: Store,
     readonly devices: DeviceChannel,
@@ -37,6 +37,14 @@ export class Sandbox {
     readonly settings: SandboxSettings,
     readonly log: (line: string) => void,
   ) {}
+
+  /** The API calls since the last reset, oldest first; no bodies or headers, so no secret is kept. */
+  readonly requests: LoggedRequest[] = [];
+
+  logRequest(method: string, path: string, query: string): void {
+    this.requests.push({ method, path, query, at: new Date().toISOString() });
+    if (this.requests.length > REQUEST_LOG_MAX) this.requests.shift();
+  }
 
   get state() {
     return this.store.state;
@@ -79,10 +87,6 @@ export class Sandbox {
     const playerId = this.findCitizen(ticket.ownerPin)?.playerId;
     if (!playerId?.startsWith(PLAYER_ID_PREFIX)) return;
     this.devices.push(playerId.slice(PLAYER_ID_PREFIX.length), pushFor(ticket, change));
-  }
-
-  logRequest(method: string, path: string, query: string): void {
-    this.requestLog = [...this.requestLog, { method, path, query, at: new Date().toISOString() }].slice(-REQUEST_LOG_MAX);
   }
 
   /** Lets the queue move every ticket whose time has come. */

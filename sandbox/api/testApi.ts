@@ -114,10 +114,9 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     sandbox.store.reset();
     sandbox.faults.clear();
     sandbox.devices.clearPending();
-    sandbox.requestLog = [];
+    sandbox.requests.length = 0;
     return json(200, { ok: true });
   }
-  if (method === 'GET' && path === 'requests') return json(200, sandbox.requestLog);
   if (method === 'POST' && path === 'slots/take') return json(200, takeSlotForAnother(sandbox, body));
   if (path === 'faults') {
     if (method === 'POST') {
@@ -137,6 +136,7 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     return json(200, { ok: true, update: state.update });
   }
   if (method === 'GET' && path === 'sms') return json(200, state.sms);
+  if (method === 'GET' && path === 'requests') return json(200, sandbox.requests);
   if (method === 'GET' && path === 'state') return json(200, summary(sandbox));
   const drive = /^tickets\/([^/]+)\/(call|serve|rateable)$/.exec(path);
   if (method === 'POST' && drive) {

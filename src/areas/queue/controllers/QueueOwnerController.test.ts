@@ -29,7 +29,7 @@ describe('QueueOwnerController', () => {
   });
 
   it('takes cached contacts at once, without a request or the ring', async () => {
-    session.contactsCache.set(new ContactContainer([leyla], new CanAddContactResponse(true)));
+    session.contactsCache.set(new ContactContainer([leyla], new CanAddContactResponse({ canAddContact: true })));
     const controller = new QueueOwnerController(chosenContainer());
     const rings: boolean[] = [];
     controller.inProgress.subscribe(() => rings.push(controller.inProgress.value));

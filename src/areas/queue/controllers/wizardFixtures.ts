@@ -15,13 +15,13 @@ export const leyla = new ContactItem({ id: 1, pin: 'LM45KP2', firstName: 'Leyla'
 /** A container as the branch step finds it: service, type and day chosen. */
 export function chosenContainer(options: { date?: QueueDate; contact?: ContactItem } = {}): QueueContainer {
   const container = new QueueContainer(new ServiceItem({ id: 's1', name: 'Pasportun verilməsi', childCount: 0 }));
-  container.serviceType = new ServiceTypeItem('t1', 'Adi qaydada', 'On gün');
+  container.serviceType = new ServiceTypeItem({ id: 't1', name: 'Adi qaydada', description: 'On gün' });
   container.date = options.date ?? day('2026-12-21');
   container.contact = options.contact;
   return container;
 }
 
-export const freeSlot = new BranchTimeSlot('09:30-10:00', true, 2);
+export const freeSlot = new BranchTimeSlot({ timeSlot: '09:30-10:00', isFree: true, slotOrder: 2 });
 
 /** The JSON of one branch for the answer of "queue/branches". */
 export const branchJson = (branchId: string, extra: Record<string, unknown> = {}) => ({

@@ -159,12 +159,12 @@ describe('the service catalogue', () => {
     expect((await rowNames(page))[0]).toBe(ROOT_FIRST);
   });
 
-  it('a bookable service opens the ticket wizard with its name', async () => {
+  it('a bookable service opens the ticket wizard on its information page', async () => {
     const page = await signedIn();
     await openRow(page, ROOT_FIRST);
     await openRow(page, LEVEL_1[2]!);
-    await page.getByText('CreateTicketScreen').waitFor();
-    await expect.poll(() => title(page).innerText()).toBe(LEVEL_1[2]);
+    await page.getByTitle(LEVEL_1[2]!).waitFor();
+    await expect.poll(() => title(page).innerText()).toBe('İnformasiya');
     await systemBack(page);
     await expectRows(page, LEVEL_1);
   });

@@ -1,5 +1,5 @@
 import { badRequest, notFound, ApiError } from '../core/ApiError';
-import { ticketDate } from '../core/bakuTime';
+import { isIsoDay, ticketDate } from '../core/bakuTime';
 import { parseFault } from '../core/Faults';
 import { decodedSegment } from '../core/http';
 import { asObject, bool, text } from '../core/fields';
@@ -73,6 +73,41 @@ function summary(sandbox: Sandbox): unknown {
   };
 }
 
+/** Another citizen books a slot, as happens while a citizen looks at the slot list. */
+function takeSlotForAnother(sandbox: Sandbox, body: unknown): Ticket {
+  const request = asObject(body);
+  const branch = findBranch(text(request, 'branchId', 20));
+  const day = text(request, 'queueDate', 10);
+  const slotOrder = request.slotOrder;
+  if (!branch) throw notFound('No such branch');
+  if (!isIsoDay(day)) throw badRequest('"queueDate" must be a day as YYYY-MM-DD');
+  if (typeof slotOrder !== 'number' || !slotsOf(branch).some((slot) => slot.slotOrder === slotOrder)) throw badRequest('"slotOrder" is not a slot of the branch');
+  const other = sandbox.state.citizens.find((c) => c.pin === LIMIT_PIN);
+  if (!other) throw notFound('The second demo citizen is gone');
+  const state = sandbox.state;
+  const id = String(state.nextTicketId++);
+  const ticket: Ticket = {
+    id,
+    ticketId: `R${id}`,
+    ownerPin: other.pin,
+    personPin: other.pin,
+    person: { firstName: other.firstName, lastName: other.lastName, patronymic: other.patronymic },
+    serviceId: '9',
+    serviceTypeId: '1',
+    branchId: branch.id,
+    date: day,
+    slotOrder,
+    status: 'BOOKED',
+    rateable: false,
+    ticketNumber: null,
+    desk: null,
+    dueAt: null,
+    rating: null,
+  };
+  state.tickets.push(ticket);
+  return ticket;
+}
+
 export function handleTestApi(sandbox: Sandbox, method: string, path: string, body: unknown): Reply {
   const state = sandbox.state;
   if (method === 'POST' && path === 'reset') {
@@ -82,6 +117,7 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     sandbox.requests.length = 0;
     return json(200, { ok: true });
   }
+  if (method === 'POST' && path === 'slots/take') return json(200, takeSlotForAnother(sandbox, body));
   if (path === 'faults') {
     if (method === 'POST') {
       sandbox.faults.add(parseFault(body));

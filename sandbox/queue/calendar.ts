@@ -30,7 +30,8 @@ export function isBookableDay(day: string, now = Date.now()): boolean {
 }
 
 export function branchesFor(service: Service): Branch[] {
-  return branches.filter((branch) => branch.rootIds.includes(service.rootId));
+  const only = service.centreIds;
+  return branches.filter((branch) => (only ? only.includes(branch.id) : branch.rootIds.includes(service.rootId)));
 }
 
 /** Tickets that hold their slot (a cancelled ticket frees it). */

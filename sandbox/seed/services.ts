@@ -20,6 +20,8 @@ export interface Service {
   /** What the information page lists. */
   documents: string[];
   fee: string;
+  /** The only centres that give it, where not all of its category's do. */
+  centreIds: string[] | null;
 }
 
 export const serviceTypes: ServiceType[] = [
@@ -29,6 +31,8 @@ export const serviceTypes: ServiceType[] = [
   { id: '4', name: 'Məsləhət', label: 'MƏSLƏHƏT', description: 'Mütəxəssis sənədlərin hazırlanması barədə sizə məsləhət verəcək.' },
   { id: '5', name: 'Sənədlərin qəbulu', label: 'QƏBUL', description: 'Hazır sənədləriniz qəbul olunur və qeydiyyata alınır.' },
   { id: '6', name: 'Hazır sənədin təhvili', label: 'TƏHVİL', description: 'Hazır olmuş sənədi şəxsən təhvil alırsınız.' },
+  // A type that needs no explanation comes without one.
+  { id: '7', name: 'Ümumi qəbul', label: 'ÜMUMİ', description: '' },
 ];
 
 /** The type whose choice the owner check warns about. */
@@ -41,6 +45,7 @@ interface Node {
   types?: string[];
   documents?: string[];
   fee?: string;
+  centres?: string[];
   children?: Node[];
 }
 
@@ -136,6 +141,8 @@ const tree: Root[] = [
         children: [
           { id: '40301', name: 'Vərəsəlik hüququ haqqında şəhadətnamə', documents: ['Şəxsiyyət vəsiqəsi', 'Ölüm haqqında şəhadətnamə', 'Qohumluğu təsdiq edən sənədlər'] },
           { id: '40302', name: 'Vəsiyyətnamənin təsdiqi' },
+          // No centre gives it at present: the branch step explains that.
+          { id: '40303', name: 'Miras əmlakının siyahıya alınması', centres: [] },
         ],
       },
     ],
@@ -179,7 +186,7 @@ const tree: Root[] = [
     id: '7', letter: 'G', name: 'Məşğulluq', types: ['4', '5'], fee: 'Ödənişsiz',
     documents: ['Şəxsiyyət vəsiqəsi', 'Təhsil haqqında sənəd'],
     children: [
-      { id: '701', name: 'İşsiz kimi qeydiyyata alınma' },
+      { id: '701', name: 'İşsiz kimi qeydiyyata alınma', types: ['4', '5', '7'] },
       { id: '702', name: 'Peşə hazırlığı kurslarına yazılma', types: [], message: 'Kurslara qəbul müvəqqəti dayandırılıb.' },
     ],
   },
@@ -223,6 +230,7 @@ function flatten(): Service[] {
       rootId: root.id,
       documents: own.documents,
       fee: own.fee,
+      centreIds: node.centres ?? null,
     });
     for (const child of node.children ?? []) visit(child, node.id, root, own);
   };

@@ -5,9 +5,10 @@ import type { TicketItem } from './models/responses/TicketItem';
 import type { QueueContainer } from './models/system/QueueContainer';
 import type { UpdateAppDialog } from './ui/dialogs/UpdateAppDialog';
 import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
+import { TicketConfirmationDialogView } from './ui/dialogs/TicketConfirmationDialogView';
 
 const MainScreen = lazyScreen(() => import('./ui/screens/MainScreen').then((m) => m.MainScreen));
-const StandInScreen = lazyScreen(() => import('../shared/ui/screens/StandInScreen').then((m) => m.StandInScreen));
+const CreateTicketScreen = lazyScreen(() => import('./ui/screens/CreateTicketScreen').then((m) => m.CreateTicketScreen));
 const RateTicketScreen = lazyScreen(() => import('./ui/screens/RateTicketScreen').then((m) => m.RateTicketScreen));
 
 /** The queue area's screens, as routes. */
@@ -15,8 +16,18 @@ export const queueRoutes = {
   main: defineRoute('MainScreen', () => ({ render: () => <MainScreen /> })),
 
   /** The ticket wizard for one service; `ticketTaken` gets the taken ticket's today flag. Completes with true after a ticket. */
-  createTicket: defineRoute<boolean, { container: QueueContainer; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ container }) => ({
-    render: () => <StandInScreen name="CreateTicketScreen" title={container.service.name} />,
+  createTicket: defineRoute<boolean, { container: QueueContainer; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ container, ticketTaken }) => ({
+    render: (route) => <CreateTicketScreen container={container} ticketTaken={ticketTaken} close={(result) => route.pop(result)} />,
+  })),
+
+  /** The wizard's choices repeated; true when confirmed. Neither the back action nor a tap beside it closes it. */
+  ticketConfirmation: defineRoute<boolean, { container: QueueContainer }>('TicketConfirmationDialog', ({ container }) => ({
+    kind: 'dialog',
+    label: 'Növbənin təsdiqi',
+    transition: 'scale',
+    barrierDismissible: false,
+    backDismissible: false,
+    render: (route) => <TicketConfirmationDialogView container={container} onResult={(confirmed) => route.pop(confirmed)} />,
   })),
 
   /** Completes with true after a successful rating. */

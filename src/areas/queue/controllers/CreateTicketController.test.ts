@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
+import { CreateTicketController } from './CreateTicketController';
+import { QueueDateController } from './QueueDateController';
+import { ServiceTypeController } from './ServiceTypeController';
+import { chosenContainer, day, leyla } from './wizardFixtures';
+
+function wizard() {
+  const events: string[] = [];
+  const container = chosenContainer();
+  const controller = new CreateTicketController(container, (today) => events.push(`ticketTaken ${today}`), (result) => events.push(`closed ${result}`));
+  const titles: string[] = [];
+  const bar: number[] = [];
+  controller.scaffoldController.register((title) => titles.push(title), () => undefined);
+  controller.stepController.register((step) => bar.push(step));
+  return { controller, container, events, titles, bar };
+}
+
+describe('CreateTicketController', () => {
+  it('moves page, bar and title together; back from step 3 shows "Sahiblik"; back from step 0 closes without a result', () => {
+    const { controller, events, titles, bar } = wizard();
+    controller.gotoStep(3);
+    controller.goBack();
+    expect([controller.pageController.page, bar, titles]).toEqual([2, [3, 2], ['Növbə vaxtı', 'Sahiblik']]);
+    controller.goBack();
+    controller.goBack();
+    expect(titles.at(-1)).toBe('İnformasiya');
+    expect(events).toEqual([]);
+    controller.goBack();
+    expect(events).toEqual(['closed undefined']);
+  });
+
+  it('a taken ticket tells the main screen first, then closes with true', () => {
+    const { controller, events } = wizard();
+    controller.onTicketTaken(false);
+    expect(events).toEqual(['ticketTaken false', 'closed true']);
+  });
+
+  it('the owner step shows "Əlaqəm üçün" again when the container holds a contact', () => {
+    const { controller, container } = wizard();
+    container.contact = leyla;
+    controller.gotoStep(2);
+    expect(controller.ownerController.forMyself.value).toBe(false);
+  });
+});
+
+describe('the type and day choices', () => {
+  it('a tap on a type, even the chosen one, drops the chosen day', () => {
+    const container = chosenContainer();
+    const types = new ServiceTypeController(container);
+    const type = container.serviceType as ServiceTypeItem;
+    types.chooseType(type);
+    expect(container.date).toBeUndefined();
+    expect(container.serviceType).toBe(type);
+  });
+
+  it('a day without service cannot be chosen; a served one can, and is shown chosen by its date text', () => {
+    const container = chosenContainer({ date: day('2026-12-21') });
+    const dates = new QueueDateController(container);
+    expect(dates.chooseDay(day('2026-12-22', false))).toBe(false);
+    expect(container.date?.queueDate).toBe('2026-12-21');
+    expect(dates.chooseDay(day('2026-12-23'))).toBe(true);
+    expect(dates.isChosen(day('2026-12-23'))).toBe(true);
+  });
+});

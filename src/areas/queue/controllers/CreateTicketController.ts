@@ -1,0 +1,60 @@
+import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
+import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
+import type { QueueContainer } from '../models/system/QueueContainer';
+import { QueueController } from './QueueController';
+import { QueueDateController } from './QueueDateController';
+import { QueueOwnerController } from './QueueOwnerController';
+import { QueueStepController } from './QueueStepController';
+import { ServiceTypeController } from './ServiceTypeController';
+
+/** The frame title of each step, by index. */
+export const stepTitles = ['İnformasiya', 'Xidmət tipi', 'Sahiblik', 'Növbə vaxtı', 'Mərkəzlər'] as const;
+export const STEP_MOVE_MS = 200;
+const OWNER_STEP = 2;
+
+/** The ticket wizard's frame: which step is shown, and the step controllers, which live as long as the wizard. */
+export class CreateTicketController {
+  readonly stepController = new QueueStepController();
+  readonly pageController = new PageSwitcherController(0);
+  readonly scaffoldController = new ScaffoldController();
+  readonly serviceTypeController: ServiceTypeController;
+  readonly ownerController: QueueOwnerController;
+  readonly dateController: QueueDateController;
+  readonly queueController: QueueController;
+
+  constructor(
+    readonly container: QueueContainer,
+    private readonly ticketTaken: (today: boolean) => void,
+    /** Closes the wizard screen with its result. */
+    private readonly close: (result?: boolean) => void,
+  ) {
+    this.serviceTypeController = new ServiceTypeController(container);
+    this.ownerController = new QueueOwnerController(container);
+    this.dateController = new QueueDateController(container);
+    this.queueController = new QueueController(container, this.onTicketTaken);
+  }
+
+  /** The shown page, the bar's highlight and the title change together, only here. */
+  readonly gotoStep = (step: number): void => {
+    const title = stepTitles[step];
+    if (title === undefined) return;
+    // The owner step starts each showing from what the container holds.
+    if (step === OWNER_STEP) this.ownerController.showStep();
+    this.stepController.setStep(step);
+    this.pageController.animateToPage(step, STEP_MOVE_MS);
+    this.scaffoldController.changeTitle(title);
+  };
+
+  /** One step back; from the first step the wizard closes. */
+  readonly goBack = (): void => {
+    const step = this.stepController.step;
+    if (step > 0) this.gotoStep(step - 1);
+    else this.close();
+  };
+
+  /** The main screen's callback first: its own delays then run after the wizard has gone. */
+  readonly onTicketTaken = (today: boolean): void => {
+    this.ticketTaken(today);
+    this.close(true);
+  };
+}

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from '../../../services/testing/createTestServer';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
+import { BranchItem } from '../models/responses/BranchItem';
+import { QueueController, REFRESH_DELAY_MS } from './QueueController';
+import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
+
+const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
+const shownIds = (controller: QueueController) => {
+  const list = controller.branchList.value;
+  return list.kind === 'rows' ? list.branches.map((branch) => branch.branchId) : list;
+};
+const dayOf = (request: RecordedRequest) => new URLSearchParams(request.query).get('queueDate');
+const branches = (...ids: string[]) => ({ json: { data: { branches: ids.map((id) => branchJson(id)) }, error: null } });
+const refusal = (message: string) => ({ json: { data: null, error: { code: 3002, message } } });
+
+/** Waits until the route on top has this name. */
+async function until(name: string): Promise<void> {
+  for (let turn = 0; turn < 500 && rootNavigator.top?.route.name !== name; turn++) await new Promise((resolve) => setTimeout(resolve, 1));
+  expect(rootNavigator.top?.route.name).toBe(name);
+}
+
+describe('QueueController', () => {
+  const api = setupTestServer();
+  beforeEach(() => {
+    resetRootNavigator();
+    rootSnackBarHost.reset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'the older answer comes last with branches', older: branches('old-1', 'old-2') },
+    { name: 'the older answer comes last with a failure', older: { ...refusal('Köhnə xəta') } },
+    { name: 'the older answer comes last with no branches', older: branches() },
+  ])('only the latest fetch fills the list: $name', async ({ older }) => {
+    const container = chosenContainer({ date: day('2026-12-21') });
+    const controller = new QueueController(container, () => undefined);
+    api.server.handle((request) => (dayOf(request) === '2026-12-21' ? { ...older, delayMs: 150 } : branches('new-1')));
+
+    const first = controller.getBranches();
+    // The citizen went back, chose another day and came forward again before the first answer.
+    container.date = day('2026-12-23');
+    const second = controller.getBranches();
+    await settle(second);
+    expect(shownIds(controller)).toEqual(['new-1']);
+    await settle(first);
+    expect(shownIds(controller)).toEqual(['new-1']);
+    expect(api.server.requests.map(dayOf)).toEqual(['2026-12-21', '2026-12-23']);
+    expect(rootSnackBarHost.current.value).toBeNull();
+  });
+
+  it('shows a failed fetch as the error view without a snack bar; the next good fetch replaces it', async () => {
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    api.server.handle(() => refusal('Mərkəzlər tapılmadı'));
+    await settle(controller.getBranches());
+    expect(controller.branchList.value).toEqual({ kind: 'error', message: 'Mərkəzlər tapılmadı' });
+    expect(rootSnackBarHost.current.value).toBeNull();
+
+    api.server.handle(() => branches('1'));
+    const again = controller.getBranches();
+    expect(controller.branchList.value).toEqual({ kind: 'loading' });
+    await settle(again);
+    expect(shownIds(controller)).toEqual(['1']);
+  });
+
+  it('asks for the contact as the citizen PIN and explains an empty answer with the three choices', async () => {
+    const controller = new QueueController(chosenContainer({ contact: leyla }), () => undefined);
+    api.server.handle(() => branches());
+    await settle(controller.getBranches());
+    expect(new URLSearchParams(api.server.requests[0]?.query).get('citizenPin')).toBe('LM45KP2');
+    expect(controller.branchList.value).toEqual({ kind: 'empty' });
+    expect(controller.noBranchMessage().split('\n')).toEqual([
+      'Seçilmiş xidmət, xidmət tipi və gün üçün boş yeri olan mərkəz mövcud deyil.',
+      '',
+      'Pasportun verilməsi',
+      'Adi qaydada',
+      'gün 2026-12-21',
+    ]);
+  });
+
+  it('refreshes under the blocking indicator, sending nothing for 400 ms, then builds the list anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    api.server.handle(() => branches('1', '2'));
+    const blinks: boolean[] = [];
+    controller.listBlink.subscribe(() => blinks.push(controller.listBlink.value));
+
+    const refreshing = controller.refreshBranches();
+    expect(routeNames()).toEqual(['ProgressIndicator']);
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS - 1);
+    expect(api.server.requests).toHaveLength(0);
+    await settle(refreshing, (ms) => vi.advanceTimersByTimeAsync(ms));
+    expect(api.server.requests).toHaveLength(1);
+    expect(routeNames()).toEqual([]);
+    expect(shownIds(controller)).toEqual(['1', '2']);
+    expect(blinks).toEqual([true, false]);
+  });
+
+  describe('taking the ticket', () => {
+    const chosenBranch = () => BranchItem.fromJson(branchJson('3'));
+
+    it.each([
+      { name: 'for the citizen, with a time', contact: undefined, pin: null, answer: { serviceTime: '21.12.2026, 09:30-10:00' }, thanks: 'Növbə aldığınız üçün təşəkkür edirik!\nNövbənizin vaxtı: 21.12.2026, 09:30-10:00' },
+      { name: 'for a contact, without a time', contact: leyla, pin: 'LM45KP2', answer: {}, thanks: 'Növbə aldığınız üçün təşəkkür edirik!' },
+    ])('confirmed $name: one request, the thanks, then the today flag', async ({ contact, pin, answer, thanks }) => {
+      const taken: boolean[] = [];
+      const controller = new QueueController(chosenContainer({ date: day('2026-12-21', true, true), contact }), (today) => taken.push(today));
+      api.server.handle(() => ({ json: { data: answer, error: null } }));
+
+      const tap = controller.branchTap(chosenBranch(), freeSlot);
+      await until('TicketConfirmationDialog');
+      rootNavigator.top?.route.pop(true);
+      await until('AnimatedSuccessDialog');
+      expect(rootNavigator.top?.route.label).toBe(thanks);
+      expect(taken).toEqual([]);
+      rootNavigator.top?.route.pop();
+      await settle(tap);
+
+      expect(api.server.requests.map((request) => [request.path, JSON.parse(request.body)])).toEqual([
+        ['/queue/getNewTicket', { branch: '3', pin, queueDate: '2026-12-21', serviceId: 's1', serviceTypeId: 't1', slotOrder: 2 }],
+      ]);
+      expect(taken).toEqual([true]);
+    });
+
+    it('declined: nothing is sent and the wizard is not told', async () => {
+      const taken: boolean[] = [];
+      const controller = new QueueController(chosenContainer(), (today) => taken.push(today));
+      const tap = controller.branchTap(chosenBranch(), freeSlot);
+      await until('TicketConfirmationDialog');
+      rootNavigator.top?.route.pop(false);
+      await settle(tap);
+      expect(api.server.requests).toEqual([]);
+      expect(taken).toEqual([]);
+    });
+
+    it('refused: the warning dialog with the message, no snack bar, and the list as it was', async () => {
+      const taken: boolean[] = [];
+      const controller = new QueueController(chosenContainer(), (today) => taken.push(today));
+      api.server.handle(() => branches('3'));
+      await settle(controller.getBranches());
+      api.server.handle(() => refusal('Seçdiyiniz vaxt artıq tutulub.'));
+      controller.container.branch = chosenBranch();
+      controller.container.slot = freeSlot;
+
+      expect(await settle(controller.takeTicket())).toBe(false);
+      expect(routeNames()).toEqual(['AnimatedWarningDialog']);
+      expect(rootNavigator.top?.route.label).toBe('Seçdiyiniz vaxt artıq tutulub.');
+      expect(rootSnackBarHost.current.value).toBeNull();
+      expect(shownIds(controller)).toEqual(['3']);
+      expect(taken).toEqual([]);
+    });
+
+    it('a second tap while the first request runs sends nothing', async () => {
+      const controller = new QueueController(chosenContainer(), () => undefined);
+      controller.container.branch = chosenBranch();
+      controller.container.slot = freeSlot;
+      api.server.handle(() => ({ json: { data: {}, error: null }, delayMs: 50 }));
+      const first = controller.takeTicket();
+      const second = controller.takeTicket();
+      expect(await second).toBe(false);
+      await until('AnimatedSuccessDialog');
+      rootNavigator.top?.route.pop();
+      expect(await settle(first)).toBe(true);
+      expect(api.server.requests).toHaveLength(1);
+    });
+  });
+});

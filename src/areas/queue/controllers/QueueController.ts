@@ -1,0 +1,137 @@
+import { errorMessage } from '../../../services/HttpError';
+import { QueueService } from '../../../services/QueueService';
+import { TicketService } from '../../../services/TicketService';
+import { Observable } from '../../../toolkit/Observable';
+import { BaseController } from '../../shared/controllers/BaseController';
+import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
+import { AnimatedWarningDialog } from '../../shared/ui/dialogs/AnimatedWarningDialog';
+import type { SheetRow } from '../../shared/ui/dialogs/SheetRow';
+import { TakeTicketRequest } from '../models/requests/TakeTicketRequest';
+import type { BranchItem } from '../models/responses/BranchItem';
+import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
+import type { QueueContainer } from '../models/system/QueueContainer';
+import { TicketConfirmationDialog } from '../ui/dialogs/TicketConfirmationDialog';
+import { LatestFetch } from './LatestFetch';
+
+export const REFRESH_DELAY_MS = 400;
+export const BLINK_MS = 30;
+export const SLOT_SHEET_HEADER = 72;
+export const THANKS = 'Növbə aldığınız üçün təşəkkür edirik!';
+
+/** What the branch step shows in place of its list. */
+export type BranchList =
+  | { kind: 'loading' }
+  | { kind: 'error'; message: string }
+  | { kind: 'empty' }
+  | { kind: 'rows'; branches: readonly BranchItem[] };
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The branch step: the branches for the chosen service, type, day and owner, and taking the ticket. */
+export class QueueController extends BaseController {
+  readonly branchList = new Observable<BranchList>({ kind: 'loading' });
+  /** True for a moment after a refresh, so that the list is built anew. */
+  readonly listBlink = new Observable(false);
+  private readonly fetches = new LatestFetch();
+
+  constructor(
+    readonly container: QueueContainer,
+    private readonly ticketTaken: (today: boolean) => void,
+  ) {
+    super();
+  }
+
+  /** Fetches the list with the inline ring; a failure shows as the error view, not a snack bar. */
+  async getBranches(): Promise<void> {
+    const isLatest = this.fetches.start();
+    this.branchList.value = { kind: 'loading' };
+    const list = await this.fetchBranches();
+    if (isLatest()) this.branchList.value = list;
+  }
+
+  /** The pull-down: the blocking indicator for at least 400 ms, then the list built anew. */
+  async refreshBranches(): Promise<void> {
+    const isLatest = this.fetches.start();
+    await this.withLoading(
+      async () => {
+        await wait(REFRESH_DELAY_MS);
+        return this.fetchBranches();
+      },
+      async (list) => {
+        if (!isLatest()) return;
+        this.branchList.value = list;
+        this.listBlink.value = true;
+        await wait(BLINK_MS);
+        this.listBlink.value = false;
+      },
+    );
+  }
+
+  /** The explanation shown when no branch can serve the choices. */
+  noBranchMessage(): string {
+    const { service, serviceType, date } = this.container;
+    return [
+      'Seçilmiş xidmət, xidmət tipi və gün üçün boş yeri olan mərkəz mövcud deyil.',
+      '',
+      service.name,
+      serviceType?.name ?? '',
+      date?.displayName ?? '',
+    ].join('\n');
+  }
+
+  /** "MƏRKƏZİ SEÇ": the branch's slots in a sheet; a free one leads to the confirmation. */
+  async chooseTime(branch: BranchItem): Promise<void> {
+    const rows: SheetRow[] = branch.timeSlots.map((slot) => ({
+      text: `Saat ${slot.timeSlot} arası`,
+      note: slot.isFree ? undefined : 'Rezerv',
+      enabled: slot.isFree,
+      onTap: () => void this.branchTap(branch, slot),
+    }));
+    await this.showBottomDialog(`${branch.branchName}\nSizə uyğun vaxtı seçin`, rows, SLOT_SHEET_HEADER);
+  }
+
+  async branchTap(branch: BranchItem, slot: BranchTimeSlot): Promise<void> {
+    this.container.branch = branch;
+    this.container.slot = slot;
+    if (!(await TicketConfirmationDialog.showDialog(this.container))) return;
+    if (await this.takeTicket()) this.ticketTaken(this.container.date?.today ?? false);
+  }
+
+  /** Takes the ticket; true once the citizen has been thanked. A refusal shows in the warning dialog. */
+  async takeTicket(): Promise<boolean> {
+    const { branch, contact, date, service, serviceType, slot } = this.container;
+    if (!branch || !date || !serviceType || !slot) return false;
+    const request = new TakeTicketRequest({
+      branch: branch.branchId,
+      pin: contact?.pin,
+      queueDate: date.queueDate,
+      serviceId: service.id,
+      serviceTypeId: serviceType.id,
+      slotOrder: slot.slotOrder,
+    });
+    let taken = false;
+    await this.withProgress(
+      // The refusal is shown in a dialog of its own, not the snack bar, so it comes back as a value.
+      () => new TicketService().takeTicket(request).then((time) => ({ time }), (error: unknown) => ({ refusal: errorMessage(error) })),
+      async (answer) => {
+        if ('refusal' in answer) {
+          void new AnimatedWarningDialog(answer.refusal).show();
+          return;
+        }
+        taken = true;
+        await new AnimatedSuccessDialog(answer.time ? `${THANKS}\nNövbənizin vaxtı: ${answer.time}` : THANKS, 3000).show();
+      },
+    );
+    return taken;
+  }
+
+  private fetchBranches(): Promise<BranchList> {
+    const { contact, date, service, serviceType } = this.container;
+    return new QueueService()
+      .getBranches(date?.queueDate ?? '', contact?.pin, service.id, serviceType?.id ?? '')
+      .then(
+        (branches): BranchList => (branches.length === 0 ? { kind: 'empty' } : { kind: 'rows', branches }),
+        (error: unknown): BranchList => ({ kind: 'error', message: errorMessage(error) }),
+      );
+  }
+}

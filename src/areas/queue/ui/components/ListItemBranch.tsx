@@ -1,0 +1,60 @@
+import { Building2, CircleCheck, MapPin } from 'lucide-react';
+import { NetworkImage } from '../../../../toolkit/NetworkImage';
+import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
+import { siteAddress } from '../../controllers/siteAddress';
+import type { QueueController } from '../../controllers/QueueController';
+import type { BranchItem } from '../../models/responses/BranchItem';
+import { MapsDialog } from '../dialogs/MapsDialog';
+import './ListItemBranch.css';
+
+interface Props {
+  branch: BranchItem;
+  index: number;
+  controller: QueueController;
+}
+
+const STAGGER_MS = 60;
+
+/** One branch: photo, name, address, the map button and the slot button. */
+export function ListItemBranch({ branch, index, controller }: Props) {
+  return (
+    <li className="list-item-branch" style={{ animationDelay: `${index * STAGGER_MS}ms` }}>
+      <div className="list-item-branch__head">
+        <NetworkImage
+          className="list-item-branch__photo"
+          src={siteAddress(`/branches/${encodeURIComponent(branch.branchId)}.jpg`)}
+          alt={branch.branchName}
+          fit="fill"
+          errorView={<Building2 size={30} className="list-item-branch__placeholder" aria-hidden="true" />}
+        />
+        <div className="list-item-branch__text">
+          <h3 className="list-item-branch__name">{branch.branchName}</h3>
+          <p className="list-item-branch__address">{branch.address}</p>
+        </div>
+      </div>
+      <div className="list-item-branch__buttons">
+        <div className="list-item-branch__map">
+          <AppOutlinedButton
+            label="XƏRİTƏ"
+            icon={<MapPin size={18} />}
+            onPressed={() => void MapsDialog.showMaps(branch.mapLat, branch.mapLong, branch.address)}
+          />
+        </div>
+        <BranchSelectionButton branch={branch} controller={controller} />
+      </div>
+    </li>
+  );
+}
+
+/** "MƏRKƏZİ SEÇ" opens the slots; a full branch shows the grey "LİMİT TAMAMLANIB" and does not react. */
+function BranchSelectionButton({ branch, controller }: { branch: BranchItem; controller: QueueController }) {
+  return (
+    <div className="list-item-branch__choose">
+      {branch.branchIsFull ? (
+        <AppOutlinedButton label="LİMİT TAMAMLANIB" icon={<CircleCheck size={18} />} disabled onPressed={() => undefined} />
+      ) : (
+        <AppOutlinedButton label="MƏRKƏZİ SEÇ" icon={<CircleCheck size={18} />} onPressed={() => void controller.chooseTime(branch)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { useReducer } from 'react';
+import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
+import type { QueueDateController } from '../../controllers/QueueDateController';
+import type { QueueDate } from '../../models/responses/QueueDate';
+import { stepIcons } from './QueueStepBar';
+
+const DayIcon = stepIcons[3];
+
+/** One choice per day; a day the branches do not serve is marked and does not react. */
+export function QueueDateList({ controller, dates }: { controller: QueueDateController; dates: readonly QueueDate[] }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return (
+    <div className="queue-step__list">
+      {dates.map((day) => (
+        <AppToggleButton
+          key={day.queueDate}
+          label={day.displayName}
+          icon={<DayIcon size={22} />}
+          note={day.served ? undefined : 'Qeyri-iş günü'}
+          selected={controller.isChosen(day)}
+          onTap={() => {
+            if (controller.chooseDay(day)) redraw();
+          }}
+        />
+      ))}
+    </div>
+  );
+}

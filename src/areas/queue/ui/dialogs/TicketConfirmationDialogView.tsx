@@ -1,0 +1,42 @@
+import { ErrorTypes } from '../../../../services/ErrorTypes';
+import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
+import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
+import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
+import type { QueueContainer } from '../../models/system/QueueContainer';
+import { ticketDialogLines } from './ticketDialogLines';
+import '../../../shared/ui/dialogs/dialogs.css';
+import './TicketConfirmationDialog.css';
+
+interface Props {
+  container: QueueContainer;
+  onResult: (confirmed: boolean) => void;
+}
+
+/** The choices as label and value lines, the branch's notice, and the two answers. */
+export function TicketConfirmationDialogView({ container, onResult }: Props) {
+  const notice = container.branch?.additionalInfo;
+  return (
+    <div className="dialog-card ticket-dialog">
+      <h2 className="ticket-dialog__title">Siz növbə götürməklə bağlı aşağıdakı seçimləri etmisiniz:</h2>
+      <dl className="ticket-dialog__lines">
+        {ticketDialogLines(container).map(({ label, value }) => (
+          <div key={label} className="ticket-dialog__line">
+            <dt>{label}</dt>
+            <dd>
+              <MarqueeWidget>{value}</MarqueeWidget>
+            </dd>
+          </div>
+        ))}
+      </dl>
+      {notice && (
+        <div className="ticket-dialog__notice">
+          <ErrorWithIcon message={notice} type={ErrorTypes.warning} textSize={14} />
+        </div>
+      )}
+      <div className="dialog-buttons">
+        <AppButton label="İMTİNA" style={AppButtonStyle.danger} onPressed={() => onResult(false)} />
+        <AppButton label="TƏSDİQ" style={AppButtonStyle.success} onPressed={() => onResult(true)} />
+      </div>
+    </div>
+  );
+}

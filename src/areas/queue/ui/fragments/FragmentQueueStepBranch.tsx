@@ -1,0 +1,57 @@
+import { ArrowLeft } from 'lucide-react';
+import { useEffect } from 'react';
+import { ErrorTypes } from '../../../../services/ErrorTypes';
+import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
+import { useObservable } from '../../../../toolkit/useObservable';
+import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
+import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
+import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
+import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import type { QueueController } from '../../controllers/QueueController';
+import type { BranchItem } from '../../models/responses/BranchItem';
+import { ListItemBranch } from '../components/ListItemBranch';
+import './FragmentQueueStepBranch.css';
+
+interface Props {
+  controller: QueueController;
+  onBack: () => void;
+}
+
+/** Step 4: the branches for the choices; a free slot of one leads to the confirmation. */
+export function FragmentQueueStepBranch({ controller, onBack }: Props) {
+  const list = useObservable(controller.branchList);
+  const listBlink = useObservable(controller.listBlink);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getBranches());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  if (list.kind === 'loading') return <LoadingRing />;
+  if (listBlink) return null;
+
+  let area;
+  if (list.kind === 'error') area = <ErrorWithIcon message={list.message} type={ErrorTypes.error} />;
+  else if (list.kind === 'rows') area = <BranchList controller={controller} branches={list.branches} />;
+  else area = <EmptyBox message={controller.noBranchMessage()} />;
+
+  return (
+    <div className="queue-step">
+      <div className="queue-step__area queue-step-branch__area">{area}</div>
+      <AppButton label="ƏVVƏLƏ" leadingIcon={<ArrowLeft size={20} />} style={AppButtonStyle.normal} onPressed={onBack} />
+    </div>
+  );
+}
+
+function BranchList({ controller, branches }: { controller: QueueController; branches: readonly BranchItem[] }) {
+  return (
+    // The pull ends at once; the refresh shows its own blocking indicator.
+    <PullToRefresh className="queue-step-branch__list" onRefresh={async () => void controller.refreshBranches()}>
+      <ul className="queue-step__list">
+        {branches.map((branch, index) => (
+          <ListItemBranch key={branch.branchId} branch={branch} index={index} controller={controller} />
+        ))}
+      </ul>
+    </PullToRefresh>
+  );
+}

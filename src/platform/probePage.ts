@@ -1,0 +1,12 @@
+/**
+ * Whether a web page can be fetched, for a frame that reports no loading error of its own. Another
+ * site's answer is opaque: there only a network failure shows; our own origin's shows its status too.
+ */
+export async function probePage(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return response.type === 'opaque' || response.ok;
+  } catch {
+    return false;
+  }
+}

@@ -12,12 +12,14 @@ interface Props {
   leadingIcon?: ReactNode;
   trailingIcon?: ReactNode;
   style?: AppButtonStyle;
+  /** A form's submit button, so that Enter in its fields presses it. */
+  submit?: boolean;
 }
 
 /** The app's filled button; always enabled. */
-export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal }: Props) {
+export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal, submit = false }: Props) {
   return (
-    <button type="button" className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
+    <button type={submit ? 'submit' : 'button'} className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
       {getChild(label, leadingIcon, trailingIcon)}
     </button>
   );

@@ -10,6 +10,11 @@ import type { Store } from './state/Store';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
+/**
+ * An SMS reaches the phone a moment after the request that sent it, as a real one does: the
+ * phone's code reader starts listening once that request has been answered.
+ */
+export const SMS_DELIVERY_MS = 600;
 
 export interface Auth {
   citizen: Citizen;
@@ -57,7 +62,7 @@ export class Sandbox {
     if (signature) lines.push('', `@${signature} #${code}`);
     const message: SmsMessage = { deviceId, phone, text: lines.join('\n'), code, at: new Date().toISOString() };
     this.state.sms = [...this.state.sms, message].slice(-SMS_LOG_MAX);
-    if (deviceId) this.devices.sms(deviceId, { text: message.text, code });
+    if (deviceId) setTimeout(() => this.devices.sms(deviceId, { text: message.text, code }), SMS_DELIVERY_MS).unref();
     this.log(`SMS to +${phone}${deviceId ? ` (device ${deviceId})` : ''}: code ${code}`);
     return message;
   }

@@ -72,9 +72,7 @@ describe('the phone change', () => {
   });
 
   it('typed by hand: a wrong code empties the field and keeps the dialog; a resend starts again at 60', async () => {
-    const { page } = await openAccountTab(undefined, { clock: true });
-    // No SMS reaches this phone: the citizen types the code.
-    await page.route('**/sandbox/device/**', (route) => route.abort());
+    const { page } = await openAccountTab(undefined, { clock: true, noSms: true });
     await openInfo(page);
     const started = new Date();
     await askPhoneCode(page);

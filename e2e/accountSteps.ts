@@ -11,11 +11,13 @@ export const menuRow = (page: Page, label: string) => page.getByRole('button', {
 
 /**
  * Signs in (the demo citizen unless `fin` is given) and opens the account tab; the sandbox page
- * comes before the app in the history. With `clock` the page's timers can be run ahead.
+ * comes before the app in the history. With `clock` the page's timers can be run ahead; with
+ * `noSms` no SMS reaches the phone (its device channel never opens), so codes are typed by hand.
  */
-export async function openAccountTab(fin?: string, { clock = false } = {}): Promise<Phone> {
+export async function openAccountTab(fin?: string, { clock = false, noSms = false } = {}): Promise<Phone> {
   const phone = await openPhone({ path: '/sandbox' });
   if (clock) await phone.page.clock.install();
+  if (noSms) await phone.page.route('**/sandbox/device/**', (route) => route.abort());
   await phone.page.goto(`${sandboxUrl()}/`);
   await signIn(phone.page, fin);
   await barItem(phone.page, 'Digər').click();

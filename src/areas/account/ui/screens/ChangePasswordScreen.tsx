@@ -6,7 +6,7 @@ import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
 import type { ClosingRoute } from '../../controllers/ClosingRoute';
-import './AccountForm.css';
+import { AccountForm } from '../components/AccountForm';
 
 /** The password change; closes itself after the success message. */
 export function ChangePasswordScreen({ screen }: { screen: ClosingRoute }) {
@@ -21,13 +21,13 @@ export function ChangePasswordScreen({ screen }: { screen: ClosingRoute }) {
     <AppScaffold
       title="Şifrə dəyişikliyi"
       body={
-        <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <AccountForm>
           <AppLogo height={80} />
           <AppTextField label="Cari şifrəniz" controller={password} isPassword />
           <AppTextField label="Yeni şifrəniz" controller={newPassword} isPassword autoComplete="new-password" />
           <AppTextField label="Yeni şifrənin təkrarı" controller={repeat} isPassword autoComplete="new-password" />
-          <AppButton label="YADDA SAXLA" onPressed={submit} submit />
-        </form>
+          <AppButton label="YADDA SAXLA" onPressed={submit} type="submit" />
+        </AccountForm>
       }
     />
   );

@@ -6,7 +6,7 @@ import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
 import { ChangePhoneController } from '../../controllers/ChangePhoneController';
 import type { ClosingRoute } from '../../controllers/ClosingRoute';
-import './AccountForm.css';
+import { AccountForm } from '../components/AccountForm';
 
 /** The phone number change; closes with true once the new number is confirmed. */
 export function ChangePhoneScreen({ screen }: { screen: ClosingRoute }) {
@@ -17,11 +17,11 @@ export function ChangePhoneScreen({ screen }: { screen: ClosingRoute }) {
     <AppScaffold
       title="Nömrə dəyişikliyi"
       body={
-        <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <AccountForm>
           <AppLogo height={80} />
           <PhoneComponent controller={phone} label="Yeni mobil nömrəniz" />
-          <AppButton label="YADDA SAXLA" onPressed={() => void controller.verify(phone)} submit />
-        </form>
+          <AppButton label="YADDA SAXLA" onPressed={() => void controller.verify(phone)} type="submit" />
+        </AccountForm>
       }
     />
   );

@@ -12,7 +12,7 @@ import { PassportSerialComponent } from '../../../shared/ui/components/PassportS
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
 import type { ClosingRoute } from '../../controllers/ClosingRoute';
 import { ContactController } from '../../controllers/ContactController';
-import './AccountForm.css';
+import { AccountForm } from '../components/AccountForm';
 
 /** A new contact; closes with true once saved, and keeps everything typed when the save fails. */
 export function CreateContactScreen({ screen }: { screen: ClosingRoute }) {
@@ -28,14 +28,14 @@ export function CreateContactScreen({ screen }: { screen: ClosingRoute }) {
     <AppScaffold
       title="Yeni əlaqə"
       body={
-        <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <AccountForm>
           <AppLogo height={80} />
           <PassportSerialComponent controller={passport} />
           <AppTextField label="FİN kod" controller={pin} upperCase />
           <PhoneComponent controller={phone} />
           <AppCheckBox label="Xarici vətəndaş" controller={foreigner} onChanged={(value) => passport.updateCitizenship(value)} />
-          <AppButton label="YADDA SAXLA" onPressed={verify} submit />
-        </form>
+          <AppButton label="YADDA SAXLA" onPressed={verify} type="submit" />
+        </AccountForm>
       }
     />
   );

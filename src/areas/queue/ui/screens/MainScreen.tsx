@@ -4,8 +4,9 @@ import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { FragmentAccount } from '../../../account/ui/fragments/FragmentAccount';
-import { ACCOUNT_PAGE, MainController, pageTitles, SERVICES_PAGE } from '../../controllers/MainController';
+import { ACCOUNT_PAGE, MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
 import { MainBottomBar } from '../components/MainBottomBar';
+import { FragmentAllTickets } from '../fragments/FragmentAllTickets';
 import { FragmentServiceList } from '../fragments/FragmentServiceList';
 import './MainScreen.css';
 
@@ -18,7 +19,6 @@ export function MainScreen() {
   // On every drawing; the set-up itself runs once per signed-in run.
   useEffect(() => CloudMessaging.configureOneSignal());
 
-  // The tickets page comes later; its slot stays empty until then.
   const renderPage = (index: number) => {
     switch (index) {
       case SERVICES_PAGE:
@@ -30,6 +30,8 @@ export function MainScreen() {
             ticketTaken={controller.ticketTaken}
           />
         );
+      case TICKETS_PAGE:
+        return <FragmentAllTickets controller={controller.allTicketsController} />;
       case ACCOUNT_PAGE:
         return <FragmentAccount />;
       default:

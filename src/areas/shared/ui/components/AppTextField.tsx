@@ -26,7 +26,7 @@ export interface AppTextFieldProps {
   /** Makes the field a read-only picker that runs this when tapped. */
   onTap?: () => void;
   borderRadius?: number;
-  /** What the browser may fill in; by default the current password for a password field, nothing otherwise. */
+  /** What the browser may fill in ("username", "new-password"); a password field defaults to "current-password". */
   autoComplete?: string;
 }
 

@@ -37,8 +37,7 @@ import { NavigatorHost } from '../toolkit/NavigatorHost';
 import { SnackBarView } from '../toolkit/SnackBarView';
 import { TextEditingController } from '../toolkit/TextEditingController';
 import { Debouncer } from '../utils/Debouncer';
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/700.css';
+import './fonts.css';
 import './theme.css';
 
 // Development only: every kit component in its states, and buttons that open each dialog.

@@ -36,12 +36,16 @@ export class SplashController {
     const settings = await LocalSettings.getSettings().catch(() => undefined);
     const pin = settings?.pinCode;
     const password = settings?.password;
+    // The page painted the splash before any script ran: the first check's wait counts from then.
+    const shownAt = session.pageSplashShownAt.get();
+    session.pageSplashShownAt.reset();
+    const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!pin || !password) {
-      await wait(NOTHING_STORED_DELAY_MS);
+      await wait(NOTHING_STORED_DELAY_MS - shownFor);
       void rootNavigator.replaceAll(authRoutes.login());
       return;
     }
-    await wait(SIGN_IN_DELAY_MS);
+    await wait(SIGN_IN_DELAY_MS - shownFor);
     let signedIn = false;
     try {
       await new AccountService().login(new LoginRequest(pin, password));

@@ -1,6 +1,7 @@
 import type { ContactContainer } from '../areas/account/models/responses/ContactContainer';
 import type { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { SessionSlot } from '../collections/SessionSlot';
+import type { LocalSettings, LocalSettingsStores } from './LocalSettings';
 
 /** Every piece of process-wide state of the app, in one place. */
 export const session = {
@@ -18,6 +19,10 @@ export const session = {
   oneSignalConfigured: new SessionSlot(false),
   /** The update announcement is shown once per run of the app. */
   updateDialogShown: new SessionSlot(false),
+  /** The stores LocalSettings writes to; empty until the first getSettings of the process, the setters do nothing before. */
+  localSettingsStores: new SessionSlot<LocalSettingsStores | undefined>(undefined),
+  /** The one LocalSettings of the process, reloaded by every getSettings. */
+  localSettings: new SessionSlot<LocalSettings | undefined>(undefined),
   /** What today's ticket list does when a push arrives in the foreground. */
   foregroundNotificationHandler: new SessionSlot<(() => void) | undefined>(undefined),
 };

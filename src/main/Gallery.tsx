@@ -100,7 +100,7 @@ function GalleryScreen() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: 'var(--surface)', color: 'var(--on-surface)' }}>
       <Section title="AppLogo (ağ, parıltı ilə / standart)" dark>
-        <AppLogo color="#FFFFFF" height={80} glint />
+        <AppLogo white height={80} glint />
       </Section>
       <Section title="ScaffoldTitle (geri düyməsiz / əlavə düymə ilə)" dark>
         <ScaffoldTitle title="Xidmətlər" showBackButton={false} />

@@ -7,12 +7,11 @@ import { platform } from '../../../platform/platform';
 import { AccountService } from '../../../services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
+import { wait } from '../../../utils/wait';
 
 export const SIGN_IN_DELAY_MS = 800;
 export const NOTHING_STORED_DELAY_MS = 1500;
 
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The splash screen's version line and its start-up check: automatic sign-in or the sign-in screen. */
 export class SplashController {

@@ -34,7 +34,7 @@ describe('AccountTabController', () => {
       await storeSignIn('AB12CD3', 'demo1234');
       session.oneSignalConfigured.set(true);
       session.tokenCheckStarted.set(true);
-      session.contactsCache.set(new ContactContainer([], new CanAddContactResponse(true)));
+      session.contactsCache.set(new ContactContainer([], new CanAddContactResponse({ canAddContact: true })));
     };
     const slots = () => [session.oneSignalConfigured.get(), session.contactsCache.get() !== undefined, session.tokenCheckStarted.get()];
 

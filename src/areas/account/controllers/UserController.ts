@@ -1,4 +1,5 @@
 import { platform } from '../../../platform/platform';
+import { wait } from '../../../utils/wait';
 import { UserService } from '../../../services/UserService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
@@ -10,8 +11,6 @@ import { accountRoutes } from '../routes';
 import { photoDataUrl } from './photoDataUrl';
 
 export const RELOAD_AFTER_PHONE_CHANGE_MS = 333;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The personal information screen's data: shown as fetched when the screen opened, replaced by each reload. */
 export class UserController extends BaseController {

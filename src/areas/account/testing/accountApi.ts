@@ -1,5 +1,4 @@
 import { beforeEach } from 'vitest';
-import { resetLocalSettings } from '../../../infrastructure/LocalSettings';
 import { platform } from '../../../platform/platform';
 import type { RecordedRequest, Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
@@ -45,7 +44,6 @@ export function accountApi(screen = 'MainScreen') {
     state.answers = {};
     api.server.handle((request) => state.answers[`${request.method} ${request.path}`] ?? ok());
     resetRootNavigator();
-    resetLocalSettings();
     rootSnackBarHost.reset();
     void rootNavigator.push(new Route({ name: screen, render: () => null }));
   });

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
-import { TermsConditionsItem } from '../models/TermsConditionsItem';
 import { flattenTerms, TermsConditionsController } from './TermsConditionsController';
+import type { TermsTree } from './TermsConditionsController';
 
-const node = (text: string, ...children: TermsConditionsItem[]) => new TermsConditionsItem(text, children);
+const node = (text: string, ...children: TermsTree[]): TermsTree => ({ text, children });
 
 describe('flattenTerms', () => {
   it.each([

@@ -10,10 +10,16 @@ export type ConditionCircleType = (typeof ConditionCircleType)[keyof typeof Cond
 /** One row of the terms page: a heading, or a bulleted paragraph at its depth (1 under a root). */
 export type TermsRow = { kind: 'title'; text: string } | { kind: 'item'; text: string; level: number; circle: ConditionCircleType };
 
+/** What the flattening reads of a node: its text and its children. */
+export interface TermsTree {
+  readonly text: string;
+  readonly children: readonly TermsTree[];
+}
+
 /** Every node with children is a heading, whatever its depth; only leaves below the roots are paragraphs. */
-export function flattenTerms(roots: readonly TermsConditionsItem[]): TermsRow[] {
+export function flattenTerms(roots: readonly TermsTree[]): TermsRow[] {
   const rows: TermsRow[] = [];
-  const visit = (node: TermsConditionsItem, level: number): void => {
+  const visit = (node: TermsTree, level: number): void => {
     if (node.children.length > 0) {
       rows.push({ kind: 'title', text: node.text });
       for (const child of node.children) visit(child, level + 1);

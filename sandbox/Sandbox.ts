@@ -10,6 +10,7 @@ import type { Store } from './state/Store';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
+const REQUEST_LOG_MAX = 500;
 /**
  * An SMS reaches the phone a moment after the request that sent it, as a real one does: the
  * phone's code reader starts listening once that request has been answered.
@@ -25,8 +26,6 @@ export interface LoggedRequest {
   query: string;
   at: string;
 }
-
-const REQUEST_LOG_MAX = 1000;
 
 export interface Auth {
   citizen: Citizen;

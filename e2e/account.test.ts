@@ -30,6 +30,8 @@ describe('the personal information', () => {
     expect(await page.getByText('Kamran  Əliyev Rauf oğlu', { exact: true }).count()).toBe(1);
     await page.getByRole('img', { name: 'Şəkliniz' }).waitFor();
     await backButton(page).click();
+    // The closed screen may still be moving out.
+    await page.getByText('FİN kodunuz').waitFor({ state: 'detached' });
 
     await context.setOffline(true);
     await menuRow(page, 'Şəxsi kabinet').click();

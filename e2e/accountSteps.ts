@@ -41,8 +41,9 @@ export function apiRequests(page: Page): { sent: string[]; bodies: (path: string
 /** Picks an entry of the sheet a picker field opened. */
 export async function pick(page: Page, field: string, entry: string): Promise<void> {
   await page.getByLabel(field, { exact: true }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await page.getByRole('button', { name: entry, exact: true }).waitFor({ state: 'detached' });
+  // The newest sheet: an earlier one may still be moving out.
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+  await page.getByRole('button', { name: entry, exact: true }).first().waitFor({ state: 'detached' });
 }
 
 /** The operator lowers (or raises) a citizen's contact limit; `explained` says whether a refusal gives its reason. */

@@ -11,6 +11,11 @@ import type { Store } from './state/Store';
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
 const REQUEST_LOG_MAX = 500;
+/**
+ * An SMS reaches the phone a moment after the request that sent it, as a real one does: the
+ * phone's code reader starts listening once that request has been answered.
+ */
+export const SMS_DELIVERY_MS = 600;
 
 /** One call of the REST API as it arrived: what the journeys read to prove what was, or was not, sent. */
 export interface LoggedRequest {
@@ -76,7 +81,7 @@ export class Sandbox {
     if (signature) lines.push('', `@${signature} #${code}`);
     const message: SmsMessage = { deviceId, phone, text: lines.join('\n'), code, at: new Date().toISOString() };
     this.state.sms = [...this.state.sms, message].slice(-SMS_LOG_MAX);
-    if (deviceId) this.devices.sms(deviceId, { text: message.text, code });
+    if (deviceId) setTimeout(() => this.devices.sms(deviceId, { text: message.text, code }), SMS_DELIVERY_MS).unref();
     this.log(`SMS to +${phone}${deviceId ? ` (device ${deviceId})` : ''}: code ${code}`);
     return message;
   }

@@ -213,6 +213,25 @@ describe('the account', () => {
   });
 
   it.each([
+    { name: 'the demo citizen, with a photo', pin: 'AB12CD3', photo: expect.stringMatching(/^\/9j\//) },
+    { name: 'the citizen at the limit, without one', pin: 'ZX98YT7', photo: null },
+  ])('shows $name', async ({ pin, photo }) => {
+    const token = await client.signIn(pin);
+    expect((await client.api('GET', 'user', { token })).json?.data).toMatchObject({ pin, photo });
+  });
+
+  it('sends the phone code to the device that asked for it, and takes the new password for the next sign-in', async () => {
+    const token = await client.signIn('AB12CD3', 'demo1234', 'phone-a');
+    await client.api('POST', 'user/verifyPhone', { token, deviceId: 'phone-a', body: { phone: '994551230000', verificationCode: null, smsSignature: 'host' } });
+    const sms = (await client.test('GET', 'sms')).json as unknown as { deviceId: string; phone: string }[];
+    expect(sms.at(-1)).toMatchObject({ deviceId: 'phone-a', phone: '994551230000' });
+    const changed = await client.api('PUT', 'user/changePassword', { token, body: { password: 'demo1234', newPassword: 'yeni-sifre' } });
+    expect(error(changed)).toBeNull();
+    await expect(client.signIn('AB12CD3', 'demo1234')).rejects.toThrow();
+    expect(await client.signIn('AB12CD3', 'yeni-sifre')).toMatch(/./);
+  });
+
+  it.each([
     { name: 'a wrong current password', body: { password: 'nope', newPassword: 'yeni-sifre' }, code: 1020 },
     { name: 'the same password again', body: { password: 'demo1234', newPassword: 'demo1234' }, code: 1021 },
   ])('refuses to change the password with $name', async ({ body, code }) => {
@@ -232,6 +251,26 @@ describe('contacts', () => {
     expect(list.json?.info).toEqual({ canAddContact: false, reason });
     expect((await client.api('GET', 'contacts/canAddContact', { token })).json?.data).toEqual({ canAddContact: false, reason });
     expect(error(await client.api('POST', 'contacts', { token, body: newContact }))).toEqual({ code: 2001, message: reason });
+  });
+
+  it.each([
+    { name: 'with its reason', explained: true, reason: 'Əlaqələrin maksimal sayı: 2. Yeni əlaqə əlavə etmək üçün mövcud əlaqələrdən birini silin.' },
+    { name: 'without a reason', explained: false, reason: null },
+  ])('a limit the operator lowers to the list refuses $name', async ({ explained, reason }) => {
+    const token = await client.signIn();
+    expect((await client.api('GET', 'contacts/canAddContact', { token })).json?.data).toEqual({ canAddContact: true, reason: null });
+    expect((await client.test('POST', 'citizens/AB12CD3/contactLimit', { limit: 2, explained })).status).toBe(200);
+    expect((await client.api('GET', 'contacts', { token })).json?.info).toEqual({ canAddContact: false, reason });
+    expect((await client.api('GET', 'contacts/canAddContact', { token })).json?.data).toEqual({ canAddContact: false, reason });
+    expect(error(await client.api('POST', 'contacts', { token, body: newContact }))?.code).toBe(2001);
+  });
+
+  it.each([
+    { name: 'an unknown citizen', path: 'citizens/NOPE123/contactLimit', body: { limit: 1, explained: true }, status: 404 },
+    { name: 'a negative limit', path: 'citizens/AB12CD3/contactLimit', body: { limit: -1, explained: true }, status: 400 },
+    { name: 'no explained flag', path: 'citizens/AB12CD3/contactLimit', body: { limit: 1 }, status: 400 },
+  ])('the limit knob refuses $name', async ({ path, body, status }) => {
+    expect((await client.test('POST', path, body)).status).toBe(status);
   });
 
   it('adds a person the registry knows and deletes a contact', async () => {

@@ -8,6 +8,7 @@ import { checkIdentity, checkPhone } from './identity';
 
 function canAdd(citizen: Citizen): { canAddContact: boolean; reason: string | null } {
   if (citizen.contacts.length < citizen.contactLimit) return { canAddContact: true, reason: null };
+  if (citizen.contactLimitExplained === false) return { canAddContact: false, reason: null };
   return {
     canAddContact: false,
     reason: `Əlaqələrin maksimal sayı: ${citizen.contactLimit}. Yeni əlaqə əlavə etmək üçün mövcud əlaqələrdən birini silin.`,
@@ -27,7 +28,7 @@ export function contactRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const serial = text(body, 'serial', 10);
     const serialNumber = text(body, 'serialNumber', 25);
     const allowed = canAdd(citizen);
-    if (!allowed.canAddContact) throw refuse(2001, allowed.reason ?? '');
+    if (!allowed.canAddContact) throw refuse(2001, allowed.reason ?? 'Yeni əlaqə əlavə etmək mümkün deyil.');
     const person = checkIdentity(pin, serial, serialNumber, foreigner);
     if (person.pin === citizen.pin) throw refuse(2002, 'Özünüzü əlaqə kimi əlavə edə bilməzsiniz.');
     if (citizen.contacts.some((c) => c.pin === person.pin)) throw refuse(2003, 'Bu şəxs artıq əlaqələrinizdədir.');

@@ -2,7 +2,7 @@ import { badRequest, notFound, ApiError } from '../core/ApiError';
 import { isIsoDay, ticketDate } from '../core/bakuTime';
 import { parseFault } from '../core/Faults';
 import { decodedSegment } from '../core/http';
-import { asObject, bool, text } from '../core/fields';
+import { asObject, bool, integer, text } from '../core/fields';
 import type { Reply } from '../core/Reply';
 import type { TicketChange } from '../queue/lifecycle';
 import { call, makeRateable, serve } from '../queue/lifecycle';
@@ -134,6 +134,18 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     const appVersion = text(request, 'appVersion', 40);
     state.update = { available: bool(request, 'available'), mandatory: bool(request, 'mandatory'), appVersion };
     return json(200, { ok: true, update: state.update });
+  }
+  const limit = /^citizens\/([^/]+)\/contactLimit$/.exec(path);
+  if (method === 'POST' && limit) {
+    const pin = decodedSegment(limit[1] ?? '');
+    const citizen = state.citizens.find((c) => c.pin === pin);
+    if (!citizen) throw notFound(`No citizen ${pin}`);
+    const request = asObject(body);
+    const value = integer(request, 'limit');
+    if (value < 0 || value > 100) throw badRequest('"limit" must be an integer from 0 to 100');
+    citizen.contactLimit = value;
+    citizen.contactLimitExplained = bool(request, 'explained');
+    return json(200, { ok: true, contactLimit: citizen.contactLimit, explained: citizen.contactLimitExplained });
   }
   if (method === 'GET' && path === 'sms') return json(200, state.sms);
   if (method === 'GET' && path === 'requests') return json(200, sandbox.requests);

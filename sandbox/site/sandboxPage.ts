@@ -154,6 +154,13 @@ export function sandboxPage(sandbox: Sandbox): string {
 <label><input type="checkbox" name="mandatory"${update.mandatory ? ' checked' : ''}> mandatory</label>
 <button>Announce</button></form>
 <p class="muted">The next sign-in answers carry it under "update".</p></section>
+<section><h2>Contact limit</h2>
+<form id="contactLimit">
+<label>FIN <select name="pin">${sandbox.state.citizens.map((c) => `<option>${e(c.pin)}</option>`).join('')}</select></label>
+<label>Limit <input name="limit" type="number" min="0" max="100" value="2" size="3" required></label>
+<label><input type="checkbox" name="explained" checked> a refusal says why</label>
+<button>Set</button></form>
+<p class="muted">How many contacts the citizen may keep; below the list's length the app's add is refused.</p></section>
 <section><h2>Fault knobs</h2>
 <form id="fault">
 <label>Method <select name="method"><option value="">any</option><option>GET</option><option>POST</option><option>PUT</option><option>DELETE</option></select></label>
@@ -209,6 +216,11 @@ document.getElementById('update').addEventListener('submit', (event) => {
   event.preventDefault();
   const form = event.target;
   send('POST', '/sandbox/api/update', { appVersion: form.appVersion.value, available: form.available.checked, mandatory: form.mandatory.checked });
+});
+document.getElementById('contactLimit').addEventListener('submit', (event) => {
+  event.preventDefault();
+  const form = event.target;
+  send('POST', '/sandbox/api/citizens/' + encodeURIComponent(form.pin.value) + '/contactLimit', { limit: Number(form.limit.value), explained: form.explained.checked });
 });
 document.getElementById('fault').addEventListener('submit', (event) => {
   event.preventDefault();

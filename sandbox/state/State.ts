@@ -23,6 +23,8 @@ export interface Citizen {
   foreigner: boolean;
   photo: 'generated' | null;
   contactLimit: number;
+  /** False when a refusal at the limit gives no reason (the client then says it in its own words); absent counts as true. */
+  contactLimitExplained?: boolean;
   contacts: Contact[];
   playerId: string | null;
 }

@@ -1,20 +1,26 @@
 import { defineRoute } from '../../toolkit/Navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
+import type { UserInfo } from './models/responses/UserInfo';
 
-const StandInScreen = lazyScreen(() => import('../shared/ui/screens/StandInScreen').then((m) => m.StandInScreen));
+const UserInfoScreen = lazyScreen(() => import('./ui/screens/UserInfoScreen').then((m) => m.UserInfoScreen));
+const ChangePasswordScreen = lazyScreen(() => import('./ui/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
+const ChangePhoneScreen = lazyScreen(() => import('./ui/screens/ChangePhoneScreen').then((m) => m.ChangePhoneScreen));
+const ContactListScreen = lazyScreen(() => import('./ui/screens/ContactListScreen').then((m) => m.ContactListScreen));
+const CreateContactScreen = lazyScreen(() => import('./ui/screens/CreateContactScreen').then((m) => m.CreateContactScreen));
 
 /** The account area's screens, as routes. */
 export const accountRoutes = {
-  userInfo: defineRoute('UserInfoScreen', () => ({ render: () => <StandInScreen name="UserInfoScreen" title="Şəxsi kabinet" /> })),
+  /** Shows the citizen's data as fetched by the opener. */
+  userInfo: defineRoute<void, { user: UserInfo }>('UserInfoScreen', ({ user }) => ({ render: () => <UserInfoScreen user={user} /> })),
 
   /** Completes with true after the password was changed. */
-  changePassword: defineRoute<boolean>('ChangePasswordScreen', () => ({ render: () => <StandInScreen name="ChangePasswordScreen" title="Şifrəni dəyiş" /> })),
+  changePassword: defineRoute<boolean>('ChangePasswordScreen', () => ({ render: (route) => <ChangePasswordScreen screen={route} /> })),
 
   /** Completes with true after the phone number was changed. */
-  changePhone: defineRoute<boolean>('ChangePhoneScreen', () => ({ render: () => <StandInScreen name="ChangePhoneScreen" title="Nömrəni dəyiş" /> })),
+  changePhone: defineRoute<boolean>('ChangePhoneScreen', () => ({ render: (route) => <ChangePhoneScreen screen={route} /> })),
 
-  contactList: defineRoute('ContactListScreen', () => ({ render: () => <StandInScreen name="ContactListScreen" title="Əlaqələr" /> })),
+  contactList: defineRoute('ContactListScreen', () => ({ render: () => <ContactListScreen /> })),
 
   /** Completes with true after a contact was saved; any area may push it (the ticket wizard's owner step does). */
-  createContact: defineRoute<boolean>('CreateContactScreen', () => ({ render: () => <StandInScreen name="CreateContactScreen" title="Yeni əlaqə" /> })),
+  createContact: defineRoute<boolean>('CreateContactScreen', () => ({ render: (route) => <CreateContactScreen screen={route} /> })),
 };

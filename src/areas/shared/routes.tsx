@@ -12,7 +12,7 @@ import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
 
 // Lazy, so that the kit does not pull the start-up check (and the areas it leads to) into every importer.
 const SplashScreen = lazyScreen(() => import('./ui/screens/SplashScreen').then((m) => m.SplashScreen));
-const StandInScreen = lazyScreen(() => import('./ui/screens/StandInScreen').then((m) => m.StandInScreen));
+const TermsConditionsScreen = lazyScreen(() => import('./ui/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen));
 
 /** The splash screen and the kit's dialogs and sheets (small and needed at once, so not lazy), as routes. */
 export const sharedRoutes = {
@@ -20,7 +20,7 @@ export const sharedRoutes = {
   splash: defineRoute('SplashScreen', () => ({ render: () => <SplashScreen /> })),
 
   /** Opened from the account tab and from the registration form's terms link. */
-  terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <StandInScreen name="TermsConditionsScreen" title="Xidmət şərtləri" /> })),
+  terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <TermsConditionsScreen /> })),
 
   progress: defineRoute('ProgressIndicator', () => ({ kind: 'progress', label: 'Gözləyin', render: () => <ProgressIndicator /> })),
 

@@ -8,6 +8,7 @@ import { wait } from '../../../utils/wait';
 
 export const SERVICES_PAGE = 0;
 export const TICKETS_PAGE = 1;
+export const ACCOUNT_PAGE = 2;
 
 /** The frame title of each page, by page index. */
 export const pageTitles = ['Xidmətlər', 'Növbələriniz', 'Digər'] as const;

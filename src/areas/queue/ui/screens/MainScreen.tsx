@@ -3,7 +3,8 @@ import { CloudMessaging } from '../../../../infrastructure/CloudMessaging';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
-import { MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
+import { FragmentAccount } from '../../../account/ui/fragments/FragmentAccount';
+import { ACCOUNT_PAGE, MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
 import { MainBottomBar } from '../components/MainBottomBar';
 import { FragmentAllTickets } from '../fragments/FragmentAllTickets';
 import { FragmentServiceList } from '../fragments/FragmentServiceList';
@@ -18,7 +19,6 @@ export function MainScreen() {
   // On every drawing; the set-up itself runs once per signed-in run.
   useEffect(() => CloudMessaging.configureOneSignal());
 
-  // The account page comes later; its slot stays empty until then.
   const renderPage = (index: number) => {
     switch (index) {
       case SERVICES_PAGE:
@@ -32,6 +32,8 @@ export function MainScreen() {
         );
       case TICKETS_PAGE:
         return <FragmentAllTickets controller={controller.allTicketsController} />;
+      case ACCOUNT_PAGE:
+        return <FragmentAccount />;
       default:
         return null;
     }

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { openPhone, sandboxUrl } from './harness';
+import { barItem, signIn } from './steps';
+import type { Phone } from './harness';
+
+// Steps of the account journeys.
+
+export const LIMIT_FIN = 'ZX98YT7';
+
+export const menuRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/**
+ * Signs in (the demo citizen unless `fin` is given) and opens the account tab; the sandbox page
+ * comes before the app in the history. With `clock` the page's timers can be run ahead; with
+ * `noSms` no SMS reaches the phone (its device channel never opens), so codes are typed by hand.
+ */
+export async function openAccountTab(fin?: string, { clock = false, noSms = false } = {}): Promise<Phone> {
+  const phone = await openPhone({ path: '/sandbox' });
+  if (clock) await phone.page.clock.install();
+  if (noSms) await phone.page.route('**/sandbox/device/**', (route) => route.abort());
+  await phone.page.goto(`${sandboxUrl()}/`);
+  await signIn(phone.page, fin);
+  await barItem(phone.page, 'Digər').click();
+  await menuRow(phone.page, 'Şəxsi kabinet').waitFor({ timeout: 10_000 });
+  return phone;
+}
+
+/** "METHOD /api/path" of every API request the page sends from now on. */
+export function apiRequests(page: Page): { sent: string[]; bodies: (path: string) => unknown[] } {
+  const sent: string[] = [];
+  const bodies: { path: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/api/')) return;
+    sent.push(`${request.method()} ${path}`);
+    bodies.push({ path, body: request.postDataJSON() as unknown });
+  });
+  return { sent, bodies: (path) => bodies.filter((item) => item.path === path).map((item) => item.body) };
+}
+
+/** Picks an entry of the sheet a picker field opened. */
+export async function pick(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByLabel(field, { exact: true }).click();
+  // The newest sheet: an earlier one may still be moving out.
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+  await page.getByRole('button', { name: entry, exact: true }).first().waitFor({ state: 'detached' });
+}
+
+/** The operator lowers (or raises) a citizen's contact limit; `explained` says whether a refusal gives its reason. */
+export async function setContactLimit(pin: string, limit: number, explained: boolean): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/api/citizens/${pin}/contactLimit`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ limit, explained }),
+  });
+  if (!response.ok) throw new Error(`contact limit: ${response.status} ${await response.text()}`);
+}
+
+/** Bullets of the terms page with their indent and kind, in order. */
+export async function termsParagraphs(page: Page): Promise<{ text: string; indent: string; bullet: string | null }[]> {
+  return page.getByRole('article').getByRole('paragraph').evaluateAll((paragraphs) =>
+    paragraphs.map((p) => ({
+      text: p.textContent ?? '',
+      indent: getComputedStyle(p).paddingInlineStart,
+      bullet: p.querySelector('svg')?.getAttribute('data-type') ?? null,
+    })),
+  );
+}

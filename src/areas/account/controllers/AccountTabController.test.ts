@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { session } from '../../../infrastructure/session';
+import { FixedConnectivity } from '../../../platform/FixedConnectivity';
+import { setPlatform } from '../../../platform/platform';
+import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
+import { ContactContainer } from '../models/responses/ContactContainer';
+import { CanAddContactResponse } from '../models/responses/CanAddContactResponse';
+import { accountRoutes } from '../routes';
+import { accountApi, answerTop, ok, refused, routeNames, snack, stored, storeSignIn, userJson } from '../testing/accountApi';
+import { AccountTabController } from './AccountTabController';
+
+describe('AccountTabController', () => {
+  const api = accountApi();
+
+  describe('gotoInfo', () => {
+    it('opens the personal information with the data it fetched', async () => {
+      api.answer({ 'GET /user': ok(userJson()) });
+      await new AccountTabController().gotoInfo();
+      expect(routeNames()).toEqual(['MainScreen', 'UserInfoScreen']);
+      expect(argsOf(rootNavigator.top?.route, accountRoutes.userInfo).user.fullName).toBe('Kamran  Əliyev Rauf oğlu');
+    });
+
+    it('offline: the connection message, and nothing opens', async () => {
+      setPlatform({ connectivity: new FixedConnectivity(false) });
+      await new AccountTabController().gotoInfo();
+      expect(snack()).toBe('Cihaz internetə qoşulu deyil');
+      expect(routeNames()).toEqual(['MainScreen']);
+      expect(api.sent()).toEqual([]);
+    });
+  });
+
+  describe('logout', () => {
+    const signedIn = async () => {
+      await storeSignIn('AB12CD3', 'demo1234');
+      session.oneSignalConfigured.set(true);
+      session.tokenCheckStarted.set(true);
+      session.contactsCache.set(new ContactContainer([], new CanAddContactResponse({ canAddContact: true })));
+    };
+    const slots = () => [session.oneSignalConfigured.get(), session.contactsCache.get() !== undefined, session.tokenCheckStarted.get()];
+
+    it('"Xeyr" sends nothing and clears nothing', async () => {
+      await signedIn();
+      const leaving = new AccountTabController().logout();
+      expect(routeNames()).toEqual(['MainScreen', 'ConfirmationDialog']);
+      answerTop('no');
+      await leaving;
+      expect(api.sent()).toEqual([]);
+      expect(routeNames()).toEqual(['MainScreen']);
+      expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
+      expect(slots()).toEqual([true, true, true]);
+    });
+
+    it('a failed sign-out shows why and keeps everything', async () => {
+      await signedIn();
+      api.answer({ 'GET /user/signOut': refused('Sessiya bitmədi', 500) });
+      const leaving = new AccountTabController().logout();
+      answerTop('yes');
+      await leaving;
+      expect(snack()).toBe('Sessiya bitmədi');
+      expect(routeNames()).toEqual(['MainScreen']);
+      expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
+      expect(slots()).toEqual([true, true, true]);
+    });
+
+    it('a successful one clears this citizen, then leaves only a new splash screen', async () => {
+      await signedIn();
+      api.answer({ 'GET /user/signOut': ok(true) });
+      const clearedWhenReplaced: unknown[] = [];
+      rootNavigator.routes.subscribe(() => {
+        if (rootNavigator.top?.route.name === 'SplashScreen') clearedWhenReplaced.push(slots());
+      });
+      const leaving = new AccountTabController().logout();
+      answerTop('yes');
+      await leaving;
+      expect(api.sent()).toEqual(['GET /user/signOut']);
+      expect(routeNames()).toEqual(['SplashScreen']);
+      expect(clearedWhenReplaced).toEqual([[false, false, false]]);
+      expect(await stored()).toEqual([undefined, undefined]);
+    });
+  });
+});

@@ -1,0 +1,57 @@
+import { debugLog } from '../../../infrastructure/debugLog';
+import { LocalSettings } from '../../../infrastructure/LocalSettings';
+import { resetAfterSignOut } from '../../../infrastructure/session';
+import { errorMessage } from '../../../services/HttpError';
+import { UserService } from '../../../services/UserService';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import { sharedRoutes } from '../../shared/routes';
+import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
+import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { accountRoutes } from '../routes';
+
+/** The account tab's menu: the personal information, the account's screens, and the sign-out. */
+export class AccountTabController extends UiHelper {
+  /** Opens the personal information with the data fetched here; the screen does not fetch again. */
+  async gotoInfo(): Promise<void> {
+    await this.withProgress(
+      () => new UserService().getUserInfo(),
+      (user) => void rootNavigator.push(accountRoutes.userInfo({ user })),
+    );
+  }
+
+  changePassword(): void {
+    void rootNavigator.push(accountRoutes.changePassword());
+  }
+
+  contactList(): void {
+    void rootNavigator.push(accountRoutes.contactList());
+  }
+
+  terms(): void {
+    void rootNavigator.push(sharedRoutes.terms());
+  }
+
+  /** Clears what belongs to this citizen only once the service has ended the session; a failure leaves all as it was. */
+  async logout(): Promise<void> {
+    const answer = await new ConfirmationDialog('Hesabdan çıxmaq istədiyinizdən əminsiniz?', ConfirmationDialogType.question).showDialog();
+    if (answer !== DialogResult.yes) return;
+    await this.withProgress(
+      () => new UserService().logout(),
+      async () => {
+        resetAfterSignOut();
+        await forgetSignIn();
+        void rootNavigator.replaceAll(sharedRoutes.splash());
+      },
+    );
+  }
+}
+
+async function forgetSignIn(): Promise<void> {
+  try {
+    const settings = await LocalSettings.getSettings();
+    await settings.clearSettings();
+  } catch (error) {
+    // The service has signed the citizen out all the same; the splash then finds what is left.
+    debugLog(`Clearing the sign-in data failed: ${errorMessage(error)}`);
+  }
+}

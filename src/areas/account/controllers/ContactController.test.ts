@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import { PassportSerialController } from '../../shared/controllers/PassportSerialController';
+import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
+import { accountRoutes } from '../routes';
+import { ContactItem } from '../models/responses/ContactItem';
+import { accountApi, answered, answerTop, contactJson, ok, refused, routeNames, snack, until } from '../testing/accountApi';
+import { ContactController } from './ContactController';
+import type { ContactForm } from './ContactController';
+
+const list = (ids: number[], canAddContact: boolean) => ok(ids.map((id) => contactJson(id)), { info: { canAddContact, reason: null } });
+
+function form(fields: { serial?: string; number?: string; pin?: string; prefix?: string; phone?: string; foreigner?: boolean }): ContactForm {
+  const passport = new PassportSerialController();
+  passport.serialController.text = fields.serial ?? '';
+  passport.numberController.text = fields.number ?? '';
+  const phone = new PhoneComponentController();
+  phone.prefixController.text = fields.prefix ?? '';
+  phone.numberController.text = fields.phone ?? '';
+  return { passport, pin: fields.pin ?? '', phone, foreigner: fields.foreigner ?? false };
+}
+
+const complete = { serial: 'AZE', number: '10293847', pin: 'RT3G', prefix: '050', phone: '7654321' };
+
+describe('ContactController', () => {
+  const api = accountApi('ContactListScreen');
+
+  it('loads the list and the add flag; a later failure keeps both', async () => {
+    const controller = new ContactController();
+    api.answer({ 'GET /contacts': list([1, 2], false) });
+    await controller.getContacts();
+    expect(controller.contacts.value?.map((item) => item.id)).toEqual([1, 2]);
+    expect(controller.canAddContact.value).toBe(false);
+
+    api.answer({ 'GET /contacts': refused('Xidmət əlçatan deyil', 500) });
+    await controller.getContacts();
+    expect(snack()).toBe('Xidmət əlçatan deyil');
+    expect(controller.contacts.value?.map((item) => item.id)).toEqual([1, 2]);
+    expect(controller.canAddContact.value).toBe(false);
+    expect(controller.inProgress.value).toBe(false);
+  });
+
+  it.each([
+    { name: 'with its reason', reason: 'Əlaqələrin maksimal sayı: 2.', shown: 'Əlaqələrin maksimal sayı: 2.' },
+    { name: 'without a reason', reason: null, shown: 'Siz yeni əlaqə əlavə edə bilməsiniz.' },
+  ])('a refusal to add $name: the warning, and no create screen', async ({ reason, shown }) => {
+    api.answer({ 'GET /contacts/canAddContact': ok({ canAddContact: false, reason }) });
+    await new ContactController().tryCreateContact();
+    expect(routeNames()).toEqual(['ContactListScreen', 'AnimatedWarningDialog']);
+    expect(rootNavigator.top?.route.label).toBe(shown);
+  });
+
+  it.each([
+    { name: 'after a save', result: true, sent: ['GET /contacts/canAddContact', 'GET /contacts'] },
+    { name: 'left by the back action', result: undefined, sent: ['GET /contacts/canAddContact'] },
+  ])('the create screen $name', async ({ result, sent }) => {
+    api.answer({ 'GET /contacts/canAddContact': ok({ canAddContact: true, reason: null }), 'GET /contacts': list([1], true) });
+    const controller = new ContactController();
+    const trying = controller.tryCreateContact();
+    await answered(api);
+    expect(routeNames()).toEqual(['ContactListScreen', 'CreateContactScreen']);
+    rootNavigator.top?.route.pop(result as never);
+    await trying;
+    expect(api.sent()).toEqual(sent);
+  });
+
+  it.each([
+    { name: 'nothing typed', fields: {}, message: 'Lütfən, vəsiqənin seriyasını seçin' },
+    { name: 'a series without its number', fields: { serial: 'AZE' }, message: 'Lütfən, vəsiqənin nömrəsini qeyd edin' },
+    { name: 'a FIN of three characters', fields: { ...complete, pin: 'RT3' }, message: 'Lütfən, minimum 4 simvollu FİN kod daxil edin' },
+    { name: 'no operator code', fields: { ...complete, prefix: '' }, message: 'Lütfən, operator prefiksi seçin' },
+    { name: 'a number of six digits', fields: { ...complete, phone: '765432' }, message: 'Lütfən, düzgün telefon nömrəsi qeyd edin' },
+  ])('the create form with $name: its message, nothing sent', async ({ fields, message }) => {
+    const screen = accountRoutes.createContact();
+    void rootNavigator.push(screen);
+    await new ContactController().verify(form(fields), screen);
+    expect(snack()).toBe(message);
+    expect(api.sent()).toEqual([]);
+  });
+
+  it('sends the contact as typed, in the order of its keys, and closes with true; a refusal keeps the screen', async () => {
+    const screen = accountRoutes.createContact();
+    const closed = rootNavigator.push(screen);
+    api.answer({ 'POST /contacts': refused('Bu şəxs artıq əlaqələrinizdədir.', 2003) });
+    const controller = new ContactController();
+    await controller.verify(form({ ...complete, foreigner: true }), screen);
+    expect(snack()).toBe('Bu şəxs artıq əlaqələrinizdədir.');
+    expect(routeNames()).toEqual(['ContactListScreen', 'CreateContactScreen']);
+
+    api.answer({ 'POST /contacts': { status: 200, body: '' } });
+    await controller.verify(form({ ...complete, foreigner: true }), screen);
+    const [, second] = api.bodies('/contacts');
+    expect(JSON.stringify(second)).toBe('{"foreigner":true,"phoneNumber":"994507654321","pin":"RT3G","serial":"AZE","serialNumber":"10293847"}');
+    expect(await closed).toBe(true);
+  });
+
+  it('deletes only after "Bəli", then reloads', async () => {
+    const controller = new ContactController();
+    const item = ContactItem.fromJson(contactJson(5));
+    const declined = controller.deleteContact(item);
+    answerTop('no');
+    await declined;
+    expect(api.sent()).toEqual([]);
+
+    api.answer({ 'GET /contacts': list([], true) });
+    const deleting = controller.deleteContact(item);
+    expect(routeNames()).toEqual(['ContactListScreen', 'ConfirmationDialog']);
+    answerTop('yes');
+    await deleting;
+    await until(() => api.sent().length === 2);
+    expect(api.sent()).toEqual(['DELETE /contacts/5', 'GET /contacts']);
+    expect(controller.contacts.value).toEqual([]);
+  });
+});

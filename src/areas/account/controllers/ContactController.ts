@@ -1,0 +1,87 @@
+import { ContactService } from '../../../services/ContactService';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import { Observable } from '../../../toolkit/Observable';
+import { MIN_FIN_LENGTH } from '../../auth/controllers/LoginController';
+import { BaseController } from '../../shared/controllers/BaseController';
+import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
+import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
+import { AnimatedWarningDialog } from '../../shared/ui/dialogs/AnimatedWarningDialog';
+import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
+import { CreateContactRequest } from '../models/requests/CreateContactRequest';
+import type { ContactItem } from '../models/responses/ContactItem';
+import { accountRoutes } from '../routes';
+import type { ClosingRoute } from './ClosingRoute';
+
+export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
+
+/** What the create screen sends, as its inputs hold it. */
+export interface ContactForm {
+  passport: PassportSerialController;
+  pin: string;
+  phone: PhoneComponentController;
+  foreigner: boolean;
+}
+
+/** The contact list with its add and delete, and the create screen's save. */
+export class ContactController extends BaseController {
+  /** The list last loaded; undefined before the first successful load. */
+  readonly contacts = new Observable<readonly ContactItem[] | undefined>(undefined);
+  /** Follows the service's answer with each list load: the add button and the limit notice read it. */
+  readonly canAddContact = new Observable(false);
+
+  /** Always from the service, never from the cache (which this refreshes). */
+  getContacts(): Promise<boolean> {
+    return this.withInlineProgress(
+      () => new ContactService().getContacts(),
+      (container) => {
+        this.contacts.value = container.contacts;
+        this.canAddContact.value = container.info.canAddContact;
+      },
+    );
+  }
+
+  /** Asks first whether one more may be added; opens the create screen, or says why not. */
+  async tryCreateContact(): Promise<void> {
+    let created: Promise<boolean | undefined> | undefined;
+    await this.withProgress(
+      () => new ContactService().canAddContact(),
+      (answer) => {
+        if (answer.canAddContact) created = rootNavigator.push(accountRoutes.createContact());
+        else void new AnimatedWarningDialog(answer.reason ?? CANNOT_ADD_CONTACT).show();
+      },
+    );
+    if ((await created) === true) await this.getContacts();
+  }
+
+  /** The create screen's "YADDA SAXLA": the checks in order, each stopping at its message, then the save. */
+  async verify(form: ContactForm, screen: ClosingRoute): Promise<void> {
+    if (!form.passport.validate()) return;
+    if (form.pin.length < MIN_FIN_LENGTH) return this.showErrorSnack('Lütfən, minimum 4 simvollu FİN kod daxil edin');
+    if (!form.phone.validate()) return;
+    const request = new CreateContactRequest({
+      foreigner: form.foreigner,
+      phoneNumber: form.phone.phone,
+      pin: form.pin,
+      serial: form.passport.serial,
+      serialNumber: form.passport.number,
+    });
+    await this.saveContact(request, screen);
+  }
+
+  /** A failure keeps the create screen open with everything typed. */
+  async saveContact(request: CreateContactRequest, screen: ClosingRoute): Promise<void> {
+    await this.withProgress(
+      () => new ContactService().createContact(request),
+      () => screen.pop(true),
+    );
+  }
+
+  async deleteContact(item: ContactItem): Promise<void> {
+    const answer = await new ConfirmationDialog('Əlaqəni silmək istədiyinizdən əminsiniz?', ConfirmationDialogType.question).showDialog();
+    if (answer !== DialogResult.yes) return;
+    await this.withProgress(
+      () => new ContactService().deleteContact(item.id),
+      () => this.getContacts(),
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import { Trash2, UserRound } from 'lucide-react';
+import type { ContactItem } from '../../models/responses/ContactItem';
+import './ListItemContact.css';
+
+interface Props {
+  item: ContactItem;
+  onDelete: () => void;
+}
+
+export function ListItemContact({ item, onDelete }: Props) {
+  return (
+    <li className="list-item-contact">
+      <UserRound className="list-item-contact__icon" size={28} aria-hidden="true" />
+      <div className="list-item-contact__text">
+        <span className="list-item-contact__name">{item.fullName}</span>
+        <span className="list-item-contact__phone">{`Telefon: ${item.phone ?? '---'}`}</span>
+      </div>
+      <button type="button" className="list-item-contact__delete" aria-label={`Sil: ${item.fullName}`} title="Sil" onClick={onDelete}>
+        <Trash2 size={22} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,34 @@
+import { FileText, KeyRound, LogOut, UserRound, UsersRound } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import { useState } from 'react';
+import { AppLogo } from '../../../shared/ui/components/AppLogo';
+import { AccountTabController } from '../../controllers/AccountTabController';
+import './FragmentAccount.css';
+
+/** The account page of the main screen: a menu of the account's screens, and the sign-out. */
+export function FragmentAccount() {
+  const [controller] = useState(() => new AccountTabController());
+  const rows: { label: string; Icon: LucideIcon; onTap: () => void; danger?: boolean }[] = [
+    { label: 'Şəxsi kabinet', Icon: UserRound, onTap: () => void controller.gotoInfo() },
+    { label: 'Şifrəni yenilə', Icon: KeyRound, onTap: () => controller.changePassword() },
+    { label: 'Əlaqələrim siyahısı', Icon: UsersRound, onTap: () => controller.contactList() },
+    { label: 'Xidmət şərtləri', Icon: FileText, onTap: () => controller.terms() },
+    { label: 'Hesabdan çıxış', Icon: LogOut, onTap: () => void controller.logout(), danger: true },
+  ];
+
+  return (
+    <div className="fragment-account">
+      <AppLogo height={80} />
+      <ul className="fragment-account__rows">
+        {rows.map(({ label, Icon, onTap, danger }) => (
+          <li key={label}>
+            <button type="button" className={danger ? 'fragment-account__row fragment-account__row--danger' : 'fragment-account__row'} onClick={onTap}>
+              <Icon size={22} aria-hidden="true" />
+              <span>{label}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

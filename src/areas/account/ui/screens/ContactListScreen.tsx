@@ -1,0 +1,60 @@
+import { Plus, UsersRound } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useObservable } from '../../../../toolkit/useObservable';
+import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
+import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
+import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { TextWithIcon } from '../../../shared/ui/components/TextWithIcon';
+import { ContactController } from '../../controllers/ContactController';
+import { ListItemContact } from '../components/ListItemContact';
+import './ContactListScreen.css';
+
+export const LIMIT_NOTICE = 'Əlaqələriniz limitiniz dolmuşdur. Yeni şəxs əlavə etmək üçün cari əlaqələrinizdən uyğun olanı silin.';
+
+/** The citizen's contacts, loaded afresh at each opening; adding follows the service's limit. */
+export function ContactListScreen() {
+  const [controller] = useState(() => new ContactController());
+  const inProgress = useObservable(controller.inProgress);
+  const contacts = useObservable(controller.contacts);
+  const canAddContact = useObservable(controller.canAddContact);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getContacts());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  let body;
+  if (inProgress) body = <LoadingRing />;
+  else if (!contacts || contacts.length === 0) body = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;
+  else {
+    body = (
+      <div className={canAddContact ? 'contact-list-screen contact-list-screen--with-add' : 'contact-list-screen'}>
+        <ul className="contact-list-screen__rows">
+          {contacts.map((item) => (
+            <ListItemContact key={item.id} item={item} onDelete={() => void controller.deleteContact(item)} />
+          ))}
+        </ul>
+        {!canAddContact && (
+          <div className="contact-list-screen__notice">
+            <TextWithIcon text={LIMIT_NOTICE} icon={UsersRound} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <AppScaffold
+      title="Əlaqələrim"
+      bodyInset={0}
+      body={body}
+      floatingAction={
+        canAddContact ? (
+          <button type="button" className="contact-list-screen__add" aria-label="Yeni əlaqə" title="Yeni əlaqə" onClick={() => void controller.tryCreateContact()}>
+            <Plus size={28} aria-hidden="true" />
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import './ConditionItem.css';
+
+export function ConditionTitle({ text }: { text: string }) {
+  return <h2 className="condition-title">{text}</h2>;
+}

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '../../../infrastructure/session';
 import { FixedConnectivity } from '../../../platform/FixedConnectivity';
+import { MemoryInstaller } from '../../../platform/MemoryInstaller';
 import { setPlatform } from '../../../platform/platform';
 import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
 import { ContactContainer } from '../models/responses/ContactContainer';
 import { CanAddContactResponse } from '../models/responses/CanAddContactResponse';
 import { accountRoutes } from '../routes';
 import { accountApi, answerTop, ok, refused, routeNames, snack, stored, storeSignIn, userJson } from '../testing/accountApi';
-import { AccountTabController } from './AccountTabController';
+import { AccountTabController, INSTALL_STEP } from './AccountTabController';
 
 describe('AccountTabController', () => {
   const api = accountApi();
@@ -76,6 +77,26 @@ describe('AccountTabController', () => {
       expect(routeNames()).toEqual(['SplashScreen']);
       expect(clearedWhenReplaced).toEqual([[false, false, false]]);
       expect(await stored()).toEqual([undefined, undefined]);
+    });
+  });
+
+  describe('installing the app', () => {
+    it.each([
+      { name: 'nothing offered: no entry', offer: 'none', shown: 'none', installs: 0, step: undefined },
+      { name: "the browser's prompt: shown, and then nothing more to offer", offer: 'prompt', shown: 'prompt', installs: 1, step: undefined },
+      { name: 'only the share menu can: the one step that does it', offer: 'share-menu', shown: 'share-menu', installs: 0, step: INSTALL_STEP },
+    ] as const)('$name', async ({ offer, shown, installs, step }) => {
+      const installer = new MemoryInstaller();
+      setPlatform({ installer });
+      const controller = new AccountTabController();
+      const unwatch = controller.watchInstallOffer();
+      installer.set(offer);
+      expect(controller.installOffer.value).toBe(shown);
+      if (shown !== 'none') await controller.install();
+      expect(installer.installs).toBe(installs);
+      expect(snack()).toBe(step);
+      if (offer === 'prompt') expect(controller.installOffer.value).toBe('none');
+      unwatch();
     });
   });
 });

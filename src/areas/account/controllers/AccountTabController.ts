@@ -1,16 +1,36 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { resetAfterSignOut } from '../../../infrastructure/session';
+import { platform } from '../../../platform/platform';
+import type { InstallOffer } from '../../../platform/Installer';
 import { errorMessage } from '../../../services/HttpError';
 import { UserService } from '../../../services/UserService';
 import { rootNavigator } from '../../../toolkit/Navigator';
+import { Observable } from '../../../toolkit/Observable';
 import { sharedRoutes } from '../../shared/routes';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
 import { accountRoutes } from '../routes';
 
-/** The account tab's menu: the personal information, the account's screens, and the sign-out. */
+export const INSTALL_STEP = 'Əsas ekrana əlavə etmək üçün Safari-də «Paylaş» düyməsinə, sonra «Əsas ekrana əlavə et» bəndinə toxunun.';
+
+/** The account tab's menu: the personal information, the account's screens, installing the app, and the sign-out. */
 export class AccountTabController extends UiHelper {
+  /** What the device offers for adding the app to the home screen; the row shows only when it offers something. */
+  readonly installOffer = new Observable<InstallOffer>(platform.installer.offer());
+
+  /** Follows the browser's offer while the tab is shown; returns the undoing. */
+  watchInstallOffer(): () => void {
+    this.installOffer.value = platform.installer.offer();
+    return platform.installer.onChange(() => (this.installOffer.value = platform.installer.offer()));
+  }
+
+  /** The browser's own prompt; where only the share menu can add the app, the one step that does it. */
+  async install(): Promise<void> {
+    if (this.installOffer.value === 'share-menu') return this.showInfoSnack(INSTALL_STEP);
+    await platform.installer.install();
+  }
+
   /** Opens the personal information with the data fetched here; the screen does not fetch again. */
   async gotoInfo(): Promise<void> {
     await this.withProgress(

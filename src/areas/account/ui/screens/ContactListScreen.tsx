@@ -1,5 +1,6 @@
 import { Plus, UsersRound } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
@@ -23,11 +24,10 @@ export function ContactListScreen() {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
-  let body;
-  if (inProgress) body = <LoadingRing />;
-  else if (!contacts || contacts.length === 0) body = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;
+  let list;
+  if (!contacts || contacts.length === 0) list = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;
   else {
-    body = (
+    list = (
       <div className={canAddContact ? 'contact-list-screen contact-list-screen--with-add' : 'contact-list-screen'}>
         <ul className="contact-list-screen__rows">
           {contacts.map((item) => (
@@ -42,6 +42,14 @@ export function ContactListScreen() {
       </div>
     );
   }
+  // The list can be pulled down to load again, also after a failed load.
+  const body = inProgress ? (
+    <LoadingRing />
+  ) : (
+    <PullToRefresh refreshingLabel="Yüklənir..." onRefresh={async () => void controller.getContacts()}>
+      {list}
+    </PullToRefresh>
+  );
 
   return (
     <AppScaffold

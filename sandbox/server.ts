@@ -12,6 +12,7 @@ import { userRoutes } from './api/userRoutes';
 import { ApiError, notFound } from './core/ApiError';
 import type { Fault } from './core/Faults';
 import { Faults } from './core/Faults';
+import { loopbackHost, refusedTestCall } from './core/guards';
 import { decodedSegment, parseJsonBody, readBody, writeReply } from './core/http';
 import type { Reply } from './core/Reply';
 import { errorReply, internalErrorReply } from './core/Reply';
@@ -161,8 +162,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (!loopbackHost(req)) {
+      writeReply(res, { status: 421, text: 'The sandbox answers only to localhost and 127.0.0.1.' });
+      req.resume();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const { pathname } = url;
+
+    if (pathname.startsWith('/sandbox/api/') || pathname.startsWith('/sandbox/device/')) {
+      const refused = refusedTestCall(req);
+      if (refused) {
+        writeReply(res, { status: 403, json: { message: refused } });
+        req.resume();
+        return;
+      }
+    }
 
     if (pathname.startsWith('/api/')) {
       sandbox.advanceQueue();

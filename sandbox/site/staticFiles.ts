@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { headerPolicy, otherSecurityHeaders } from '../../deploy/securityHeaders';
 
 // The built app: files from the dist folder, index.html for app routes, nothing outside the folder.
 
@@ -41,12 +42,21 @@ async function fileIn(root: string, pathname: string): Promise<string | null> {
   }
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string): void {
+/** The policy the build wrote into the page, sent as a header so that it also forbids framing. */
+async function pageHeaders(file: string): Promise<Record<string, string>> {
+  if (extname(file).toLowerCase() !== '.html') return {};
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await readFile(file, 'utf8'));
+  const policy = (meta?.[1] ?? "default-src 'self'").replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return { 'Content-Security-Policy': headerPolicy(policy) };
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string): Promise<void> {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     'Cache-Control': cache,
-    'X-Content-Type-Options': 'nosniff',
+    ...otherSecurityHeaders,
+    ...(await pageHeaders(file)),
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -82,7 +92,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   const file = decoded.endsWith('/') ? null : await fileIn(root, decoded);
   if (file) {
     const hashed = decoded.startsWith('/assets/') && /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(decoded);
-    send(req, res, file, (await stat(file)).size, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    await send(req, res, file, (await stat(file)).size, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     return;
   }
   // A missing file is a 404; every other path is a route of the app.
@@ -95,5 +105,5 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
     plain(res, 503, 'The app is not built yet: run "npx vite build --mode sandbox" (npm start does it for you).');
     return;
   }
-  send(req, res, index, (await stat(index)).size, 'no-cache');
+  await send(req, res, index, (await stat(index)).size, 'no-cache');
 }

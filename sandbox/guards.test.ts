@@ -48,7 +48,7 @@ const FAULT = JSON.stringify({ path: '/az/webview/*', body: '<script>alert(1)</s
 const host = () => `127.0.0.1:${sandbox.port}`;
 
 describe('the test API', () => {
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; status: number }>([
     { name: 'a plain-text body from another site', headers: { 'Content-Type': 'text/plain', Origin: 'http://localhost:9', 'Sec-Fetch-Site': 'cross-site' }, status: 403 },
     { name: 'a JSON body from another origin', headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:9' }, status: 403 },
     { name: 'a JSON body from a sibling port', headers: { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'same-site' }, status: 403 },
@@ -59,7 +59,7 @@ describe('the test API', () => {
     expect(await faults()).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'its own page', headers: { 'Sec-Fetch-Site': 'same-origin', Origin: 'ORIGIN' } },
     { name: 'a tool', headers: {} },
   ])('takes JSON from $name', async ({ headers }) => {

@@ -139,6 +139,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
   };
 
+  /** The reply once the change it confirms is on disk (with --data); a failed write is no success. */
+  const confirmed = async (reply: Reply): Promise<Reply> => {
+    try {
+      await store.saved();
+      return reply;
+    } catch {
+      return internalErrorReply();
+    }
+  };
+
   /** Applies the fault knobs of `path`, then answers with `real` unless a knob answers instead. */
   const withFaults = async (
     req: IncomingMessage,
@@ -158,7 +168,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const bent = fault ? await bentReply(fault, real) : null;
     if (bent) req.resume();
     if (res.destroyed) return;
-    writeReply(res, bent ?? (await real()), req.method === 'HEAD');
+    writeReply(res, await confirmed(bent ?? (await real())), req.method === 'HEAD');
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -183,7 +193,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       sandbox.advanceQueue();
       const path = pathname.slice('/api/'.length);
       await withFaults(req, res, path, url.search.slice(1), () => runApi(req, path, url.searchParams));
-      store.persist();
       return;
     }
 
@@ -208,8 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         if (!(error instanceof ApiError)) throw error;
         reply = { status: error.status === 200 ? 400 : error.status, json: { message: error.message } };
       }
-      writeReply(res, reply);
-      store.persist();
+      writeReply(res, await confirmed(reply));
       return;
     }
 

@@ -49,11 +49,20 @@ describe('signing in', () => {
   it('200 at once leave other calls answered in between', async () => {
     const client = await start();
     const finished: string[] = [];
-    const signIns = Array.from({ length: 200 }, (_, i) => client.signIn(DEMO_PIN, 'demo1234', `phone-${i}`).then(() => finished.push('sign-in')));
+    let firstDone: () => void = () => undefined;
+    const busy = new Promise<void>((resolve) => (firstDone = resolve));
+    const signIns = Array.from({ length: 200 }, (_, i) =>
+      client.signIn(DEMO_PIN, 'demo1234', `phone-${i}`).then(() => {
+        finished.push('sign-in');
+        firstDone();
+      }),
+    );
+    // Asked once the sandbox is busy hashing: it must not queue behind the rest.
+    await busy;
     const other = client.api('GET', 'TermsAndConditions').then((answer) => finished.push(`terms ${answer.status}`));
     await Promise.all([...signIns, other]);
     expect(finished).toHaveLength(201);
-    expect(finished.indexOf('terms 200')).toBeGreaterThanOrEqual(0);
+    expect(finished.indexOf('terms 200')).toBeGreaterThan(0);
     expect(finished.indexOf('terms 200')).toBeLessThan(100);
   }, 60_000);
 

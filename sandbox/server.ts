@@ -106,12 +106,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   userRoutes(router, sandbox);
   contactRoutes(router, sandbox);
 
-  /** Calls that "never answer" are held here until the client gives up or the sandbox closes. */
-  const held = new Set<ServerResponse>();
-  const hold = (res: ServerResponse): void => {
-    held.add(res);
-    res.on('close', () => held.delete(res));
-  };
 
   const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> => {
     try {
@@ -161,7 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const fault = faults.take(method, path, query);
     if (fault?.latencyMs) await delay(fault.latencyMs);
     if (fault?.noAnswer) {
-      hold(res);
+      faults.hold(res);
       req.resume();
       return;
     }
@@ -295,7 +289,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       closing ??= (async () => {
         clearInterval(ticker);
         devices.close();
-        for (const res of held) res.destroy();
+        faults.clear();
         const closed = new Promise<void>((done) => server.close(() => done()));
         server.closeAllConnections();
         await closed;

@@ -59,8 +59,9 @@ function bearer(value: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
+/** A knob's latency; it keeps no closed sandbox's process alive. */
 function delay(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
+  return new Promise((done) => setTimeout(done, ms).unref());
 }
 
 /** What a fault answers instead of the real reply; null when the real reply goes out. */
@@ -105,7 +106,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   ticketRoutes(router, sandbox);
   userRoutes(router, sandbox);
   contactRoutes(router, sandbox);
-
 
   const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> => {
     try {

@@ -76,12 +76,13 @@ describe('signing in', () => {
     await page.waitForURL(`${sandboxUrl()}/sandbox`, { timeout: 10_000 });
   });
 
-  it('"Şifrəni unutmusuz?" opens the password reset, and its back button returns with the fields as they were', async () => {
+  it('"Şifrəni unutmusuz?" opens the password reset with an empty FIN, and its back button returns with the fields as they were', async () => {
     const { page } = await startApp();
     await signInButton(page).waitFor();
     await type(finField(page), 'AB12');
     await page.getByRole('button', { name: 'Şifrəni unutmusuz?' }).click();
-    await page.getByText('EnterPinScreen').waitFor();
+    await page.getByText('Şifrənin bərpası').waitFor();
+    expect(await page.getByLabel('FİN kodunuzu daxil edin').inputValue()).toBe('');
     await page.getByRole('button', { name: 'Geri' }).click();
     await signInButton(page).waitFor();
     expect(await finField(page).inputValue()).toBe('AB12');

@@ -116,6 +116,7 @@ describe('password reset', () => {
     expect(saved.json).toEqual({ data: null, error: null });
     expect((await client.api('GET', 'user', { token })).status).toBe(401);
     await expect(client.signIn('AB12CD3', 'yeni-sifre')).resolves.toEqual(expect.any(String));
+    expect(error(await client.api('POST', 'sign/in', { body: { userName: 'AB12CD3', password: 'demo1234' } }))?.code).toBe(1001);
     const again = await client.api('PUT', 'sign/resetPassword', { body: { password: 'ucuncu-sifre', pin: 'AB12CD3', verificationCode: code } });
     expect(error(again)?.code).toBe(1012);
   });
@@ -177,6 +178,18 @@ describe('registration', () => {
     const answer = await client.api('POST', 'sign/validateUser', { body: { ...request, ...change } });
     expect(error(answer)?.code).toBe(code);
     expect(error(answer)?.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    { name: 'a FIN that already has an account', change: { pin: 'AB12CD3', serialNumber: '14382967' }, message: 'Bu FİN kod ilə artıq qeydiyyatdan keçilib.' },
+    { name: 'an AZE number of seven digits', change: { serialNumber: '1665439' }, message: 'Vəsiqənin nömrəsi seriyaya uyğun deyil: AZE seriyalı vəsiqənin nömrəsi 8 rəqəmdən ibarətdir.' },
+    { name: 'an AA number of eight digits', change: { pin: 'GH56JK4', serial: 'AA', serialNumber: '66124580' }, message: 'Vəsiqənin nömrəsi seriyaya uyğun deyil: AA seriyalı vəsiqənin nömrəsi 7 rəqəmdən ibarətdir.' },
+    { name: 'a number with letters', change: { serialNumber: '1665439O' }, message: 'Vəsiqənin nömrəsi seriyaya uyğun deyil: AZE seriyalı vəsiqənin nömrəsi 8 rəqəmdən ibarətdir.' },
+    { name: "a foreigners' series for a national", change: { serial: 'DYI', serialNumber: '0098113' }, message: 'Vəsiqənin seriyası vətəndaşlıq seçiminə uyğun deyil.' },
+  ])('refuses $name with its own message, and sends no code', async ({ change, message }) => {
+    const answer = await client.api('POST', 'sign/validateUser', { body: { ...request, ...change } });
+    expect(error(answer)?.message).toBe(message);
+    expect((await client.test('GET', 'sms')).json).toEqual([]);
   });
 
   it('refuses a code sent to another number', async () => {

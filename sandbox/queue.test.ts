@@ -178,9 +178,22 @@ describe('the queue', () => {
   it('has seeded tickets in every state for the demo citizen', async () => {
     const today = await data('queue/tickets?today=true');
     expect(Object.fromEntries(today.map((t) => [t.id, t.status]))).toEqual({
-      '1001': 'BOOKED', '1002': 'WAITING', '1003': 'CALL_FOR_SERVICE', '1004': 'SERVED', '1005': 'RATED', '1006': 'CANCELLED', '1007': 'EXPIRED',
+      '1001': 'BOOKED', '1002': 'WAITING', '1003': 'CALL_FOR_SERVICE', '1004': 'SERVED', '1005': 'RATED', '1006': 'CANCELLED', '1007': 'EXPIRED', '1011': 'BOOKED',
     });
-    expect(today.find((t) => t.id === '1004')?.canRate).toBe(true);
+    // Every set of the card's buttons: activate and cancel, cancel only, none, activate only.
+    const buttons = (id: string) => {
+      const ticket = today.find((t) => t.id === id);
+      return [ticket?.canActivate, ticket?.canCancel, ticket?.canRate];
+    };
+    expect(['1001', '1002', '1003', '1004', '1011'].map(buttons)).toEqual([
+      [true, true, false],
+      [false, true, false],
+      [false, false, false],
+      [false, false, true],
+      [true, false, false],
+    ]);
+    expect(today.find((t) => t.id === '1011')).toMatchObject({ additionalInfoType: 'WARNING', serviceTypeName: 'Təcili qaydada' });
+    expect(today.find((t) => t.id === '1003')).toMatchObject({ status: 'CALL_FOR_SERVICE', ticketNumber: 'C023', floor: expect.any(String) });
     const planned = await data('queue/tickets?today=false');
     expect(planned.map((t) => t.id)).toEqual(['1008', '1009']);
     expect(planned[1]).toMatchObject({ canActivate: false, canCancel: true, citizen: { firstName: 'Leyla' } });
@@ -201,6 +214,7 @@ describe('the queue', () => {
     { name: 'activate a planned ticket', path: 'queue/activate/1008', code: 3009 },
     { name: 'activate a called ticket', path: 'queue/activate/1003', code: 3008 },
     { name: 'cancel a served ticket', path: 'queue/cancel/?ticketId=1004&date=DATE', code: 3008 },
+    { name: 'cancel an urgent ticket, whose fee is paid', path: 'queue/cancel/?ticketId=1011&date=DATE', code: 3013 },
   ])('refuses to $name', async ({ path, code }) => {
     const date = (await data('queue/tickets?today=true'))[0]?.date as string;
     expect(error(await client.api('PUT', path.replace('DATE', date), { token }))?.code).toBe(code);

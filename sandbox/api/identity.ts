@@ -24,6 +24,24 @@ export function checkPassword(password: string): void {
   }
 }
 
+/** The series each kind of citizen's card carries, and how many digits its number has. */
+const SERIES: Record<string, { foreigner: boolean; digits: number }> = {
+  AZE: { foreigner: false, digits: 8 },
+  AA: { foreigner: false, digits: 7 },
+  AB: { foreigner: false, digits: 7 },
+  MYI: { foreigner: true, digits: 7 },
+  DYI: { foreigner: true, digits: 7 },
+};
+
+/** A series of the citizen's kind, and a card number of that series' form. */
+function checkSeries(serial: string, serialNumber: string, foreigner: boolean): void {
+  const series = SERIES[serial];
+  if (!series || series.foreigner !== foreigner) throw refuse(1008, 'Vəsiqənin seriyası vətəndaşlıq seçiminə uyğun deyil.');
+  if (!new RegExp(`^\\d{${series.digits}}$`).test(serialNumber)) {
+    throw refuse(1008, `Vəsiqənin nömrəsi seriyaya uyğun deyil: ${serial} seriyalı vəsiqənin nömrəsi ${series.digits} rəqəmdən ibarətdir.`);
+  }
+}
+
 /** The registry's person for these identity card details, or the refusal a citizen reads. */
 export function checkIdentity(pin: string, serial: string, serialNumber: string, foreigner: boolean): Person {
   const person = findPerson(normalizePin(pin));
@@ -36,6 +54,7 @@ export function checkIdentity(pin: string, serial: string, serialNumber: string,
         : 'Bu şəxs Azərbaycan Respublikasının vətəndaşıdır: "Xarici vətəndaş" seçimini götürün.',
     );
   }
+  checkSeries(serial.trim().toUpperCase(), serialNumber.trim(), foreigner);
   if (person.serial !== serial.trim().toUpperCase() || person.serialNumber !== serialNumber.trim()) {
     throw refuse(1004, 'Şəxsiyyət vəsiqəsinin məlumatları FİN koda uyğun gəlmir.');
   }

@@ -5,7 +5,7 @@ import { data } from '../core/Reply';
 import type { Router } from '../core/Router';
 import { branchFull, branchesFor, isBookableDay, slotTaken } from '../queue/calendar';
 import { activate } from '../queue/lifecycle';
-import { ticketView } from '../queue/ticketView';
+import { isCancellable, ticketView } from '../queue/ticketView';
 import type { Auth, Sandbox } from '../Sandbox';
 import { findBranch, slotsOf } from '../seed/branches';
 import { URGENT_TYPE_ID } from '../seed/services';
@@ -109,6 +109,7 @@ export function ticketRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const ticket = ownTicket(sandbox, citizen, queryText(req.query, 'ticketId'));
     if (queryText(req.query, 'date') !== ticketDate(ticket.date)) throw refuse(3007, 'Biletin tarixi uyğun gəlmir.');
     if (ticket.status !== 'BOOKED' && ticket.status !== 'WAITING') throw refuse(3008, 'Bu bileti ləğv etmək mümkün deyil.');
+    if (!isCancellable(ticket)) throw refuse(3013, 'Təcili qaydada götürülmüş bilet ləğv edilə bilməz.');
     ticket.status = 'CANCELLED';
     ticket.dueAt = null;
     return data(null);

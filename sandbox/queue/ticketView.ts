@@ -1,6 +1,6 @@
 import { ticketDate, today } from '../core/bakuTime';
 import { findBranch, slotsOf } from '../seed/branches';
-import { findService, findServiceType } from '../seed/services';
+import { findService, findServiceType, URGENT_TYPE_ID } from '../seed/services';
 import type { Ticket } from '../state/State';
 
 // A ticket as the client reads it: the service decides every flag, the card only draws them.
@@ -29,9 +29,15 @@ export function floorOf(ticket: Ticket): string | null {
   return String(1 + (ticket.desk % branch.floors));
 }
 
+/** The doubled fee of an urgent ticket is paid when it is taken, so such a ticket cannot be cancelled. */
+export function isCancellable(ticket: Ticket): boolean {
+  return (ticket.status === 'BOOKED' || ticket.status === 'WAITING') && ticket.serviceTypeId !== URGENT_TYPE_ID;
+}
+
 function notice(ticket: Ticket, isToday: boolean): { text: string; type: 'INFO' | 'WARNING' } | null {
   switch (ticket.status) {
     case 'BOOKED':
+      if (ticket.serviceTypeId === URGENT_TYPE_ID) return { text: 'Təcili qaydada götürülmüş bilet ləğv edilə bilməz.', type: 'WARNING' };
       return isToday ? { text: 'Mərkəzə çatdıqda bileti aktivləşdirin.', type: 'INFO' } : null;
     case 'WAITING':
       return { text: 'Növbəniz çatdıqda sizə bildiriş göndəriləcək.', type: 'INFO' };
@@ -71,7 +77,7 @@ export function ticketView(ticket: Ticket, now = Date.now()): Record<string, unk
     additionalInfo: info?.text ?? null,
     additionalInfoType: info?.type ?? null,
     canActivate: ticket.status === 'BOOKED' && isToday,
-    canCancel: ticket.status === 'BOOKED' || ticket.status === 'WAITING',
+    canCancel: isCancellable(ticket),
     canRate: ticket.status === 'SERVED' && ticket.rateable,
     ticketNumber: ticket.ticketNumber,
     ticketResultId: ticket.rating ? `RES-${ticket.id}` : null,

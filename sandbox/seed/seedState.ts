@@ -2,6 +2,7 @@ import { addDays, today } from '../core/bakuTime';
 import { hashPasswordAtStart } from '../core/secrets';
 import type { Citizen, Contact, State, Ticket, TicketStatus } from '../state/State';
 import { findPerson } from './people';
+import { URGENT_TYPE_ID } from './services';
 
 export const DEMO_PIN = 'AB12CD3';
 export const LIMIT_PIN = 'ZX98YT7';
@@ -98,6 +99,8 @@ export function seedState(demoPassword: string, now = Date.now()): State {
     { id: '1005', owner: demo, serviceId: '60201', serviceTypeId: '5', branchId: '1', day: 0, slotOrder: 3, status: 'RATED', ticketNumber: 'F008', desk: 5, rated: true },
     { id: '1006', owner: demo, serviceId: '10201', serviceTypeId: '1', branchId: '4', day: 0, slotOrder: 5, status: 'CANCELLED' },
     { id: '1007', owner: demo, serviceId: '40101', serviceTypeId: '1', branchId: '3', day: 0, slotOrder: 1, status: 'EXPIRED' },
+    // Urgent: the doubled fee is paid when the ticket is taken, so it can be activated but not cancelled.
+    { id: '1011', owner: demo, serviceId: '40102', serviceTypeId: URGENT_TYPE_ID, branchId: '3', day: 0, slotOrder: 16, status: 'BOOKED' },
     { id: '1008', owner: demo, serviceId: '20102', serviceTypeId: '2', branchId: '1', day: 1, slotOrder: 8, status: 'BOOKED' },
     { id: '1009', owner: demo, person: leyla, serviceId: '50301', serviceTypeId: '5', branchId: '5', day: 3, slotOrder: 10, status: 'BOOKED' },
     { id: '1010', owner: limited, serviceId: '9', serviceTypeId: '1', branchId: '6', day: 4, slotOrder: 7, status: 'BOOKED' },

@@ -1,11 +1,19 @@
+import type { ShareFileOutcome, SharedFile } from './ShareFile';
+
 /** What the app shared, opened and copied, where there is no device to hand it to. */
 export class MemoryOutbox {
+  readonly files: SharedFile[] = [];
   readonly shared: string[] = [];
   readonly opened: string[] = [];
   readonly copied: string[] = [];
 
   readonly share = async (text: string): Promise<void> => {
     this.shared.push(text);
+  };
+
+  readonly shareFile = async (file: SharedFile): Promise<ShareFileOutcome> => {
+    this.files.push(file);
+    return 'downloaded';
   };
 
   readonly openUrl = async (url: string): Promise<void> => {

@@ -5,7 +5,9 @@ import type { Connectivity } from './Connectivity';
 import type { DeviceIdSource } from './DeviceIdSource';
 import { FixedConnectivity } from './FixedConnectivity';
 import type { Hmac } from './Hmac';
+import type { Installer } from './Installer';
 import type { KeyValueStore } from './KeyValueStore';
+import { MemoryInstaller } from './MemoryInstaller';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemoryOutbox } from './MemoryOutbox';
 import { NoopPush } from './NoopPush';
@@ -17,16 +19,19 @@ import type { Push } from './Push';
 import { SandboxDeviceChannel } from './SandboxDeviceChannel';
 import { SandboxPush } from './SandboxPush';
 import { SandboxSmsRetriever } from './SandboxSmsRetriever';
+import type { ShareFile } from './ShareFile';
 import type { SmsRetriever } from './SmsRetriever';
 import { webClipboard } from './webClipboard';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCryptoHmac } from './WebCryptoHmac';
 import { WebDeviceId } from './WebDeviceId';
+import { WebInstaller } from './WebInstaller';
 import { webOpenUrl } from './webOpenUrl';
 import { WebOtpSmsRetriever } from './WebOtpSmsRetriever';
 import { WebPreferences } from './WebPreferences';
 import { WebSecureStore } from './WebSecureStore';
 import { webShare } from './webShare';
+import { webShareFile } from './webShareFile';
 
 /** Every device facility the app uses, behind one replaceable object. */
 export interface Platform {
@@ -39,6 +44,9 @@ export interface Platform {
   smsRetriever: SmsRetriever;
   push: Push;
   share(text: string): Promise<void>;
+  /** A file through the share sheet, or saved as a download where there is none. */
+  shareFile: ShareFile;
+  installer: Installer;
   openUrl(url: string): Promise<void>;
   clipboard: Clipboard;
 }
@@ -55,6 +63,8 @@ function memoryPlatform(): Platform {
     smsRetriever: new NoopSmsRetriever(),
     push: new NoopPush(),
     share: outbox.share,
+    shareFile: outbox.shareFile,
+    installer: new MemoryInstaller(),
     openUrl: outbox.openUrl,
     clipboard: { write: outbox.copy },
   };
@@ -71,6 +81,8 @@ function webPlatform(): Platform {
     smsRetriever: WebOtpSmsRetriever.isAvailable() ? new WebOtpSmsRetriever() : new NoopSmsRetriever(),
     push: config.pushAppId ? new OneSignalPush() : new NoopPush(),
     share: webShare,
+    shareFile: webShareFile,
+    installer: new WebInstaller(),
     openUrl: webOpenUrl,
     clipboard: webClipboard,
   };

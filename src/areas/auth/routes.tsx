@@ -2,14 +2,28 @@ import { defineRoute } from '../../toolkit/Navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
 const LoginScreen = lazyScreen(() => import('./ui/screens/LoginScreen').then((m) => m.LoginScreen));
-const StandInScreen = lazyScreen(() => import('../shared/ui/screens/StandInScreen').then((m) => m.StandInScreen));
+const RegistrationScreen = lazyScreen(() => import('./ui/screens/RegistrationScreen').then((m) => m.RegistrationScreen));
+const EnterPinScreen = lazyScreen(() => import('./ui/screens/EnterPinScreen').then((m) => m.EnterPinScreen));
+const ResetPasswordScreen = lazyScreen(() => import('./ui/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen));
+
+/** The FIN of the reset and the code the service accepted (0 when the dialog reported none). */
+export interface ResetPasswordArgs {
+  pin: string;
+  code: number;
+}
 
 /** The sign-in area's screens, as routes. */
 export const authRoutes = {
   login: defineRoute('LoginScreen', () => ({ render: () => <LoginScreen /> })),
 
-  /** The first step of the password reset. */
-  enterPin: defineRoute('EnterPinScreen', () => ({ render: () => <StandInScreen name="EnterPinScreen" title="Şifrəni unutmusuz?" /> })),
+  /** The first step of the password reset; closes with true once the new password is saved. */
+  enterPin: defineRoute<boolean>('EnterPinScreen', () => ({ render: (route) => <EnterPinScreen route={route} /> })),
 
-  registration: defineRoute('RegistrationScreen', () => ({ render: () => <StandInScreen name="RegistrationScreen" title="Qeydiyyat" /> })),
+  /** The new password; closes with true once it is saved. */
+  resetPassword: defineRoute<boolean, ResetPasswordArgs>('ResetPasswordScreen', () => ({
+    render: (route) => <ResetPasswordScreen route={route} />,
+  })),
+
+  /** Closes after a successful registration; the citizen then signs in by hand. */
+  registration: defineRoute('RegistrationScreen', () => ({ render: (route) => <RegistrationScreen route={route} /> })),
 };

@@ -8,6 +8,7 @@ import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
 
 const MainScreen = lazyScreen(() => import('./ui/screens/MainScreen').then((m) => m.MainScreen));
 const StandInScreen = lazyScreen(() => import('../shared/ui/screens/StandInScreen').then((m) => m.StandInScreen));
+const RateTicketScreen = lazyScreen(() => import('./ui/screens/RateTicketScreen').then((m) => m.RateTicketScreen));
 
 /** The queue area's screens, as routes. */
 export const queueRoutes = {
@@ -19,8 +20,8 @@ export const queueRoutes = {
   })),
 
   /** Completes with true after a successful rating. */
-  rateTicket: defineRoute<boolean, { ticket: TicketItem; config: RatingConfig }>('RateTicketScreen', () => ({
-    render: () => <StandInScreen name="RateTicketScreen" title="Xidməti qiymətləndirin" />,
+  rateTicket: defineRoute<boolean, { ticket: TicketItem; config: RatingConfig }>('RateTicketScreen', ({ ticket, config }) => ({
+    render: (route) => <RateTicketScreen route={route} ticket={ticket} config={config} />,
   })),
 
   /** Neither the back action nor a tap outside closes it. */

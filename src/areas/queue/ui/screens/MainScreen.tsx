@@ -3,8 +3,9 @@ import { CloudMessaging } from '../../../../infrastructure/CloudMessaging';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
-import { MainController, pageTitles, SERVICES_PAGE } from '../../controllers/MainController';
+import { MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
 import { MainBottomBar } from '../components/MainBottomBar';
+import { FragmentAllTickets } from '../fragments/FragmentAllTickets';
 import { FragmentServiceList } from '../fragments/FragmentServiceList';
 import './MainScreen.css';
 
@@ -17,16 +18,24 @@ export function MainScreen() {
   // On every drawing; the set-up itself runs once per signed-in run.
   useEffect(() => CloudMessaging.configureOneSignal());
 
-  // The tickets and account pages come later; their slots stay empty until then.
-  const renderPage = (index: number) =>
-    index === SERVICES_PAGE ? (
-      <FragmentServiceList
-        key={servicesPageVisit}
-        controller={serviceList}
-        searchController={controller.searchController}
-        ticketTaken={controller.ticketTaken}
-      />
-    ) : null;
+  // The account page comes later; its slot stays empty until then.
+  const renderPage = (index: number) => {
+    switch (index) {
+      case SERVICES_PAGE:
+        return (
+          <FragmentServiceList
+            key={servicesPageVisit}
+            controller={serviceList}
+            searchController={controller.searchController}
+            ticketTaken={controller.ticketTaken}
+          />
+        );
+      case TICKETS_PAGE:
+        return <FragmentAllTickets controller={controller.allTicketsController} />;
+      default:
+        return null;
+    }
+  };
 
   return (
     <AppScaffold

@@ -12,12 +12,14 @@ interface Props {
   leadingIcon?: ReactNode;
   trailingIcon?: ReactNode;
   style?: AppButtonStyle;
+  /** "submit" makes it the form's default button, so Enter in a field presses it. */
+  type?: 'button' | 'submit';
 }
 
 /** The app's filled button; always enabled. */
-export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal }: Props) {
+export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal, type = 'button' }: Props) {
   return (
-    <button type="button" className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
+    <button type={type} className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
       {getChild(label, leadingIcon, trailingIcon)}
     </button>
   );

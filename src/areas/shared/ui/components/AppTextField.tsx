@@ -26,6 +26,8 @@ export interface AppTextFieldProps {
   /** Makes the field a read-only picker that runs this when tapped. */
   onTap?: () => void;
   borderRadius?: number;
+  /** What the browser may fill in ("username", "new-password"); a password field defaults to "current-password". */
+  autoComplete?: string;
 }
 
 /** The app's one text field: floating label, password eye, capitals for FIN codes, picker mode. */
@@ -40,6 +42,7 @@ export function AppTextField({
   maxLines = 1,
   onTap,
   borderRadius = 30,
+  autoComplete = isPassword ? 'current-password' : 'off',
 }: AppTextFieldProps) {
   const id = useId();
   const [obscured, setObscured] = useState(isPassword);
@@ -68,7 +71,7 @@ export function AppTextField({
         readOnly={picker}
         lines={Math.max(minLines, maxLines) > 1 ? minLines : 1}
         autoCapitalize={keyboardType === 'text' ? 'sentences' : 'none'}
-        autoComplete={isPassword ? 'current-password' : 'off'}
+        autoComplete={autoComplete}
         spellCheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

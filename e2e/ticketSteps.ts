@@ -1,0 +1,70 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+import { barItem, serviceRows, signIn, startApp } from './steps';
+
+// Steps the ticket journeys share.
+
+/** The service names of the demo citizen's seeded tickets, by ticket id. */
+export const SEEDED = {
+  booked: 'Şəxsiyyət vəsiqəsinin dəyişdirilməsi',
+  waiting: 'Mənzilə dair çıxarış',
+  called: 'Sürücülük vəsiqəsinin dəyişdirilməsi',
+  served: 'Yaşa görə əmək pensiyasının təyin edilməsi',
+  rated: 'Gəlir vergisi bəyannaməsinin qəbulu',
+  cancelled: 'Pasportun ilk dəfə verilməsi',
+  expired: 'Nəqliyyat vasitəsinə dair etibarnamə',
+  urgent: 'Daşınmaz əmlaka dair etibarnamə',
+  planned: 'Torpaq sahəsinə dair çıxarış',
+  plannedForContact: 'Uşağın anadan olmasına görə birdəfəlik müavinət',
+} as const;
+
+export const TODAY_TAB = 'Bugünkü növbələr';
+export const PLANNED_TAB = 'Planlaşdırılan növbələr';
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+/** The card of the ticket for this service, in the list shown. */
+export const card = (page: Page, service: string) => page.locator('.tk-page:not([aria-hidden])').getByRole('listitem').filter({ hasText: service });
+export const cardButtons = async (item: Locator) => (await item.getByRole('button').allInnerTexts()).map((text) => text.trim());
+export const dialog = (page: Page, message: string) => page.getByRole('dialog', { name: message });
+export const rateScreenTitles = (page: Page) => page.locator('.scaffold-title__title').filter({ hasText: 'Qiymətləndirmə' });
+
+/** Signs the citizen in (the demo citizen by default) and opens the tickets page. */
+export async function openTickets(fin?: string, password?: string): Promise<Page> {
+  const { page } = await startApp();
+  await signIn(page, fin, password);
+  await serviceRows(page).first().waitFor();
+  await barItem(page, 'Növbəni izlə').click();
+  return page;
+}
+
+/** Every API call the page sends from now on, as "METHOD /path?query". */
+export function recordCalls(page: Page): { calls: string[]; bodies: Map<string, unknown[]> } {
+  const calls: string[] = [];
+  const bodies = new Map<string, unknown[]>();
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    const call = `${request.method()} ${url.pathname.slice('/api/'.length)}${url.search}`;
+    calls.push(call);
+    const body = request.postData();
+    if (body) bodies.set(call, [...(bodies.get(call) ?? []), JSON.parse(body) as unknown]);
+  });
+  return { calls, bodies };
+}
+
+/** A finger drawn across the screen from one point to another, in steps. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 8; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Waits until the page has sent `count` calls matching `pattern`. */
+export async function expectCalls(calls: string[], pattern: RegExp, count: number): Promise<void> {
+  await expect.poll(() => calls.filter((call) => pattern.test(call)).length, { timeout: 10_000 }).toBe(count);
+}

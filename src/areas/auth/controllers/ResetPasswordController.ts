@@ -1,0 +1,72 @@
+import { debugLog } from '../../../infrastructure/debugLog';
+import { AccountService } from '../../../services/AccountService';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import type { Route, RouteArgs } from '../../../toolkit/Navigator';
+import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
+import { OtpDialog } from '../../shared/ui/dialogs/OtpDialog';
+import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { ResetPasswordRequest } from '../models/requests/ResetPasswordRequest';
+import { authRoutes } from '../routes';
+import { MIN_FIN_LENGTH } from './LoginController';
+
+/** The password reset: a code sent for the FIN, the code checked, then the new password saved with it. */
+export class ResetPasswordController extends UiHelper {
+  /** The FIN of the current reset. */
+  private pin = '';
+
+  /** @param screen the screen this controller serves: the FIN screen, or the new-password screen (closed with true) */
+  constructor(private readonly screen: Route<boolean, RouteArgs>) {
+    super();
+  }
+
+  /** What "DAVAM ET" does. */
+  async proceed(fin: string): Promise<void> {
+    if (fin.length < MIN_FIN_LENGTH) return this.showErrorSnack('Lütfən, minimum 4 simvollu FİN kod daxil edin');
+    await this.requestOtp(fin);
+  }
+
+  /** Never fails: failures are shown, and the FIN screen stays. */
+  async requestOtp(fin: string): Promise<void> {
+    // Kept only once sent, so a tap that arrives while a sending runs cannot change the FIN under it.
+    const sent = await this.withProgress(
+      () => new AccountService().requestPasswordResetCode(fin),
+      () => (this.pin = fin),
+    );
+    if (!sent) return;
+    const result = await new OtpDialog(() => this.sendOtp()).getResult((code) => this.validateResetCode(code));
+    if (!result.isVerified) return;
+    debugLog('Code verified');
+    const saved = await rootNavigator.push(authRoutes.resetPassword({ pin: this.pin, code: result.code ?? 0 }));
+    // Back from the new-password screen leaves the FIN screen, which can start again.
+    if (saved === true) this.screen.pop();
+  }
+
+  /** Asks for a new code for the kept FIN (a fresh signature each time); true when it was sent. */
+  sendOtp(): Promise<boolean> {
+    return this.withProgress(() => new AccountService().requestPasswordResetCode(this.pin));
+  }
+
+  /** Checks the code with an empty password; true closes the code dialog. */
+  validateResetCode(code: string): Promise<boolean> {
+    const request = new ResetPasswordRequest(this.pin, parseInt(code, 10));
+    return this.withProgress(() => new AccountService().validatePasswordResetCode(request));
+  }
+
+  /** What "YADDA SAXLA" does, on the new-password screen. */
+  async reset(pin: string, code: number, password: string, repeat: string): Promise<void> {
+    if (password.length === 0) return this.showErrorSnack('Lütfən, şifrə təyin edin');
+    if (repeat !== password) return this.showErrorSnack('Şifrələr uyğun deyil');
+    await this.resetPassword(new ResetPasswordRequest(pin, code, password));
+  }
+
+  /** Saves the new password; on success the dialog, then the new-password screen closes with true. */
+  async resetPassword(request: ResetPasswordRequest): Promise<void> {
+    await this.withProgress(
+      () => new AccountService().resetPassword(request),
+      async () => {
+        await new AnimatedSuccessDialog('Parolunuz  müvəffəqiyyətlə bərpa olundu!', 3000).show();
+        this.screen.pop(true);
+      },
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { QueueService } from '../../../services/QueueService';
+import { TextController } from '../../shared/controllers/TextController';
+import { Observable } from '../../../toolkit/Observable';
+import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
+import { RateTicketRequest } from '../models/requests/RateTicketRequest';
+import type { TicketItem } from '../models/responses/TicketItem';
+
+/** The answer to "Xidmətdən razı qaldınızmı?": 0 "Xeyr", 1 "Bəli". */
+export type RatingAnswer = 0 | 1;
+
+export const NO_ANSWER_MESSAGE = 'Xahiş olunur, xidmətdən razı qalmağınızla bağlı nəticə seçin';
+export const THANKS_MESSAGE = 'Rəyiniz üçün təşəkkür edirik!';
+
+/** The rating of one ticket: the answer, the ticked criteria and the comment, sent once they are chosen. */
+export class RateTicketController extends UiHelper {
+  /** Built once: a failed sending keeps what was ticked. */
+  readonly request: RateTicketRequest;
+  readonly answer = new Observable<RatingAnswer | undefined>(undefined);
+  readonly comment = new TextController();
+
+  constructor(ticket: TicketItem) {
+    super();
+    // The service needs some id; a ticket without one is still offered for rating.
+    this.request = new RateTicketRequest(ticket.ticketId ?? '???');
+  }
+
+  choose(answer: RatingAnswer | undefined): void {
+    this.answer.value = answer;
+  }
+
+  isTicked(criterionId: number): boolean {
+    return this.request.categoryIds.includes(criterionId);
+  }
+
+  /** Ticking adds the id once; unticking removes it wherever it stands. */
+  tick(criterionId: number, ticked: boolean): void {
+    const ids = this.request.categoryIds;
+    if (ticked) {
+      if (!ids.includes(criterionId)) ids.push(criterionId);
+    } else {
+      this.request.categoryIds = ids.filter((id) => id !== criterionId);
+    }
+  }
+
+  /** Sends the rating; `close` runs after the thanks, only when it was saved. */
+  async submit(close: () => void): Promise<void> {
+    const answer = this.answer.value;
+    if (answer === undefined) {
+      this.showErrorSnack(NO_ANSWER_MESSAGE);
+      return;
+    }
+    this.request.value = answer;
+    this.request.comment = this.comment.text;
+    await this.withLoading(
+      () => new QueueService().saveRating(this.request),
+      async () => {
+        await new AnimatedSuccessDialog(THANKS_MESSAGE, 3000).show();
+        close();
+      },
+    );
+  }
+}

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../../infrastructure/session';
+import type { RecordedRequest, Reply } from '../../../services/testing/createTestServer';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
+import { argsOf, resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
+import { sharedRoutes } from '../../shared/routes';
+import { DialogResult } from '../../shared/ui/dialogs/DialogResult';
+import { queueRoutes } from '../routes';
+import { ticketItem, ticketJson } from '../testing/ticketJson';
+import { ACTIVATE_QUESTION, CANCEL_QUESTION, FEEDBACK_DELAY_MS, TicketsController } from './TicketsController';
+
+const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
+const config = { assessmentStartPoint: 3, categories: [{ id: 1, name: 'Növbədə uzun müddət gözlədim' }] };
+const rateable = [ticketJson({ id: '1', ticketId: 'R1', canRate: true }), ticketJson({ id: '2' }), ticketJson({ id: '3', ticketId: 'R3', canRate: true })];
+
+describe('TicketsController', () => {
+  const api = setupTestServer();
+  let lists: { today: unknown[]; future: unknown[] };
+  let failing: Record<string, Reply>;
+  const sent = (filter: (request: RecordedRequest) => boolean = () => true) =>
+    api.server.requests.filter(filter).map((request) => `${request.method} ${request.path}${request.hasQuery ? `?${request.query}` : ''}`);
+
+  beforeEach(() => {
+    resetRootNavigator();
+    rootSnackBarHost.reset();
+    void rootNavigator.push(new Route({ name: 'MainScreen', render: () => null }));
+    lists = { today: [ticketJson()], future: [ticketJson({ id: '1008', canActivate: false })] };
+    failing = {};
+    api.server.handle((request) => {
+      const failure = failing[request.path];
+      if (failure) return failure;
+      if (request.path === '/queue/tickets') return { json: { data: request.query === 'today=true' ? lists.today : lists.future } };
+      if (request.path === '/assessment/categories') return { json: { data: config } };
+      return { json: { data: null } };
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** Answers the confirmation on top, once it is there. */
+  async function answer(result: DialogResult, message: string): Promise<void> {
+    await vi.waitFor(() => expect(argsOf(rootNavigator.top?.route, sharedRoutes.confirmation).message).toBe(message));
+    rootNavigator.top?.route.pop(result);
+  }
+
+  it('loads a list with the ring up meanwhile, and keeps the last list when a load fails', async () => {
+    const controller = new TicketsController();
+    const loading = controller.getFutureTickets();
+    expect(controller.inProgress.value).toBe(true);
+    expect(await loading).toBe(true);
+    expect(controller.inProgress.value).toBe(false);
+    expect(controller.tickets.value?.map((t) => t.id)).toEqual(['1008']);
+
+    failing['/queue/tickets'] = { json: { data: null, error: { code: 500, message: 'Xidmət əlçatan deyil' } } };
+    expect(await controller.getFutureTickets()).toBe(false);
+    expect(controller.inProgress.value).toBe(false);
+    expect(controller.tickets.value?.map((t) => t.id)).toEqual(['1008']);
+    expect(rootSnackBarHost.current.value?.message).toBe('Xidmət əlçatan deyil');
+    expect(sent()).toEqual(['GET /queue/tickets?today=false', 'GET /queue/tickets?today=false']);
+  });
+
+  it.each([
+    { name: "a today's ticket reloads today's list", today: true, reload: 'GET /queue/tickets?today=true' },
+    { name: 'a planned ticket reloads the planned list', today: false, reload: 'GET /queue/tickets?today=false' },
+  ])('cancelling $name after "Bəli"; "Xeyr" sends nothing', async ({ today, reload }) => {
+    const controller = new TicketsController();
+    const ticket = ticketItem({ id: '7', ticketId: 'R7', date: '21.12.2026' });
+
+    const refused = controller.cancelTicket(ticket, today);
+    await answer(DialogResult.no, CANCEL_QUESTION);
+    await refused;
+    expect(sent()).toEqual([]);
+
+    const whileSent: string[][] = [];
+    api.server.handle(() => {
+      whileSent.push(routeNames());
+      return { json: { data: [] } };
+    });
+    const cancelling = controller.cancelTicket(ticket, today);
+    await answer(DialogResult.yes, CANCEL_QUESTION);
+    await cancelling;
+    expect(whileSent[0]).toEqual(['MainScreen', 'ProgressIndicator']);
+    // The service's id, not the ticket's second one, and the date as written.
+    expect(sent()).toEqual(['PUT /queue/cancel/?ticketId=7&date=21.12.2026', reload]);
+    expect(routeNames()).toEqual(['MainScreen']);
+  });
+
+  it('activates after "Bəli" and reloads today\'s list; a refusal is shown and nothing reloads', async () => {
+    const controller = new TicketsController();
+    const activating = controller.activateTicket(ticketItem({ id: '1001' }));
+    await answer(DialogResult.yes, ACTIVATE_QUESTION);
+    await activating;
+    expect(sent()).toEqual(['PUT /queue/activate/1001', 'GET /queue/tickets?today=true']);
+
+    failing['/queue/activate/1001'] = { json: { data: null, error: { code: 3008, message: 'Bu bileti aktivləşdirmək mümkün deyil.' } } };
+    const refused = controller.activateTicket(ticketItem({ id: '1001' }));
+    await answer(DialogResult.yes, ACTIVATE_QUESTION);
+    await refused;
+    expect(sent()).toEqual(['PUT /queue/activate/1001', 'GET /queue/tickets?today=true', 'PUT /queue/activate/1001']);
+    expect(rootSnackBarHost.current.value?.message).toBe('Bu bileti aktivləşdirmək mümkün deyil.');
+    expect(routeNames()).toEqual(['MainScreen']);
+  });
+
+  it.each([
+    { name: 'a successful rating reloads today\'s list', result: true, after: ['GET /queue/tickets?today=true'] },
+    { name: 'a rating screen closed otherwise reloads nothing', result: undefined, after: [] },
+  ])('rating: the configuration, then the screen; $name', async ({ result, after }) => {
+    const controller = new TicketsController();
+    const ticket = ticketItem({ canRate: true });
+    const rating = controller.rateTicket(ticket);
+    await vi.waitFor(() => expect(rootNavigator.top?.route.is(queueRoutes.rateTicket)).toBe(true));
+    const args = argsOf(rootNavigator.top?.route, queueRoutes.rateTicket);
+    expect(args.ticket).toBe(ticket);
+    expect(args.config.criteria.map((c) => c.name)).toEqual(['Növbədə uzun müddət gözlədim']);
+    expect(routeNames()).toEqual(['MainScreen', 'RateTicketScreen']);
+    rootNavigator.top?.route.pop(result);
+    await rating;
+    expect(sent()).toEqual(['GET /assessment/categories', ...after]);
+  });
+
+  it('a failed rating configuration is shown and opens no screen', async () => {
+    failing['/assessment/categories'] = { status: 503, body: '' };
+    const controller = new TicketsController();
+    await controller.rateTicket(ticketItem({ canRate: true }));
+    expect(routeNames()).toEqual(['MainScreen']);
+    expect(rootSnackBarHost.current.value?.message).toEqual(expect.any(String));
+  });
+
+  it('a second tap on the same rate button opens no second screen', async () => {
+    const controller = new TicketsController();
+    const ticket = ticketItem({ canRate: true });
+    void controller.rateTicket(ticket);
+    void controller.rateTicket(ticket);
+    await vi.waitFor(() => expect(routeNames()).toContain('RateTicketScreen'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()).toEqual(['MainScreen', 'RateTicketScreen']);
+    expect(sent()).toEqual(['GET /assessment/categories']);
+  });
+
+  describe('a push while today\'s list is shown', () => {
+    it('fills the handler while listening and empties it after, unless another list took it over', () => {
+      const first = new TicketsController();
+      const stop = first.listenForPushes();
+      expect(session.foregroundNotificationHandler.get()).toEqual(expect.any(Function));
+      stop();
+      expect(session.foregroundNotificationHandler.get()).toBeUndefined();
+
+      const stopFirst = first.listenForPushes();
+      const second = new TicketsController().listenForPushes();
+      const secondHandler = session.foregroundNotificationHandler.get();
+      stopFirst();
+      expect(session.foregroundNotificationHandler.get()).toBe(secondHandler);
+      second();
+    });
+
+    it('reloads the list and, 500 ms after it is drawn, opens a rating flow for each rateable ticket, once only', async () => {
+      lists.today = rateable;
+      const controller = new TicketsController();
+      const stop = controller.listenForPushes();
+      session.foregroundNotificationHandler.get()?.();
+      await vi.waitFor(() => expect(controller.tickets.value?.length).toBe(3));
+      expect(sent()).toEqual(['GET /queue/tickets?today=true']);
+
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const drawn = controller.checkFeedbackStatus();
+      // A redraw while the prompts wait opens no more of them.
+      void controller.checkFeedbackStatus();
+      await vi.advanceTimersByTimeAsync(FEEDBACK_DELAY_MS - 1);
+      expect(sent()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'RateTicketScreen', 'RateTicketScreen']));
+      const rated = rootNavigator.routes.value.slice(1).map((entry) => argsOf(entry.route, queueRoutes.rateTicket).ticket.id);
+      expect(rated.sort()).toEqual(['1', '3']);
+
+      for (const entry of rootNavigator.routes.value.slice(1)) entry.route.pop();
+      await drawn;
+      // Later reloads and redraws of the same kind open nothing.
+      await controller.getTodaysTickets();
+      await controller.checkFeedbackStatus();
+      expect(sent(({ path }) => path === '/assessment/categories')).toHaveLength(2);
+      expect(routeNames()).toEqual(['MainScreen']);
+      stop();
+    });
+
+    it.each([
+      { name: 'a pull-down refresh or a new drawing of the list', reload: (controller: TicketsController) => controller.reloadTodaysTickets() },
+      { name: 'a reload by a card timer, a cancel or an activation', reload: (controller: TicketsController) => controller.getTodaysTickets() },
+    ])('after $name that replaced the pushed list, no rating flow opens', async ({ reload }) => {
+      lists.today = rateable;
+      const controller = new TicketsController();
+      const stop = controller.listenForPushes();
+      session.foregroundNotificationHandler.get()?.();
+      await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
+      await reload(controller);
+      await controller.checkFeedbackStatus();
+      expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
+      stop();
+    });
+
+    it('a push whose load fails opens no rating flow for the list kept', async () => {
+      lists.today = rateable;
+      const controller = new TicketsController();
+      await controller.getTodaysTickets();
+      const stop = controller.listenForPushes();
+      failing['/queue/tickets'] = { status: 500, body: '' };
+      session.foregroundNotificationHandler.get()?.();
+      await vi.waitFor(() => expect(sent()).toHaveLength(2));
+      await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
+      await controller.checkFeedbackStatus();
+      expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
+      stop();
+    });
+  });
+});

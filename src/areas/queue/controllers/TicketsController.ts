@@ -1,0 +1,124 @@
+import { session } from '../../../infrastructure/session';
+import { QueueService } from '../../../services/QueueService';
+import { TicketService } from '../../../services/TicketService';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import { Observable } from '../../../toolkit/Observable';
+import { BaseController } from '../../shared/controllers/BaseController';
+import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
+import type { TicketItem } from '../models/responses/TicketItem';
+import { queueRoutes } from '../routes';
+
+export const FEEDBACK_DELAY_MS = 500;
+
+export const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
+export const ACTIVATE_QUESTION =
+  'Biletlər "LIRVO xidmət" mərkəzlərində olduğunuz zaman aktivləşdirilməlidir.\nBileti aktivləşdirmək istədiyinizdən əminsiniz?';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One ticket list (today's or the planned one): loading it, and the card actions cancel, activate and rate. */
+export class TicketsController extends BaseController {
+  /** The last list loaded successfully; absent until then. */
+  readonly tickets = new Observable<readonly TicketItem[] | undefined>(undefined);
+  /** The list a push loaded, whose rating prompts are still to open; cleared when they open. */
+  private feedbackList: readonly TicketItem[] | undefined;
+  /** One rating flow per ticket at a time; flows of different tickets may run side by side. */
+  private readonly ratingFlows = new Map<string, UiHelper>();
+
+  getTodaysTickets(): Promise<boolean> {
+    return this.load(true);
+  }
+
+  getFutureTickets(): Promise<boolean> {
+    return this.load(false);
+  }
+
+  /** Today's list, after it was drawn anew or pulled down: no rating prompts from an earlier push. */
+  reloadTodaysTickets(): Promise<boolean> {
+    this.feedbackList = undefined;
+    return this.getTodaysTickets();
+  }
+
+  /**
+   * While today's list is shown, a push received in the foreground reloads it and, once drawn, offers
+   * the rating of every rateable ticket. Returns the undoing, for when the list goes away.
+   */
+  listenForPushes(): () => void {
+    const handler = () => void this.loadAfterPush();
+    session.foregroundNotificationHandler.set(handler);
+    return () => {
+      if (session.foregroundNotificationHandler.get() === handler) session.foregroundNotificationHandler.set(undefined);
+    };
+  }
+
+  /**
+   * Called when today's rows have been drawn: when they are the list a push loaded, opens, 500 ms
+   * later, a rating flow for every ticket that can be rated, all at once. Only once per such load:
+   * a later redraw or reload opens none.
+   */
+  async checkFeedbackStatus(): Promise<void> {
+    const list = this.tickets.value;
+    if (list === undefined || list !== this.feedbackList) return;
+    this.feedbackList = undefined;
+    await wait(FEEDBACK_DELAY_MS);
+    await Promise.all(list.filter((ticket) => ticket.canRate).map((ticket) => this.rateTicket(ticket)));
+  }
+
+  async cancelTicket(ticket: TicketItem, today: boolean): Promise<void> {
+    const answer = await new ConfirmationDialog(CANCEL_QUESTION, ConfirmationDialogType.warning).showDialog();
+    if (answer !== DialogResult.yes) return;
+    await this.withProgress(
+      () => new TicketService().cancelTicket(ticket.id, ticket.date),
+      () => this.load(today),
+    );
+  }
+
+  async activateTicket(ticket: TicketItem): Promise<void> {
+    const answer = await new ConfirmationDialog(ACTIVATE_QUESTION, ConfirmationDialogType.question).showDialog();
+    if (answer !== DialogResult.yes) return;
+    await this.withProgress(
+      () => new TicketService().activateTicket(ticket.id),
+      () => this.getTodaysTickets(),
+    );
+  }
+
+  /** The rating configuration, then the rating screen; a successful rating reloads today's list. */
+  async rateTicket(ticket: TicketItem): Promise<void> {
+    await this.ratingFlow(ticket).withLoading(
+      () => new QueueService().getRatingConfig(),
+      async (config) => {
+        const rated = await rootNavigator.push(queueRoutes.rateTicket({ ticket, config }));
+        if (rated === true) await this.getTodaysTickets();
+      },
+    );
+  }
+
+  private async loadAfterPush(): Promise<void> {
+    await this.withInlineProgress(
+      () => new TicketService().getTickets(true),
+      (tickets) => {
+        this.tickets.value = tickets;
+        this.feedbackList = tickets;
+      },
+    );
+  }
+
+  private load(today: boolean): Promise<boolean> {
+    return this.withInlineProgress(
+      () => new TicketService().getTickets(today),
+      (tickets) => {
+        this.tickets.value = tickets;
+      },
+    );
+  }
+
+  private ratingFlow(ticket: TicketItem): UiHelper {
+    let helper = this.ratingFlows.get(ticket.id);
+    if (!helper) {
+      helper = new UiHelper();
+      this.ratingFlows.set(ticket.id, helper);
+    }
+    return helper;
+  }
+}

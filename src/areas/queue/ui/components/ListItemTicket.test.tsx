@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ticketItem } from '../../testing/ticketJson';
+import { ListItemTicket } from './ListItemTicket';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const buttonNames = () => screen.queryAllByRole('button').map((button) => button.textContent);
+const card = () => screen.getByRole('listitem');
+
+function draw(change: Record<string, unknown>, handlers: Partial<Parameters<typeof ListItemTicket>[0]> = {}) {
+  return render(
+    <ul>
+      <ListItemTicket ticket={ticketItem(change)} onCancel={() => undefined} {...handlers} />
+    </ul>,
+  );
+}
+
+describe('ListItemTicket', () => {
+  it.each([
+    { name: 'activate and cancel: both, cancel on the left', canActivate: true, canCancel: true, shown: ['LƏĞV ET', 'AKTİV ET'] },
+    { name: 'activate only', canActivate: true, canCancel: false, shown: ['AKTİV ET'] },
+    { name: 'cancel only', canActivate: false, canCancel: true, shown: ['LƏĞV ET'] },
+    { name: 'neither', canActivate: false, canCancel: false, shown: [] },
+  ])('buttons for $name', ({ canActivate, canCancel, shown }) => {
+    draw({ canActivate, canCancel });
+    expect(buttonNames()).toEqual(shown);
+  });
+
+  it('each button calls its own handler; the rate button is enabled with a handler', () => {
+    const onCancel = vi.fn();
+    const onActivate = vi.fn();
+    const onRate = vi.fn();
+    draw({ canRate: true }, { onCancel, onActivate, onRate });
+    fireEvent.click(screen.getByRole('button', { name: 'LƏĞV ET' }));
+    fireEvent.click(screen.getByRole('button', { name: 'AKTİV ET' }));
+    fireEvent.click(screen.getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }));
+    expect([onCancel.mock.calls.length, onActivate.mock.calls.length, onRate.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('on the planned list (no activate or rate handler) "AKTİV ET" does nothing and the rate button is disabled', () => {
+    const onCancel = vi.fn();
+    draw({ canActivate: true, canCancel: false, canRate: true }, { onCancel });
+    fireEvent.click(screen.getByRole('button', { name: 'AKTİV ET' }));
+    expect(onCancel).not.toHaveBeenCalled();
+    expect((screen.getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('shows every line the ticket has, and leaves out floor, status, number and notice when absent', () => {
+    draw({ floor: '2', statusName: 'Növbədədir', ticketNumber: 'B041', additionalInfo: 'Növbəniz çatdıqda sizə bildiriş göndəriləcək.' });
+    const text = card().textContent;
+    for (const part of ['Bakı 1 nömrəli LIRVO mərkəzi', 'Bakı şəhəri, Yasamal rayonu', 'Xidmətin adı', 'Şəxsiyyət vəsiqəsinin dəyişdirilməsi', 'Xidmətin tipi', 'Adi qaydada', 'Növbə götürən', 'Kamran Əliyev Rauf oğlu', 'Verilmə tarixi', '20.12.2026', 'Təqribi xidmət vaxtı', '16:00', 'Mərtəbə', 'Status', 'Növbədədir', 'Növbəniz', 'B041', 'Növbəniz çatdıqda sizə bildiriş göndəriləcək.']) {
+      expect(text).toContain(part);
+    }
+    cleanup();
+    draw({ floor: undefined, statusName: undefined, ticketNumber: undefined, additionalInfo: undefined });
+    const bare = card().textContent;
+    for (const part of ['Mərtəbə', 'Status', 'Növbəniz']) expect(bare).not.toContain(part);
+    expect(card().querySelector('.list-item-ticket__notice')).toBeNull();
+  });
+
+  it.each([
+    { name: '"WARNING" in orange', type: 'WARNING', color: '#F0952A' },
+    { name: 'any other kind in blue', type: 'INFO', color: '#3E90CA' },
+    { name: 'no kind in blue', type: undefined, color: '#3E90CA' },
+  ])('a notice of $name', ({ type, color }) => {
+    draw({ additionalInfo: 'Diqqət', additionalInfoType: type });
+    const notice = within(card()).getByText('Diqqət');
+    expect(notice.style.color.toUpperCase()).toBe(color);
+  });
+
+  it("shows the branch's photo from the site, and the placeholder icon when it cannot be loaded", () => {
+    const { container } = draw({});
+    const photo = screen.getByAltText('Bakı 1 nömrəli LIRVO mərkəzi');
+    expect(photo.getAttribute('src')).toBe('https://www.lirvo.az/branches/1.jpg');
+    fireEvent.error(photo);
+    expect(screen.getByRole('img', { name: 'Bakı 1 nömrəli LIRVO mərkəzi' }).querySelector('svg')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('a called ticket: the frame turns blue at the second tick and back at the third; any other stays plain', () => {
+    vi.useFakeTimers();
+    draw({ status: 'CALL_FOR_SERVICE' });
+    const frames: boolean[] = [];
+    for (let second = 1; second <= 4; second++) {
+      act(() => vi.advanceTimersByTime(1000));
+      frames.push(card().classList.contains('list-item-ticket--lit'));
+    }
+    expect(frames).toEqual([false, true, false, true]);
+    cleanup();
+    draw({ status: 'WAITING' });
+    act(() => vi.advanceTimersByTime(5000));
+    expect(card().className).toContain('list-item-ticket--plain');
+  });
+
+  it('a called ticket keeps a steady highlighted frame when less motion is asked for', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+    vi.useFakeTimers();
+    draw({ status: 'CALL_FOR_SERVICE' });
+    expect(card().className).toContain('list-item-ticket--steady');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(card().className).toContain('list-item-ticket--steady');
+  });
+
+  it.each([
+    { name: '5 reloads once after five minutes', timeForPush: 5, reloads: [0, 1, 1] },
+    { name: '0 never reloads', timeForPush: 0, reloads: [0, 0, 0] },
+    { name: 'a negative value never reloads', timeForPush: -3, reloads: [0, 0, 0] },
+    { name: 'none never reloads', timeForPush: undefined, reloads: [0, 0, 0] },
+  ])('"timeForPush" $name', ({ timeForPush, reloads }) => {
+    vi.useFakeTimers();
+    const onReload = vi.fn();
+    draw({ timeForPush }, { onReload });
+    const seen: number[] = [];
+    for (const ms of [5 * 60_000 - 1, 1, 10 * 60_000]) {
+      act(() => vi.advanceTimersByTime(ms));
+      seen.push(onReload.mock.calls.length);
+    }
+    expect(seen).toEqual(reloads);
+  });
+
+  it('a card that goes away before the time reloads nothing', () => {
+    vi.useFakeTimers();
+    const onReload = vi.fn();
+    const { unmount } = draw({ timeForPush: 1 }, { onReload });
+    unmount();
+    act(() => vi.advanceTimersByTime(2 * 60_000));
+    expect(onReload).not.toHaveBeenCalled();
+  });
+});

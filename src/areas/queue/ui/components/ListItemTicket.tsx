@@ -1,0 +1,150 @@
+import { Building2 } from 'lucide-react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { config } from '../../../../config';
+import { NetworkImage } from '../../../../toolkit/NetworkImage';
+import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
+import { Spinner } from '../../../../toolkit/Spinner';
+import { AnimatedText, TextType } from '../../../shared/ui/components/AnimatedText';
+import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
+import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
+import { colors } from '../../../shared/ui/core/colors';
+import type { TicketItem } from '../../models/responses/TicketItem';
+import './ListItemTicket.css';
+
+export const PULSE_TICK_MS = 1000;
+const MINUTE_MS = 60_000;
+
+interface Props {
+  ticket: TicketItem;
+  onCancel: () => void;
+  /** Only today's list gives one; without it "AKTİV ET" does nothing. */
+  onActivate?: () => void;
+  /** Only today's list gives one; without it the rate button is disabled. */
+  onRate?: () => void;
+  /** Asked once, when the ticket's announced time ("timeForPush" minutes) has come. */
+  onReload?: () => void;
+}
+
+/** The branch's photo on the operator's site. */
+export function branchPhotoUrl(branchId: string): string {
+  return `${config.siteUrl.replace(/\/+$/, '')}/branches/${encodeURIComponent(branchId)}.jpg`;
+}
+
+/** One ticket as a card: what the service says about it, and the actions it allows now. */
+export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload }: Props) {
+  const frame = usePulse(ticket);
+  const reload = useEffectEvent(() => onReload?.());
+
+  useEffect(() => {
+    const minutes = ticket.timeForPush;
+    if (minutes === undefined || minutes <= 0) return;
+    const timer = setTimeout(reload, minutes * MINUTE_MS);
+    return () => clearTimeout(timer);
+  }, [ticket]);
+
+  return (
+    <li className={`list-item-ticket list-item-ticket--${frame}`}>
+      <div className="list-item-ticket__header">
+        <NetworkImage
+          className="list-item-ticket__photo"
+          src={branchPhotoUrl(ticket.branch.id)}
+          alt={ticket.branch.name}
+          placeholder={<Spinner size={20} color={colors.accent} />}
+          errorView={<Building2 size={30} color={colors.secondaryText} aria-hidden="true" />}
+        />
+        <div className="list-item-ticket__branch">
+          <span className="list-item-ticket__branch-name">{ticket.branch.name}</span>
+          <span className="list-item-ticket__address">{ticket.branch.address ?? ''}</span>
+        </div>
+      </div>
+      <div className="list-item-ticket__gap" />
+      <StackedLine label="Xidmətin adı" value={ticket.serviceName} />
+      <StackedLine label="Xidmətin tipi" value={ticket.serviceTypeName} />
+      <StackedLine label="Növbə götürən" value={ticket.citizen.fullName} />
+      <SideLine label="Verilmə tarixi" value={ticket.date} />
+      <SideLine label="Təqribi xidmət vaxtı" value={ticket.serviceTimeStart} />
+      {ticket.floor !== undefined && <SideLine label="Mərtəbə" value={ticket.floor} />}
+      {ticket.statusName !== undefined && <SideLine label="Status" value={ticket.statusName} />}
+      {ticket.ticketNumber !== undefined && (
+        <div className="list-item-ticket__number-row">
+          <span>Növbəniz</span>
+          <span className="list-item-ticket__number">{ticket.ticketNumber}</span>
+        </div>
+      )}
+      {ticket.additionalInfo !== undefined && (
+        <div className="list-item-ticket__notice">
+          <AnimatedText text={ticket.additionalInfo} type={ticket.additionalInfoType === 'WARNING' ? TextType.warning : TextType.info} />
+        </div>
+      )}
+      <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />
+      {ticket.canRate ? (
+        <button type="button" className="list-item-ticket__rate" disabled={!onRate} onClick={onRate}>
+          XİDMƏTİ QİYMƏTLƏNDİR
+        </button>
+      ) : (
+        <div className="list-item-ticket__gap" />
+      )}
+    </li>
+  );
+}
+
+/**
+ * The frame of a ticket called to the desk when the card was made fades to blue and back on
+ * alternate seconds (the first tick fades back, so blue comes at the second); with less motion
+ * asked for, it stays blue. Any other ticket's frame stays plain.
+ */
+function usePulse(ticket: TicketItem): 'plain' | 'lit' | 'steady' {
+  const [active] = useState(() => ticket.isActive);
+  const [steady] = useState(() => prefersReducedMotion());
+  const [lit, setLit] = useState(false);
+
+  useEffect(() => {
+    if (!active || steady) return;
+    let forward = false;
+    const timer = setInterval(() => {
+      setLit(forward);
+      forward = !forward;
+    }, PULSE_TICK_MS);
+    return () => clearInterval(timer);
+  }, [active, steady]);
+
+  if (active && steady) return 'steady';
+  return lit ? 'lit' : 'plain';
+}
+
+function StackedLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="list-item-ticket__stacked">
+      <span className="list-item-ticket__label">{label}</span>
+      <MarqueeWidget>
+        <span className="list-item-ticket__value">{value}</span>
+      </MarqueeWidget>
+    </div>
+  );
+}
+
+function SideLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="list-item-ticket__side">
+      <span className="list-item-ticket__label">{label}</span>
+      <span className="list-item-ticket__rule" aria-hidden="true" />
+      <span className="list-item-ticket__value">{value}</span>
+    </div>
+  );
+}
+
+function Buttons({ ticket, onCancel, onActivate }: Pick<Props, 'ticket' | 'onCancel' | 'onActivate'>) {
+  const cancel = <AppButton label="LƏĞV ET" style={AppButtonStyle.danger} onPressed={onCancel} />;
+  const activate = <AppButton label="AKTİV ET" style={AppButtonStyle.success} onPressed={() => onActivate?.()} />;
+  if (ticket.canActivate && ticket.canCancel) {
+    return (
+      <div className="list-item-ticket__buttons list-item-ticket__buttons--pair">
+        {cancel}
+        {activate}
+      </div>
+    );
+  }
+  if (ticket.canActivate) return <div className="list-item-ticket__buttons">{activate}</div>;
+  if (ticket.canCancel) return <div className="list-item-ticket__buttons">{cancel}</div>;
+  return null;
+}

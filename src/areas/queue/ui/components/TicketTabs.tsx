@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import type { TicketsTabController } from '../../controllers/TicketsTabController';
+import './TicketTabs.css';
+
+const tabs = ['Bugünkü növbələr', 'Planlaşdırılan növbələr'] as const;
+
+interface Props {
+  controller: TicketsTabController;
+  onTabChanged: (index: number) => void;
+}
+
+/** The two ticket lists' tabs; the highlight follows taps, and the page through the controller. */
+export function TicketTabs({ controller, onTabChanged }: Props) {
+  const [highlighted, setHighlighted] = useState(0);
+
+  useEffect(() => controller.register(setHighlighted), [controller]);
+
+  const tap = (index: number) => {
+    setHighlighted(index);
+    onTabChanged(index);
+  };
+
+  return (
+    <div className="ticket-tabs" role="tablist">
+      {tabs.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === highlighted}
+          className={index === highlighted ? 'ticket-tabs__tab ticket-tabs__tab--on' : 'ticket-tabs__tab'}
+          onClick={() => tap(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
+import { PageSwitcherController } from '../../../../toolkit/PageSwitcherController';
+import type { AllTicketsController } from '../../controllers/AllTicketsController';
+import { TicketsController } from '../../controllers/TicketsController';
+import { TicketsTabController } from '../../controllers/TicketsTabController';
+import { TicketTabs } from '../components/TicketTabs';
+import { FragmentTicketsFuture } from './FragmentTicketsFuture';
+import { FragmentTicketsToday } from './FragmentTicketsToday';
+import './FragmentAllTickets.css';
+
+export const LIST_MOVE_MS = 300;
+
+/** The tickets page: today's and the planned tickets under two tabs, switched by tap or swipe. */
+export function FragmentAllTickets({ controller }: { controller: AllTicketsController }) {
+  const [pages] = useState(() => new PageSwitcherController(0));
+  const [tabs] = useState(() => new TicketsTabController());
+  // A fresh controller per list each time the page is drawn anew.
+  const [today] = useState(() => new TicketsController());
+  const [future] = useState(() => new TicketsController());
+
+  useEffect(() => {
+    controller.register((index) => {
+      pages.animateToPage(index, LIST_MOVE_MS);
+      tabs.changeTab(index);
+    });
+  }, [controller, pages, tabs]);
+
+  // A swipe moves the page by itself; the highlight follows it.
+  useEffect(() => pages.position.subscribe(() => tabs.changeTab(pages.page)), [pages, tabs]);
+
+  return (
+    <div className="fragment-all-tickets">
+      <TicketTabs controller={tabs} onTabChanged={(index) => pages.animateToPage(index, LIST_MOVE_MS)} />
+      <div className="fragment-all-tickets__lists">
+        <PageSwitcher
+          controller={pages}
+          count={2}
+          swipe
+          renderPage={(index) => (index === 0 ? <FragmentTicketsToday controller={today} /> : <FragmentTicketsFuture controller={future} />)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
+import { useObservable } from '../../../../toolkit/useObservable';
+import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
+import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import type { TicketsController } from '../../controllers/TicketsController';
+import type { TicketItem } from '../../models/responses/TicketItem';
+import { ListItemTicket } from '../components/ListItemTicket';
+
+export const TODAY_EMPTY = 'Sizin bu gün üçün növbəniz yoxdur. ';
+
+/** Today's tickets: reloaded when drawn, when pulled down, and when a push arrives while it is shown. */
+export function FragmentTicketsToday({ controller }: { controller: TicketsController }) {
+  const inProgress = useObservable(controller.inProgress);
+  const tickets = useObservable(controller.tickets);
+
+  useEffect(() => controller.listenForPushes(), [controller]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.reloadTodaysTickets());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  if (inProgress) return <LoadingRing />;
+  if (!tickets || tickets.length === 0) return <EmptyBox message={TODAY_EMPTY} />;
+  return <TodayRows controller={controller} tickets={tickets} />;
+}
+
+function TodayRows({ controller, tickets }: { controller: TicketsController; tickets: readonly TicketItem[] }) {
+  // After the rows are drawn: the rating prompts a push asked for, if any.
+  useEffect(() => void controller.checkFeedbackStatus(), [controller, tickets]);
+
+  return (
+    <PullToRefresh
+      className="ticket-list"
+      refreshingLabel="Yüklənir..."
+      // The indicator ends at once: the loading ring takes the list's place while it reloads.
+      onRefresh={async () => void controller.reloadTodaysTickets()}
+    >
+      <ul className="ticket-list__rows">
+        {tickets.map((ticket) => (
+          <ListItemTicket
+            key={ticket.id}
+            ticket={ticket}
+            onCancel={() => void controller.cancelTicket(ticket, true)}
+            onActivate={() => void controller.activateTicket(ticket)}
+            onRate={() => void controller.rateTicket(ticket)}
+            onReload={() => void controller.getTodaysTickets()}
+          />
+        ))}
+      </ul>
+    </PullToRefresh>
+  );
+}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ticketItem } from '../../testing/ticketJson';
 import { ListItemTicket } from './ListItemTicket';
+import { colors } from '../../../shared/ui/core/colors';
 
 afterEach(() => {
   cleanup();
@@ -65,13 +66,13 @@ describe('ListItemTicket', () => {
   });
 
   it.each([
-    { name: '"WARNING" in orange', type: 'WARNING', color: '#F0952A' },
-    { name: 'any other kind in blue', type: 'INFO', color: '#3E90CA' },
-    { name: 'no kind in blue', type: undefined, color: '#3E90CA' },
+    { name: '"WARNING" in orange', type: 'WARNING', color: colors.warning },
+    { name: 'any other kind in blue', type: 'INFO', color: colors.accent },
+    { name: 'no kind in blue', type: undefined, color: colors.accent },
   ])('a notice of $name', ({ type, color }) => {
     draw({ additionalInfo: 'Diqqət', additionalInfoType: type });
     const notice = within(card()).getByText('Diqqət');
-    expect(notice.style.color.toUpperCase()).toBe(color);
+    expect(notice.style.color.toUpperCase()).toBe(color.toUpperCase());
   });
 
   it("shows the branch's photo from the site, and the placeholder icon when it cannot be loaded", () => {

@@ -1,7 +1,20 @@
+import { readdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Import paths carry no extension, so every .tsx module of the app but the route factories is listed by
+// name, read from the tree: a new screen or component is covered the day it is added.
+const viewModules = readdirSync('src', { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx') && basename(file) !== 'routes.tsx')
+  .map((file) => `**/${basename(file, '.tsx')}`);
+
+const noViews = {
+  group: ['react', 'react/**', 'react-dom', 'react-dom/**', 'lucide-react', 'lottie-web', '@testing-library/**', '**/*.tsx', ...viewModules],
+  message: 'Logic imports no React, no view and no component; it opens views only through an area\'s routes.tsx.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'sandbox-data', 'test-results'] },
@@ -26,10 +39,36 @@ export default tseslint.config(
     },
   },
   {
-    // Records, services and controllers stay free of React, so they run and are tested in Node.
-    files: ['src/services/**/*.ts', 'src/infrastructure/**/*.ts', 'src/utils/**/*.ts', 'src/areas/*/models/**/*.ts', 'src/areas/*/controllers/**/*.ts'],
+    // Records, services, infrastructure, controllers and the non-React logic of dialogs and pickers stay free of
+    // React and of views, so they run and are tested in Node.
+    files: [
+      'src/services/**/*.ts',
+      'src/infrastructure/**/*.ts',
+      'src/utils/**/*.ts',
+      'src/collections/**/*.ts',
+      'src/areas/*/models/**/*.ts',
+      'src/areas/*/controllers/**/*.ts',
+      'src/areas/*/ui/dialogs/**/*.ts',
+      'src/areas/*/ui/core/**/*.ts',
+    ],
+    // Scroll physics is a style object for views.
+    ignores: ['**/*.test.ts', 'src/areas/shared/ui/core/BouncingScrollBehaviour.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noViews] }] },
+  },
+  {
+    // Records are plain values: they import only the JSON reader and other records.
+    files: ['src/areas/*/models/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Keep React in the views.' }, { name: 'react-dom', message: 'Keep React in the views.' }] }],
+      'no-restricted-imports': ['error', { patterns: [noViews, { group: ['**/services/**', '**/infrastructure/**', '**/controllers/**', '**/routes', '**/ui/**', '**/toolkit/**', '**/platform/**'], message: 'Records import only utils and other records.' }] }],
+    },
+  },
+  {
+    // Service classes sit below controllers: they know records and infrastructure, never a screen or a route.
+    files: ['src/services/**/*.ts', 'src/infrastructure/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noViews, { group: ['**/controllers/**', '**/routes', '**/ui/**', '**/toolkit/**'], message: 'Services and infrastructure import no controller, route or view.' }] }],
     },
   },
 );

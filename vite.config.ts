@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -36,6 +37,78 @@ function pushWorkerOnlyWithPush(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The first screens' code and the fonts are fetched with the page, while the splash shows, instead
+ * of a round trip each after it. Their styles need no fetch of their own: all styles are one sheet,
+ * linked at the end of the body, so that the page's own splash paints without waiting for it.
+ */
+function preloadFirstScreens(screens: string[]): Plugin {
+  return {
+    name: 'lirvo-preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        const sheet = /\s*<link rel="stylesheet"[^>]*>/.exec(html);
+        if (!sheet) throw new Error('index.html has no style sheet to move');
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (fileName: string, into: Set<string>): Set<string> => {
+          if (into.has(fileName)) return into;
+          into.add(fileName);
+          for (const imported of byFile.get(fileName)?.imports ?? []) withImports(imported, into);
+          return into;
+        };
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loadedByEntry = entry ? withImports(entry.fileName, new Set()) : new Set<string>();
+        const wanted = new Set<string>();
+        for (const screen of screens) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(screen));
+          if (!chunk) throw new Error(`No chunk for ${screen}`);
+          withImports(chunk.fileName, wanted);
+        }
+        const scripts = [...wanted].filter((fileName) => !loadedByEntry.has(fileName));
+        const fonts = Object.values(bundle).filter((file) => file.type === 'asset' && file.fileName.endsWith('.woff2'));
+        return {
+          html: html.replace(sheet[0], '').replace('</body>', `${sheet[0].trim()}\n  </body>`),
+          tags: [
+            ...scripts.map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const })),
+            ...fonts.map((font) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${font.fileName}` }, injectTo: 'head' as const })),
+          ],
+        };
+      },
+    },
+  };
+}
+
+/** Brotli and gzip copies of every text file of the build, beside it, for the host to send as they are. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'lirvo-precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the service worker is written, so that it is compressed too.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: () => {
+        const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/.test(file));
+        for (const file of files) {
+          const path = join(outDir, file);
+          const text = readFileSync(path);
+          if (text.length < 1024) continue;
+          writeFileSync(`${path}.br`, brotliCompressSync(text, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }));
+          writeFileSync(`${path}.gz`, gzipSync(text, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env } as Record<string, string>;
   return {
@@ -43,11 +116,15 @@ export default defineConfig(({ mode }) => {
       react(),
       pagePolicy(env),
       pushWorkerOnlyWithPush(env),
+      preloadFirstScreens(['/SplashScreen.tsx', '/LoginScreen.tsx']),
+      precompress(),
       VitePWA({
         registerType: 'autoUpdate',
-        // An external register script, so the policy needs no inline script.
-        injectRegister: 'script',
-        includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+        // An external register script, so the policy needs no inline script; deferred, so it does not hold the first paint.
+        injectRegister: 'script-defer',
+        includeAssets: ['favicon.svg'],
+        // The install icons are fetched by the system when it installs, not needed by the app offline.
+        includeManifestIcons: false,
         manifest: {
           name: 'Lirvo növbə',
           short_name: 'Lirvo növbə',
@@ -67,11 +144,17 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,json,woff2}'],
           // The push service's worker lives in a scope of its own and is not part of the shell.
-          globIgnores: ['push/**'],
+          globIgnores: ['push/**', 'icons/**', 'assets/lottie*', 'assets/lottie/**'],
           navigateFallback: '/index.html',
           // The service's own pages and the sandbox's are never answered with the app shell.
           navigateFallbackDenylist: [/^\/api\//, /^\/sandbox/, /^\/az\/webview\//, /^\/branches\//],
           runtimeCaching: [
+            {
+              // The animation player and its animations (the largest file of the build) are kept once first used.
+              urlPattern: ({ url }) => url.pathname.startsWith('/assets/lottie'),
+              handler: 'CacheFirst',
+              options: { cacheName: 'animations', expiration: { maxEntries: 20 } },
+            },
             {
               urlPattern: ({ url }) => url.pathname.startsWith('/branches/'),
               handler: 'CacheFirst',
@@ -91,6 +174,7 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
     // Source maps carry the whole source text: only the sandbox build, which is for trying and debugging, has them.
-    build: { target: 'es2022', sourcemap: mode === 'sandbox' },
+    // One small style sheet, loaded with the page: no lazy screen waits for styles of its own.
+    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false },
   };
 });

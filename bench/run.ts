@@ -1,77 +1,146 @@
-// How the JSON reader scales with the size of an answer, beside JSON.parse, in one run.
-import { ServiceItem } from '../src/areas/queue/models/responses/ServiceItem';
-import { parseJson } from '../src/utils/parseJson';
+// npm run bench: the app's speed and weight on a slow phone, each figure beside its floor, in one run.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { projectRoot } from '../sandbox/core/settings';
+import { startSandbox } from '../sandbox/server';
+import { bundle } from './bundle';
+import { measureCatalogue } from './catalogue';
+import type { CatalogueRun } from './catalogue';
+import { BLANK_HTML, BLANK_PAGE, measureColdStart, precacheOf } from './coldStart';
+import { gzipFront } from './gzipFront';
+import type { JsonTiming } from './jsonReading';
+import { timeJsonReading, warmUpJsonReading } from './jsonReading';
+import { launchChromium } from './phone';
+import type { Figure } from './report';
+import { printFigures } from './report';
 
-/** A service list answer of about `size` characters, with Azerbaijani names, escapes and nulls. */
-function serviceList(size: number): string {
-  const items: string[] = [];
-  let length = 12;
-  for (let i = 0; length < size; i++) {
-    const item = JSON.stringify({
-      id: `svc-${i}`,
-      parentId: `grp-${i % 37}`,
-      name: `Şəxsiyyət vəsiqəsinin dəyişdirilməsi №${i} "təcili"`,
-      letter: 'ŞV',
-      childCount: i % 5,
-      message: i % 3 === 0 ? null : `Xidmət ${i}: sənədlərin əslini gətirin.\nİş saatları 09:00-18:00`,
-    });
-    items.push(item);
-    length += item.length + 1;
+const COLD_RUNS = 5;
+const CATALOGUE_RUNS = 3;
+const LEVELS = [100, 1_000, 10_000];
+const JSON_SIZES = [100_000, 1_000_000, 10_000_000];
+const KB = 1000;
+const KIB = 1024;
+
+const step = (text: string) => console.error(`[bench] ${text}`);
+
+async function withSandbox<T>(distDir: string, rootServices: number | undefined, run: (url: string) => Promise<T>): Promise<T> {
+  if (rootServices === undefined) delete process.env.SANDBOX_ROOT_SERVICES;
+  else process.env.SANDBOX_ROOT_SERVICES = String(rootServices);
+  const sandbox = await startSandbox({ port: 0, distDir, log: () => undefined });
+  const front = await gzipFront(sandbox.url);
+  try {
+    return await run(front.url);
+  } finally {
+    await front.close();
+    await sandbox.close();
   }
-  return `{"error":null,"data":[${items.join(',')}]}`;
 }
 
-/** Median time of `runs` calls, in milliseconds. */
-function measure(runs: number, task: () => void): number {
-  task();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    task();
-    times.push(performance.now() - start);
+step('JSON in Node');
+warmUpJsonReading();
+const nodeJson = JSON_SIZES.map((size) => timeJsonReading(size));
+
+step('building the sandbox app');
+const distDir = mkdtempSync(join(tmpdir(), 'lirvo-bench-'));
+const built = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: projectRoot, stdio: 'inherit' });
+if (built.status !== 0) throw new Error('The build failed; see above.');
+writeFileSync(join(distDir, BLANK_PAGE), BLANK_HTML);
+const precache = precacheOf(distDir);
+const reactFloorGz = gzipSync(await bundle(join(projectRoot, 'bench/reactFloorEntry.ts')), { level: 9 }).length;
+
+const browser = await launchChromium();
+try {
+  step('cold starts');
+  const cold = await withSandbox(distDir, undefined, (url) => measureColdStart(browser, url, distDir, COLD_RUNS));
+  step(JSON.stringify(cold));
+
+  const levels = new Map<number, CatalogueRun>();
+  for (const count of LEVELS) {
+    step(`a catalogue level of ${count} services`);
+    levels.set(count, await withSandbox(distDir, count, (url) => measureCatalogue(browser, url, CATALOGUE_RUNS)));
+    step(JSON.stringify(levels.get(count)));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
 
-// Let the JIT settle first, so that the smallest size is not measured cold.
-const warmUp = serviceList(1_000_000);
-for (let i = 0; i < 10; i++) {
-  parseJson(warmUp);
-  JSON.parse(warmUp);
-}
+  step('JSON in Chromium');
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: await bundle(join(projectRoot, 'bench/browserJsonEntry.ts')) });
+  type BenchJson = { timeJsonReading(size: number): JsonTiming; warmUpJsonReading(): void };
+  await page.evaluate(() => (globalThis as unknown as { benchJson: BenchJson }).benchJson.warmUpJsonReading());
+  const chromiumJson: JsonTiming[] = [];
+  for (const size of JSON_SIZES) chromiumJson.push(await page.evaluate((s) => (globalThis as unknown as { benchJson: BenchJson }).benchJson.timeJsonReading(s), size));
+  await page.close();
 
-const sizes = [10_000, 100_000, 1_000_000, 10_000_000];
-const rows: { size: number; ours: number; records: number; native: number }[] = [];
+  const base = levels.get(LEVELS[0] ?? 0);
+  const figures: Figure[] = [
+    {
+      name: 'first paint',
+      value: cold.appFirstPaint,
+      unit: 'ms',
+      floor: { label: 'blank page', value: cold.blankFirstPaint },
+      goal: { max: 1.05, of: 'ratio' },
+      why: 'the page paints its own splash from its first HTML (no style sheet or script before it; 1.75× on the old build); the rest over the blank page was not traced to a request: the first HTML is longer (preload links, the splash style) and is parsed and painted at a quarter of the CPU.',
+    },
+    {
+      name: 'sign-in screen shown − 1500 ms splash',
+      value: cold.signInShown,
+      unit: 'ms',
+      floor: { label: 'blank page first paint', value: cold.blankFirstPaint },
+      goal: { max: 1.05, of: 'ratio' },
+      why: 'the 1500 ms now count from that first paint, but the sign-in screen needs about 170 KB first (its code, 91 KB gz; four font files, 61 KB; the style sheet and the logo), about a second of this link, then React starting at a quarter of the CPU. Tried: all start-up code in one file, the fonts at low priority; neither moved it beyond the noise.',
+    },
+    {
+      name: `JS of the first load (${cold.scripts.length} files)`,
+      value: cold.firstLoadJsGz / KB,
+      unit: 'KB gz',
+      floor: { label: 'React + React DOM alone', value: reactFloorGz / KB },
+      goal: { max: 65, of: 'value' },
+      why: 'React DOM 19 alone is the floor beside it; the rest is the splash, the sign-in screen and the kit they share (the shared routes load every dialog at once: lazy, they would save about 4 KB gz).',
+    },
+    {
+      name: `offline precache (${precache.files} files; ${(precache.gzipped / KIB).toFixed(0)} KiB gzipped)`,
+      value: precache.bytes / KIB,
+      unit: 'KiB',
+      goal: { max: 350, of: 'value' },
+      why: 'React DOM alone is about 200 KiB of it and the Azerbaijani subsets of both weights 60 KiB; the rest is the screens and logos, which must be there to start offline. Compressed on the wire an install downloads the gzipped figure.',
+    },
+  ];
+  for (const [count, level] of levels) {
+    const floor = base && count !== LEVELS[0] ? base : undefined;
+    const label = `${LEVELS[0]} services`;
+    figures.push(
+      { name: `${count} services: sign-in to list`, value: level.signInToList, unit: 'ms', ...(floor ? { floor: { label, value: floor.signInToList }, goal: { max: 2, of: 'ratio' as const } } : {}) },
+      { name: `${count} services: DOM nodes`, value: level.domNodes, unit: '', ...(floor ? { floor: { label, value: floor.domNodes } } : {}), goal: { max: 3000, of: 'value' } },
+      { name: `${count} services: JS heap`, value: level.heapMb, unit: 'MB', ...(floor ? { floor: { label, value: floor.heapMb } } : {}), goal: { max: 25, of: 'value' } },
+      {
+        name: `${count} services: filter after the debounce`,
+        value: level.filter,
+        unit: 'ms',
+        ...(floor ? { floor: { label, value: floor.filter } } : {}),
+        goal: { max: 50, of: 'value' },
+        why: 'the catalogue drops the list for 30 ms after each filter (its blink), and the figure ends two frames after the rows change (up to 33 ms): unthrottled it measured 62 ms at 100 services and 67 ms at 10,000, all of it those waits. At a quarter of the CPU the redraw and the lower-casing of every name in ServiceListController.filter come on top.',
+      },
+    );
+  }
+  const jsonWhy =
+    'JSON.parse reads the values and one walk over the text tells how each number was written, which costs about as much again on this text. Measured instead: a reviver shown each number\'s source (Chromium), 5 to 7× JSON.parse; our own reader, 1.8 to 2.4× in Chromium and 2.4 to 4.7× in Node.';
+  const jsonFigures = (where: string, timings: JsonTiming[], max: number) =>
+    timings.map((t): Figure => ({
+      why: jsonWhy,
+      name: `reading ${t.characters >= 1e6 ? `${Math.round(t.characters / 1e6)} MB` : `${Math.round(t.characters / 1e3)} KB`} in ${where} (records: ${(t.records / t.native).toFixed(2)}×)`,
+      value: t.ours,
+      unit: 'ms',
+      floor: { label: 'JSON.parse', value: t.native },
+      goal: { max, of: 'ratio' },
+    }));
+  figures.push(...jsonFigures('Chromium', chromiumJson, 2), ...jsonFigures('Node', nodeJson, 3));
 
-for (const size of sizes) {
-  const text = serviceList(size);
-  const runs = size >= 10_000_000 ? 5 : size >= 1_000_000 ? 11 : 51;
-  const ours = measure(runs, () => parseJson(text));
-  const records = measure(runs, () => {
-    const data = (parseJson(text) as { data: unknown[] }).data;
-    data.map((item) => ServiceItem.fromJson(item));
-  });
-  const native = measure(runs, () => JSON.parse(text));
-  rows.push({ size: text.length, ours, records, native });
-}
-
-const nsPerChar = (ms: number, size: number) => ((ms * 1e6) / size).toFixed(2);
-console.log('characters   parseJson ns/char   +records ns/char   JSON.parse ns/char   parseJson / JSON.parse');
-for (const { size, ours, records, native } of rows) {
-  console.log(
-    `${String(size).padStart(10)}   ${nsPerChar(ours, size).padStart(17)}   ${nsPerChar(records, size).padStart(16)}   ${nsPerChar(native, size).padStart(18)}   ${(ours / native).toFixed(2).padStart(22)}`,
-  );
-}
-
-console.log('\nGrowth between sizes (time ratio / size ratio; 1.00 = linear):');
-for (let i = 1; i < rows.length; i++) {
-  const previous = rows[i - 1];
-  const current = rows[i];
-  if (!previous || !current) continue;
-  const sizeRatio = current.size / previous.size;
-  console.log(
-    `${previous.size} -> ${current.size}: parseJson ${(current.ours / previous.ours / sizeRatio).toFixed(2)}, ` +
-      `with records ${(current.records / previous.records / sizeRatio).toFixed(2)}, JSON.parse ${(current.native / previous.native / sizeRatio).toFixed(2)}`,
-  );
+  console.log('\nSlow 4G (562.5 ms round trip, 1.47 Mbps down), CPU 4× slower, no cache, gzip on the wire; medians.\n');
+  printFigures(figures);
+  console.log(`\nFirst-load scripts: ${cold.scripts.join(', ')}`);
+} finally {
+  await browser.close();
+  rmSync(distDir, { recursive: true, force: true });
 }

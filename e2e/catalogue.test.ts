@@ -72,7 +72,7 @@ describe('the service catalogue', () => {
           let typedAt = 0;
           document.addEventListener('input', () => (typedAt = performance.now()), true);
           new MutationObserver(() => {
-            const rows = [...document.querySelectorAll('.fragment-service-list__rows > li')];
+            const rows = [...document.querySelectorAll('li')];
             if (typedAt > 0 && rows.length > 0 && rows.every((row) => row.textContent?.toLowerCase().includes('xid'))) resolve(performance.now() - typedAt);
           }).observe(document.body, { childList: true, subtree: true });
         }),
@@ -135,15 +135,12 @@ describe('the service catalogue', () => {
     await barItem(page, 'Növbəni izlə').click();
     await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
 
-    const levels: (string | null)[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === '/api/queue/services') levels.push(url.searchParams.get('serviceId'));
-    });
+    const before = (await api.requests({ path: 'queue/services' })).length;
+    const levels = async () => (await api.requests({ path: 'queue/services' })).slice(before).map((request) => new URLSearchParams(request.query).get('serviceId'));
     await backButton(page).click();
-    await expect.poll(() => levels).toEqual(['1']);
+    await expect.poll(levels).toEqual(['1']);
     await backButton(page).click();
-    await expect.poll(() => levels).toEqual(['1', null]);
+    await expect.poll(levels).toEqual(['1', null]);
     await expect.poll(() => isShown(backButton(page))).toBe(false);
     expect(await title(page).innerText()).toBe('Növbələriniz');
     expect(await barItem(page, 'Növbəni izlə').getAttribute('aria-current')).toBe('page');

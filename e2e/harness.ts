@@ -5,11 +5,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import type { Fault } from '../sandbox/core/Faults';
+import type { LoggedRequest } from '../sandbox/Sandbox';
 import type { SmsMessage, UpdateAnnouncement } from '../sandbox/state/State';
 
 // Journeys in a real Chromium on a phone-sized screen, against the sandbox the run started.
 
-export type { Fault, SmsMessage, UpdateAnnouncement };
+export type { Fault, LoggedRequest, SmsMessage, UpdateAnnouncement };
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -133,6 +134,8 @@ export interface SandboxApi {
   makeRateable(id: string): Promise<Record<string, unknown>>;
   /** The summary the /sandbox page shows: citizens, registry, tickets, update, faults. */
   state(): Promise<Record<string, unknown>>;
+  /** The API calls the sandbox received since its last reset (to `path` below /api/ when given), oldest first. */
+  requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
 }
 
 export function sandboxApi(url = sandboxUrl()): SandboxApi {
@@ -157,5 +160,9 @@ export function sandboxApi(url = sandboxUrl()): SandboxApi {
     serveTicket: (id) => call(url, 'POST', `tickets/${encodeURIComponent(id)}/serve`),
     makeRateable: (id) => call(url, 'POST', `tickets/${encodeURIComponent(id)}/rateable`),
     state: () => call(url, 'GET', 'state'),
+    async requests({ method, path } = {}) {
+      const all = await call<LoggedRequest[]>(url, 'GET', 'requests');
+      return all.filter((request) => (method === undefined || request.method === method) && (path === undefined || request.path === path));
+    },
   };
 }

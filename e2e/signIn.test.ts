@@ -1,9 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxUrl } from './harness';
+import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
 import { DEMO, expectSnack, finField, passwordField, signIn, signInButton, startApp, systemBack, title, type } from './steps';
 
 beforeEach(() => resetSandbox());
+const api = sandboxApi();
 
 /** Every sign-in request the page sends from now on. */
 function signInRequests(page: Page): Request[] {
@@ -31,11 +32,10 @@ describe('signing in', () => {
     { name: 'a FIN without a password', fin: 'AB12', password: '', message: 'Lütfən, parolunuzu daxil edin' },
   ])('$name: the message and no request', async ({ fin, password, message }) => {
     const { page } = await startApp();
-    const sent = signInRequests(page);
     await signIn(page, fin, password);
     await expectSnack(page, message);
     await page.getByText('Xəta', { exact: true }).waitFor();
-    expect(sent).toEqual([]);
+    expect(await api.requests({ path: 'sign/in' })).toEqual([]);
   });
 
   it('a rejected sign-in shows the service message and keeps both fields', async () => {

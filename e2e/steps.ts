@@ -19,10 +19,10 @@ export const finField = (page: Page) => page.getByLabel('FİN kodunuz');
 export const passwordField = (page: Page) => page.getByLabel('Şifrəniz', { exact: true });
 export const backButton = (page: Page) => page.getByRole('button', { name: 'Geri' });
 export const searchField = (page: Page) => page.getByLabel('Xidmətlər üzrə  axtarış...');
-export const serviceRows = (page: Page) => page.locator('.fragment-service-list__rows > li > button');
+export const serviceRows = (page: Page) => page.getByRole('listitem').getByRole('button');
 export const barItem = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
-/** The title of the screen on top. */
-export const title = (page: Page) => page.locator('.scaffold-title__title').last();
+/** The title in the title bar of the screen on top. */
+export const title = (page: Page) => page.locator('header').last().getByRole('heading', { level: 1 });
 
 /** Types the way a citizen does, key by key, so the field's formatters run. */
 export async function type(field: Locator, text: string): Promise<void> {

@@ -11,6 +11,18 @@ import type { Store } from './state/Store';
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
 
+/** One call of the REST API as it arrived: what the journeys read to prove what was, or was not, sent. */
+export interface LoggedRequest {
+  method: string;
+  /** Below /api/, without the query. */
+  path: string;
+  /** The raw query without "?". */
+  query: string;
+  at: string;
+}
+
+const REQUEST_LOG_MAX = 1000;
+
 export interface Auth {
   citizen: Citizen;
   session: Session;
@@ -25,6 +37,14 @@ export class Sandbox {
     readonly settings: SandboxSettings,
     readonly log: (line: string) => void,
   ) {}
+
+  /** The API calls since the last reset, oldest first; no bodies or headers, so no secret is kept. */
+  readonly requests: LoggedRequest[] = [];
+
+  logRequest(method: string, path: string, query: string): void {
+    this.requests.push({ method, path, query, at: new Date().toISOString() });
+    if (this.requests.length > REQUEST_LOG_MAX) this.requests.shift();
+  }
 
   get state() {
     return this.store.state;

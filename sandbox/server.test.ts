@@ -144,3 +144,19 @@ describe('the device channel', () => {
     expect((await fetch(`${sandbox.url}/sandbox/device/events`)).status).toBe(400);
   });
 });
+
+describe('the request log', () => {
+  it('lists the API calls since the last reset, without bodies', async () => {
+    await fetch(`${sandbox.url}/sandbox/api/reset`, { method: 'POST' });
+    await raw('/api/sign/in', 'POST', '{"userName":"AB12CD3","password":"secret"}');
+    await raw('/api/queue/services?serviceId=1');
+    const log = (await (await fetch(`${sandbox.url}/sandbox/api/requests`)).json()) as Record<string, unknown>[];
+    expect(log.map(({ method, path, query }) => ({ method, path, query }))).toEqual([
+      { method: 'POST', path: 'sign/in', query: '' },
+      { method: 'GET', path: 'queue/services', query: 'serviceId=1' },
+    ]);
+    expect(JSON.stringify(log)).not.toContain('secret');
+    await fetch(`${sandbox.url}/sandbox/api/reset`, { method: 'POST' });
+    expect(await (await fetch(`${sandbox.url}/sandbox/api/requests`)).json()).toEqual([]);
+  });
+});

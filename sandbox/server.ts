@@ -186,6 +186,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (pathname.startsWith('/api/')) {
       sandbox.advanceQueue();
       const path = pathname.slice('/api/'.length);
+      sandbox.logRequest(req.method ?? 'GET', path, url.search.slice(1));
       await withFaults(req, res, path, url.search.slice(1), () => runApi(req, path, url.searchParams));
       return;
     }

@@ -6,7 +6,7 @@ import type { Router } from '../core/Router';
 import { branchFull, branchesFor, isBookableDay, queueDays, slotTaken } from '../queue/calendar';
 import type { Auth, Sandbox } from '../Sandbox';
 import { slotsOf } from '../seed/branches';
-import { childrenOf, findService, serviceTypes } from '../seed/services';
+import { childrenOf, findService, generatedRoot, serviceTypes } from '../seed/services';
 import { ratingCriteria } from '../seed/texts';
 import { bookableService, ownerOf } from './owner';
 
@@ -14,8 +14,10 @@ export function catalogueRoutes(router: Router<Auth>, sandbox: Sandbox): void {
   router.signedIn('GET', 'queue/services', (req) => {
     const parentId = req.query.get('serviceId') ?? '0';
     if (parentId !== '0' && !findService(parentId)) throw notFound('Xidmət tapılmadı.');
+    const generated = sandbox.settings.rootServices;
+    const level = parentId === '0' && generated !== null ? generatedRoot(generated) : childrenOf(parentId);
     return data(
-      childrenOf(parentId).map((service) => ({
+      level.map((service) => ({
         id: service.id,
         parentId: service.parentId,
         name: service.name,

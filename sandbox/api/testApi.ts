@@ -79,6 +79,7 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     sandbox.store.reset();
     sandbox.faults.clear();
     sandbox.devices.clearPending();
+    sandbox.requests.length = 0;
     return json(200, { ok: true });
   }
   if (path === 'faults') {
@@ -99,6 +100,7 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     return json(200, { ok: true, update: state.update });
   }
   if (method === 'GET' && path === 'sms') return json(200, state.sms);
+  if (method === 'GET' && path === 'requests') return json(200, sandbox.requests);
   if (method === 'GET' && path === 'state') return json(200, summary(sandbox));
   const drive = /^tickets\/([^/]+)\/(call|serve|rateable)$/.exec(path);
   if (method === 'POST' && drive) {

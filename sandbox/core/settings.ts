@@ -23,6 +23,15 @@ export interface SandboxSettings {
   signatureSuffix: string;
   /** The password of the demo citizens. */
   demoPassword: string;
+  /** When set, the root level of the catalogue is this many generated services (to try a long list). */
+  rootServices: number | null;
+}
+
+function rootServices(value: string | undefined): number | null {
+  if (value === undefined || value === '') return null;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 1_000_000) throw new Error(`SANDBOX_ROOT_SERVICES must be a count of services, not "${value}"`);
+  return count;
 }
 
 export function loadSettings(): SandboxSettings {
@@ -32,6 +41,7 @@ export function loadSettings(): SandboxSettings {
     signatureKey: read('VITE_SIGNATURE_KEY'),
     signatureSuffix: read('VITE_SIGNATURE_SUFFIX'),
     demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'demo1234',
+    rootServices: rootServices(process.env.SANDBOX_ROOT_SERVICES),
   };
   if (settings.signatureKey === '') throw new Error('VITE_SIGNATURE_KEY is not set in .env.sandbox');
   return settings;

@@ -235,7 +235,8 @@ export const services: Service[] = flatten();
 const byId = new Map(services.map((service) => [service.id, service]));
 
 export function findService(id: string): Service | undefined {
-  return byId.get(id);
+  const generated = /^gen-([1-9]\d*)$/.exec(id);
+  return generated ? generatedService(Number(generated[1]) - 1) : byId.get(id);
 }
 
 export function childrenOf(parentId: string): Service[] {
@@ -248,6 +249,19 @@ export function isLeaf(service: Service): boolean {
 
 export function findServiceType(id: string): ServiceType | undefined {
   return serviceTypes.find((type) => type.id === id);
+}
+
+const bookable = services.filter((service) => isLeaf(service));
+
+/** Service `index` of a generated root level: a bookable service of the tree under a numbered name. */
+function generatedService(index: number): Service {
+  const template = bookable[index % bookable.length] as Service;
+  return { ...template, id: `gen-${index + 1}`, parentId: '0', name: `${template.name} №${index + 1}` };
+}
+
+/** A root level of `count` generated services, to see how the client copes with a long catalogue. */
+export function generatedRoot(count: number): Service[] {
+  return Array.from({ length: count }, (_, index) => generatedService(index));
 }
 
 /** Services only citizens of the country may ask for. */

@@ -3,8 +3,11 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { headerPolicy, otherSecurityHeaders } from '../../deploy/securityHeaders';
+import { createGzip } from 'node:zlib';
 
 // The built app: files from the dist folder, index.html for app routes, nothing outside the folder.
+// Text goes out compressed as a production host sends it: the build's brotli or gzip copy beside
+// the file when the browser accepts it, else gzipped on the way.
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,10 +53,53 @@ async function pageHeaders(file: string): Promise<Record<string, string>> {
   return { 'Content-Security-Policy': headerPolicy(policy) };
 }
 
-async function send(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string): Promise<void> {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg', '.txt', '.xml']);
+
+/** Whether an Accept-Encoding header accepts `coding` (a q of 0 refuses it). */
+export function accepts(header: string | undefined, coding: string): boolean {
+  let wildcard: boolean | undefined;
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined);
+    const acceptable = q === undefined || Number(q) > 0;
+    if (name.trim() === coding) return acceptable;
+    if (name.trim() === '*') wildcard = acceptable;
+  }
+  return wildcard ?? false;
+}
+
+async function sizeOf(path: string): Promise<number | null> {
+  try {
+    const found = await stat(path);
+    return found.isFile() ? found.size : null;
+  } catch {
+    return null;
+  }
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, file: string, cache: string): Promise<void> {
+  const compressible = COMPRESSIBLE.has(extname(file).toLowerCase());
+  const accept = req.headers['accept-encoding'];
+  let path = file;
+  let encoding: 'br' | 'gzip' | 'gzip on the way' | null = null;
+  let size = await sizeOf(file);
+  if (compressible) {
+    for (const coding of ['br', 'gzip'] as const) {
+      const copy = accepts(accept, coding) ? await sizeOf(`${file}.${coding === 'br' ? 'br' : 'gz'}`) : null;
+      if (copy !== null) {
+        path = `${file}.${coding === 'br' ? 'br' : 'gz'}`;
+        encoding = coding;
+        size = copy;
+        break;
+      }
+    }
+    if (!encoding && accepts(accept, 'gzip')) encoding = 'gzip on the way';
+  }
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
+    ...(encoding === 'gzip on the way' ? {} : { 'Content-Length': size ?? 0 }),
+    ...(encoding ? { 'Content-Encoding': encoding === 'br' ? 'br' : 'gzip' } : {}),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     'Cache-Control': cache,
     ...otherSecurityHeaders,
     ...(await pageHeaders(file)),
@@ -62,9 +108,9 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, siz
     res.end();
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const stream = createReadStream(path).on('error', () => res.destroy());
+  if (encoding === 'gzip on the way') stream.pipe(createGzip()).pipe(res);
+  else stream.pipe(res);
 }
 
 function plain(res: ServerResponse, status: number, text: string): void {
@@ -92,7 +138,7 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   const file = decoded.endsWith('/') ? null : await fileIn(root, decoded);
   if (file) {
     const hashed = decoded.startsWith('/assets/') && /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(decoded);
-    await send(req, res, file, (await stat(file)).size, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    await send(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     return;
   }
   // A missing file is a 404; every other path is a route of the app.
@@ -105,5 +151,5 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
     plain(res, 503, 'The app is not built yet: run "npx vite build --mode sandbox" (npm start does it for you).');
     return;
   }
-  await send(req, res, index, (await stat(index)).size, 'no-cache');
+  await send(req, res, index, 'no-cache');
 }

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
 import { resetPlatform, setPlatform } from '../platform/platform';
-import { LocalSettings, resetLocalSettings } from './LocalSettings';
+import { LocalSettings } from './LocalSettings';
+import { resetSessionForTests } from './session';
 
 let preferences: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
 
 beforeEach(() => {
   resetPlatform();
-  resetLocalSettings();
+  resetSessionForTests();
   preferences = new MemoryKeyValueStore();
   secure = new MemoryKeyValueStore();
   setPlatform({ preferences, secureStore: secure });
@@ -54,7 +55,7 @@ describe('LocalSettings', () => {
 
   it('writes nothing before the first getSettings of the process', async () => {
     const settings = await LocalSettings.getSettings();
-    resetLocalSettings();
+    resetSessionForTests();
     await settings.setPinCode('AB12CD3');
     await settings.setPassword('p');
     await preferences.set('UserPin', 'kept');

@@ -1,17 +1,16 @@
 import type { KeyValueStore } from '../platform/KeyValueStore';
 import { platform } from '../platform/platform';
+import { session } from './session';
 
 const pinKey = 'UserPin';
 const passwordKey = 'Password';
 
-interface Stores {
+export interface LocalSettingsStores {
   preferences: KeyValueStore;
   secure: KeyValueStore;
 }
 
-// Empty until the first getSettings of the process; the setters do nothing before.
-let stores: Stores | undefined;
-let singleton: LocalSettings | undefined;
+type Stores = LocalSettingsStores;
 
 /** The signed-in citizen's FIN (preference store) and password (secure store), kept between runs. */
 export class LocalSettings {
@@ -30,20 +29,24 @@ export class LocalSettings {
 
   /** Reloads both values from the stores; every caller starts with this. */
   static async getSettings(): Promise<LocalSettings> {
-    stores = { preferences: platform.preferences, secure: platform.secureStore };
-    singleton ??= new LocalSettings();
+    const stores: Stores = { preferences: platform.preferences, secure: platform.secureStore };
+    session.localSettingsStores.set(stores);
+    const singleton = session.localSettings.get() ?? new LocalSettings();
+    session.localSettings.set(singleton);
     singleton.pin = await stores.preferences.get(pinKey);
     singleton.secret = await stores.secure.get(passwordKey) ?? (await moveLegacyPassword(stores));
     return singleton;
   }
 
   async setPinCode(value: string): Promise<void> {
+    const stores = session.localSettingsStores.get();
     if (!stores) return;
     this.pin = value;
     await stores.preferences.set(pinKey, value);
   }
 
   async setPassword(value: string): Promise<void> {
+    const stores = session.localSettingsStores.get();
     if (!stores) return;
     this.secret = value;
     await stores.secure.set(passwordKey, value);
@@ -51,6 +54,7 @@ export class LocalSettings {
   }
 
   async clearSettings(): Promise<void> {
+    const stores = session.localSettingsStores.get();
     if (!stores) return;
     await stores.preferences.remove(pinKey);
     await stores.secure.remove(passwordKey);
@@ -67,10 +71,4 @@ async function moveLegacyPassword({ preferences, secure }: Stores): Promise<stri
   await secure.set(passwordKey, legacy);
   await preferences.remove(passwordKey);
   return legacy;
-}
-
-/** For tests: as at process start, before any getSettings. */
-export function resetLocalSettings(): void {
-  stores = undefined;
-  singleton = undefined;
 }

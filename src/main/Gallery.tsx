@@ -37,8 +37,7 @@ import { NavigatorHost } from '../toolkit/NavigatorHost';
 import { SnackBarView } from '../toolkit/SnackBarView';
 import { TextEditingController } from '../toolkit/TextEditingController';
 import { Debouncer } from '../utils/Debouncer';
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/700.css';
+import './fonts.css';
 import './theme.css';
 
 // Development only: every kit component in its states, and buttons that open each dialog.
@@ -101,7 +100,7 @@ function GalleryScreen() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: 'var(--surface)', color: 'var(--on-surface)' }}>
       <Section title="AppLogo (ağ, parıltı ilə / standart)" dark>
-        <AppLogo color="#FFFFFF" height={80} glint />
+        <AppLogo white height={80} glint />
       </Section>
       <Section title="ScaffoldTitle (geri düyməsiz / əlavə düymə ilə)" dark>
         <ScaffoldTitle title="Xidmətlər" showBackButton={false} />

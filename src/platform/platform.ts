@@ -96,8 +96,9 @@ function withSandboxDevice(base: Platform): Platform {
 }
 
 function isBrowser(): boolean {
-  // Component tests run in a simulated DOM, but their device is the in-memory one.
-  return typeof window !== 'undefined' && typeof document !== 'undefined' && !globalThis.process?.env?.VITEST;
+  // The web facilities need a real page: the secure store keeps its key in IndexedDB. Node and the simulated
+  // DOM of component tests have none, so they get the in-memory device.
+  return typeof window !== 'undefined' && typeof document !== 'undefined' && typeof indexedDB !== 'undefined';
 }
 
 function createPlatform(): Platform {

@@ -9,59 +9,36 @@ import { setCurrentLogin } from './currentLogin';
 
 /** Everything before a citizen is signed in: sign-in, registration, password reset. */
 export class AccountService extends BaseHttpService {
-  async login(request: LoginRequest): Promise<LoginResponse> {
-    try {
-      const response = await this.post('sign/in', request.toJson());
-      const login = LoginResponse.fromJson(this.getJson(response));
+  login(request: LoginRequest): Promise<LoginResponse> {
+    return this.call(async () => {
+      const login = LoginResponse.fromJson(this.getJson(await this.post('sign/in', request.toJson())));
       setCurrentLogin(login);
       return login;
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+    });
   }
 
   /** Fills the request's SMS signature; the service checks the data and sends the code. */
-  async confirmRegistration(request: RegistrationRequest): Promise<void> {
-    try {
-      request.smsSignature = await platform.smsRetriever.getSignature();
-      this.getJson(await this.post('sign/validateUser', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  confirmRegistration(request: RegistrationRequest): Promise<void> {
+    return this.callWithoutData(async () => this.post('sign/validateUser', (await this.withSmsSignature(request)).toJson()));
   }
 
-  async register(request: RegistrationRequest): Promise<void> {
-    try {
-      this.getJson(await this.post('sign/up', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  register(request: RegistrationRequest): Promise<void> {
+    return this.callWithoutData(() => this.post('sign/up', request.toJson()));
   }
 
-  async requestPasswordResetCode(pin: string): Promise<void> {
-    try {
+  requestPasswordResetCode(pin: string): Promise<void> {
+    return this.callWithoutData(async () => {
       const smsSignature = await platform.smsRetriever.getSignature();
       const signature = await SecurityUtil.buildHeaderSignature(pin);
-      const response = await this.get('sign/forgotPassword', { ClientSignature: signature }, { pin, smsSignature });
-      this.getJson(response, true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+      return this.get('sign/forgotPassword', { headers: { ClientSignature: signature }, params: { pin, smsSignature } });
+    });
   }
 
-  async validatePasswordResetCode(request: ResetPasswordRequest): Promise<void> {
-    try {
-      this.getJson(await this.post('sign/validateVerificationCode', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  validatePasswordResetCode(request: ResetPasswordRequest): Promise<void> {
+    return this.callWithoutData(() => this.post('sign/validateVerificationCode', request.toJson()));
   }
 
-  async resetPassword(request: ResetPasswordRequest): Promise<void> {
-    try {
-      this.getJson(await this.put('sign/resetPassword', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  resetPassword(request: ResetPasswordRequest): Promise<void> {
+    return this.callWithoutData(() => this.put('sign/resetPassword', request.toJson()));
   }
 }

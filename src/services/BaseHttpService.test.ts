@@ -2,23 +2,34 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { config } from '../config';
 import { setPlatform } from '../platform/platform';
+import type { AnswerOptions } from './BaseHttpService';
 import { BaseHttpService, httpTimeouts } from './BaseHttpService';
 import { setCurrentLogin } from './currentLogin';
-import type { Reply } from './testing/createTestServer';
+import type { RecordedRequest, Reply } from './testing/createTestServer';
 import { createTestServer } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
 
 const context = setupTestServer();
-const service = new BaseHttpService();
 
-/** The calling pattern of every operation: send, read the envelope, normalise the failure. */
-function read(reply: Reply, emptyBodyIsSuccess = false, propName = 'data'): Promise<unknown> {
+/** A service with one operation of the common shape: send, read the envelope, every failure an HttpError. */
+class ProbeService extends BaseHttpService {
+  read(options: AnswerOptions & { prop?: string }): Promise<unknown> {
+    return this.call(async () => {
+      const response = await this.get('x');
+      return options.prop ? this.getEnvelope(response, options)?.value(options.prop) : this.getJson(response, options);
+    });
+  }
+
+  getOnce(): Promise<unknown> {
+    return this.call(async () => this.getJson(await this.get('x')));
+  }
+}
+const service = new ProbeService();
+
+function read(reply: Reply, emptyBodyIsSuccess = false, prop?: string): Promise<unknown> {
   context.server.handle(() => reply);
-  return service
-    .get('x')
-    .then((response) => service.getJson(response, emptyBodyIsSuccess, propName))
-    .catch((error: unknown) => service.sanitizeError(error));
+  return service.read({ emptyBodyIsSuccess, prop });
 }
 
 describe('envelope', () => {
@@ -26,11 +37,11 @@ describe('envelope', () => {
     { name: 'data of a 2xx answer', reply: { json: { data: [1, 2] } }, expected: [1, 2] },
     { name: 'a null "error" is a success', reply: { json: { error: null, data: 'ok' } }, expected: 'ok' },
     { name: 'no "data" member gives nothing', reply: { json: { other: 1 } }, expected: undefined },
-    { name: 'another member by name', reply: { json: { data: 1, info: { a: 1 } } }, prop: 'info', expected: { a: 1 } },
+    { name: 'another member of the envelope', reply: { json: { data: 1, info: { a: 1 } } }, prop: 'info', expected: { a: 1 } },
     { name: 'empty 2xx body when empty is success', reply: { body: '' }, empty: true, expected: undefined },
     { name: '204 with empty body when empty is success', reply: { status: 204 }, empty: true, expected: undefined },
   ])('$name', async ({ reply, empty, prop, expected }) => {
-    expect(await read(reply, empty ?? false, prop ?? 'data')).toEqual(expected);
+    expect(await read(reply, empty ?? false, prop)).toEqual(expected);
   });
 
   it.each([
@@ -91,6 +102,12 @@ describe('request', () => {
     expect(request?.headers.authorization).toBeUndefined();
   });
 
+  it('asks past every cache, so that no answer comes from or goes into the browser cache', async () => {
+    await service.get('x');
+    await service.post('y', {});
+    for (const request of context.server.requests) expect(request.headers).toMatchObject({ 'cache-control': 'no-cache', pragma: 'no-cache' });
+  });
+
   it.each([
     { name: 'a held token', token: 'abc', expected: 'Bearer abc' },
     { name: 'an empty token', token: '', expected: undefined },
@@ -101,18 +118,18 @@ describe('request', () => {
   });
 
   it('lets an extra GET header replace a common one', async () => {
-    await service.get('x', { 'Accept-Language': 'en', ClientSignature: 'sig' });
+    await service.get('x', { headers: { 'Accept-Language': 'en', ClientSignature: 'sig' } });
     expect(context.server.requests[0]?.headers).toMatchObject({ 'accept-language': 'en', clientsignature: 'sig' });
   });
 
   it('form-encodes the query in the given order', async () => {
-    await service.get('queue/branches', undefined, { b: 'x y', a: 'ə&=' });
+    await service.get('queue/branches', { params: { b: 'x y', a: 'ə&=' } });
     expect(context.server.requests[0]?.query).toBe('b=x+y&a=%C9%99%26%3D');
   });
 
   it.each([
     { name: 'POST', send: () => service.post('p', { a: 'ə' }), body: '{"a":"ə"}' },
-    { name: 'PUT with a body', send: () => service.put('p', { a: 1 }, { q: '1' }), body: '{"a":1}' },
+    { name: 'PUT with a body', send: () => service.put('p', { a: 1 }, { params: { q: '1' } }), body: '{"a":1}' },
   ])('$name sends UTF-8 JSON with the charset', async ({ send, body }) => {
     await send();
     const [request] = context.server.requests;
@@ -187,6 +204,29 @@ describe('time-outs', () => {
     const error = await failure(send());
     expect(error.code).toBe(0);
     expect(error.message).toBe('Server təyin olunan vaxt ərzində cavab vermədi');
+  });
+
+  it('cancels a request that ran out of time', async () => {
+    httpTimeouts.getPostMs = 50;
+    context.server.handle(() => 'hang');
+    await failure(service.getOnce());
+    await context.server.requests[0]?.closed;
+    expect(context.server.requests).toHaveLength(1);
+  });
+
+  it('a retry after a time-out gets its own answer within its own limit, also where requests wait for the one before', async () => {
+    httpTimeouts.getPostMs = 200;
+    let first: RecordedRequest | undefined;
+    // As a browser holds an identical GET behind one still open: the retry is answered once the first has ended.
+    context.server.handle((request) => {
+      if (!first) {
+        first = request;
+        return 'hang';
+      }
+      return { json: { data: 'retried' }, after: first.closed };
+    });
+    await failure(service.getOnce());
+    expect(await service.getOnce()).toBe('retried');
   });
 
   it('keeps 20 s for GET and POST and 120 s for PUT and DELETE', () => {

@@ -16,6 +16,18 @@ export interface HttpResponse {
 
 type Params = Record<string, string>;
 
+export interface RequestOptions {
+  /** Extra headers; one replaces a common header of the same name whatever its letter case. */
+  headers?: Record<string, string>;
+  /** Sent form-encoded in the query, in this order. */
+  params?: Params;
+}
+
+export interface AnswerOptions {
+  /** A 2xx answer with no body at all is a success with nothing in it. */
+  emptyBodyIsSuccess?: boolean;
+}
+
 const timeoutMessage = 'Server təyin olunan vaxt ərzində cavab vermədi';
 const offlineMessage = 'Cihaz internetə qoşulu deyil';
 
@@ -59,6 +71,7 @@ export class BaseHttpService {
       'Accept-Language': 'az',
       'Content-Type': 'application/json',
       deviceId: await DeviceInfo.getDeviceId(),
+      // The API contract this client speaks, not the installed build (versionName/buildNumber): it changes only with the API.
       appVersionCode: '500',
     };
     const token = getCurrentLogin()?.token;
@@ -70,11 +83,10 @@ export class BaseHttpService {
     if (!(await platform.connectivity.isOnline())) throw new HttpError(0, offlineMessage);
   }
 
-  async get(path: string, headers?: Record<string, string>, params?: Params): Promise<HttpResponse> {
+  async get(path: string, { headers, params }: RequestOptions = {}): Promise<HttpResponse> {
     await this.checkConnection();
     const all = await this.getHeaders();
     for (const [name, value] of Object.entries(headers ?? {})) {
-      // An extra header replaces a common one whatever the letter case of its name.
       for (const existing of Object.keys(all)) {
         if (existing.toLowerCase() === name.toLowerCase()) delete all[existing];
       }
@@ -93,7 +105,7 @@ export class BaseHttpService {
     return send(uri, { method: 'POST', headers, body: json }, httpTimeouts.getPostMs);
   }
 
-  async put(path: string, body?: unknown, params?: Params): Promise<HttpResponse> {
+  async put(path: string, body?: unknown, { params }: Pick<RequestOptions, 'params'> = {}): Promise<HttpResponse> {
     await this.checkConnection();
     const uri = this.getUri(path, params);
     const headers = await this.getHeaders();
@@ -110,8 +122,8 @@ export class BaseHttpService {
     return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, httpTimeouts.putDeleteMs);
   }
 
-  /** The member `propName` of the answer's envelope, or the HttpError the answer stands for. */
-  getJson(response: HttpResponse, emptyBodyIsSuccess = false, propName = 'data'): unknown {
+  /** The answer's envelope, or the HttpError the answer stands for; undefined for an allowed empty body. */
+  getEnvelope(response: HttpResponse, { emptyBodyIsSuccess = false }: AnswerOptions = {}): JsonReader | undefined {
     const { status, body } = response;
     if (status < 200 || status > 299) {
       if (body === '') throw new HttpError(status, networkError(status));
@@ -121,9 +133,36 @@ export class BaseHttpService {
     if (emptyBodyIsSuccess && body === '') return undefined;
     const envelope = JsonReader.object(parseJson(body), 'The answer');
     const error = envelope.value('error');
-    if (error === undefined || error === null) return envelope.value(propName);
+    if (error === undefined || error === null) return envelope;
     const details = JsonReader.object(error, 'The answer\'s "error"');
     throw new HttpError(errorCode(details), details.optionalString('message') ?? networkError(status));
+  }
+
+  /** The envelope's "data", or the HttpError the answer stands for. */
+  getJson(response: HttpResponse, options: AnswerOptions = {}): unknown {
+    return this.getEnvelope(response, options)?.value('data');
+  }
+
+  /** An operation whose answer carries nothing the app reads: any 2xx, an empty body included, is success. */
+  protected callWithoutData(request: () => Promise<HttpResponse>): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await request(), { emptyBodyIsSuccess: true });
+    });
+  }
+
+  /** The request with this device's SMS signature written in, so that the code's SMS can be read by the app. */
+  protected async withSmsSignature<R extends { smsSignature: string | null }>(request: R): Promise<R> {
+    request.smsSignature = await platform.smsRetriever.getSignature();
+    return request;
+  }
+
+  /** The calling pattern of every operation: any failure of `operation` ends as an HttpError. */
+  protected async call<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      return this.sanitizeError(error);
+    }
   }
 
   /** Ends every call: an HttpError passes unchanged, anything else becomes the internal error. */
@@ -152,16 +191,17 @@ function errorCode(details: JsonReader): number {
 }
 
 async function send(uri: string, init: RequestInit, timeoutMs: number): Promise<HttpResponse> {
-  // The request is not cancelled on time-out; a late answer is simply ignored.
-  const exchange = fetch(uri, init).then(async (response) => ({ status: response.status, body: await response.text() }));
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HttpError(0, timeoutMessage)), timeoutMs);
-  });
+  // A request that runs out of time is cancelled: a browser may hold an identical retry behind it.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    return await Promise.race([exchange, timeout]);
+    // The answers are the citizen's live data: never from, nor into, the browser's cache.
+    const response = await fetch(uri, { ...init, cache: 'no-store', signal: abort.signal });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    if (abort.signal.aborted) throw new HttpError(0, timeoutMessage);
+    throw error;
   } finally {
     clearTimeout(timer);
-    exchange.catch(() => {}); // a failure after the time-out has no one left to tell
   }
 }

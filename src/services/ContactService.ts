@@ -2,49 +2,34 @@ import type { CreateContactRequest } from '../areas/account/models/requests/Crea
 import { CanAddContactResponse } from '../areas/account/models/responses/CanAddContactResponse';
 import { ContactContainer } from '../areas/account/models/responses/ContactContainer';
 import { ContactItem } from '../areas/account/models/responses/ContactItem';
-import { JsonReader } from '../utils/JsonReader';
 import { session } from '../infrastructure/session';
+import { readList } from '../utils/defineRecord';
 import { BaseHttpService } from './BaseHttpService';
-
 
 /** The people the citizen may take tickets for. */
 export class ContactService extends BaseHttpService {
-  async getContacts(): Promise<ContactContainer> {
-    try {
-      const response = await this.get('contacts');
-      const contacts = JsonReader.objects(this.getJson(response), 'The contacts').map(ContactItem.read);
-      const info = CanAddContactResponse.fromJson(this.getJson(response, false, 'info'));
+  getContacts(): Promise<ContactContainer> {
+    return this.call(async () => {
+      const envelope = this.getEnvelope(await this.get('contacts'));
+      const contacts = readList(ContactItem, envelope?.value('data'), 'The contacts');
+      const info = CanAddContactResponse.fromJson(envelope?.value('info'));
       const container = new ContactContainer(contacts, info);
       session.contactsCache.set(container);
       return container;
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+    });
   }
 
-  async canAddContact(): Promise<CanAddContactResponse> {
-    try {
-      return CanAddContactResponse.fromJson(this.getJson(await this.get('contacts/canAddContact')));
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+  canAddContact(): Promise<CanAddContactResponse> {
+    return this.call(async () => CanAddContactResponse.fromJson(this.getJson(await this.get('contacts/canAddContact'))));
   }
 
   async createContact(request: CreateContactRequest): Promise<void> {
-    try {
-      this.getJson(await this.post('contacts', request.toJson()), true);
-      session.contactsCache.reset();
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+    await this.callWithoutData(() => this.post('contacts', request.toJson()));
+    session.contactsCache.reset();
   }
 
   async deleteContact(id: number): Promise<void> {
-    try {
-      this.getJson(await this.delete(`contacts/${id}`), true);
-      session.contactsCache.reset();
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+    await this.callWithoutData(() => this.delete(`contacts/${id}`));
+    session.contactsCache.reset();
   }
 }

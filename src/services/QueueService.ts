@@ -4,67 +4,49 @@ import { QueueDate } from '../areas/queue/models/responses/QueueDate';
 import { RatingConfig } from '../areas/queue/models/responses/RatingConfig';
 import { ServiceItem } from '../areas/queue/models/responses/ServiceItem';
 import { ServiceTypeItem } from '../areas/queue/models/responses/ServiceTypeItem';
+import { readList } from '../utils/defineRecord';
 import { JsonReader } from '../utils/JsonReader';
 import { BaseHttpService } from './BaseHttpService';
 
 /** The queue catalogue: services, their types, days, branches with slots, and ratings. */
 export class QueueService extends BaseHttpService {
-  async getServices(parentId?: string): Promise<ServiceItem[]> {
-    try {
+  getServices(parentId?: string): Promise<ServiceItem[]> {
+    return this.call(async () => {
       const params = parentId === undefined ? undefined : { serviceId: parentId };
-      const data = this.getJson(await this.get('queue/services', undefined, params));
-      return JsonReader.array(data, 'The services').map(ServiceItem.fromJson);
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+      return readList(ServiceItem, this.getJson(await this.get('queue/services', { params })), 'The services');
+    });
   }
 
-  async getServiceTypes(serviceId: string): Promise<ServiceTypeItem[]> {
-    try {
+  getServiceTypes(serviceId: string): Promise<ServiceTypeItem[]> {
+    return this.call(async () => {
       // Ids come from the service; encoded so that none can reach another path.
       const data = this.getJson(await this.get(`queue/service/types/${encodeURIComponent(serviceId)}`));
-      return JsonReader.array(data, 'The service types').map(ServiceTypeItem.fromJson);
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+      return readList(ServiceTypeItem, data, 'The service types');
+    });
   }
 
-  async getQueueDates(serviceId: string, serviceTypeId: string): Promise<QueueDate[]> {
-    try {
+  getQueueDates(serviceId: string, serviceTypeId: string): Promise<QueueDate[]> {
+    return this.call(async () => {
       const data = this.getJson(await this.get(`queue/dates/${encodeURIComponent(serviceId)}/${encodeURIComponent(serviceTypeId)}`));
-      const dates = JsonReader.object(data, 'The queue dates').value('queueDates');
-      return JsonReader.array(dates, 'The queue dates\' "queueDates"').map(QueueDate.fromJson);
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+      return readList(QueueDate, JsonReader.object(data, 'The queue dates').value('queueDates'), 'The queue dates\' "queueDates"');
+    });
   }
 
   /** `citizenPin` is the contact's FIN; left out when the citizen books for themself. */
-  async getBranches(queueDate: string, citizenPin: string | undefined, serviceId: string, serviceTypeId: string): Promise<BranchItem[]> {
-    try {
+  getBranches(queueDate: string, citizenPin: string | undefined, serviceId: string, serviceTypeId: string): Promise<BranchItem[]> {
+    return this.call(async () => {
       const params: Record<string, string> = { serviceId, serviceTypeId, queueDate };
       if (citizenPin !== undefined) params.citizenPin = citizenPin;
-      const data = this.getJson(await this.get('queue/branches', undefined, params));
-      const branches = JsonReader.object(data, 'The branches').value('branches');
-      return JsonReader.array(branches, 'The branches\' "branches"').map(BranchItem.fromJson);
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+      const data = this.getJson(await this.get('queue/branches', { params }));
+      return readList(BranchItem, JsonReader.object(data, 'The branches').value('branches'), 'The branches\' "branches"');
+    });
   }
 
-  async getRatingConfig(): Promise<RatingConfig> {
-    try {
-      return RatingConfig.fromJson(this.getJson(await this.get('assessment/categories')));
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+  getRatingConfig(): Promise<RatingConfig> {
+    return this.call(async () => RatingConfig.fromJson(this.getJson(await this.get('assessment/categories'))));
   }
 
-  async saveRating(request: RateTicketRequest): Promise<void> {
-    try {
-      this.getJson(await this.post('assessment', request.toJson()), true);
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  saveRating(request: RateTicketRequest): Promise<void> {
+    return this.callWithoutData(() => this.post('assessment', request.toJson()));
   }
 }

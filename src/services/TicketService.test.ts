@@ -3,6 +3,7 @@ import { TakeTicketRequest } from '../areas/queue/models/requests/TakeTicketRequ
 import { VerifyTicketRequest } from '../areas/queue/models/requests/VerifyTicketRequest';
 import type { Reply } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
+import { ticketJson } from '../areas/queue/models/testing/ticketJson';
 import { TicketService } from './TicketService';
 import { failure } from './testing/failure';
 
@@ -10,20 +11,7 @@ const context = setupTestServer();
 const service = new TicketService();
 const take = () =>
   service.takeTicket(new TakeTicketRequest({ branch: 'b1', queueDate: '2026-05-04', serviceId: 's1', serviceTypeId: 't1', slotOrder: 3 }));
-const ticket = {
-  id: 'T1',
-  ticketId: 'R-77',
-  date: '04.05.2026',
-  serviceTimeStart: '09:15',
-  serviceId: 's1',
-  serviceName: 'Pasport',
-  serviceTypeName: 'Adi',
-  canActivate: true,
-  canCancel: true,
-  canRate: false,
-  branch: { id: 'b1', name: 'Mərkəz 1' },
-  citizen: { firstName: 'A', lastName: 'B' },
-};
+const ticket = { ...ticketJson, ticketId: 'R-77', canCancel: true };
 
 describe('requests', () => {
   it.each([

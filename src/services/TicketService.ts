@@ -2,65 +2,50 @@ import type { TakeTicketRequest } from '../areas/queue/models/requests/TakeTicke
 import type { VerifyTicketRequest } from '../areas/queue/models/requests/VerifyTicketRequest';
 import { TicketItem } from '../areas/queue/models/responses/TicketItem';
 import { debugLog } from '../infrastructure/debugLog';
-import { JsonReader } from '../utils/JsonReader';
+import { readList } from '../utils/defineRecord';
+import { isObject, textOf } from '../utils/jsonValues';
 import { BaseHttpService } from './BaseHttpService';
 
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A text member the service may send as a number or leave out. */
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textOf(value);
 }
 
 /** The citizen's tickets: list, take, check, cancel, activate. */
 export class TicketService extends BaseHttpService {
-  async getTickets(today: boolean): Promise<TicketItem[]> {
-    try {
-      const data = this.getJson(await this.get('queue/tickets', undefined, { today: String(today) }));
-      return JsonReader.objects(data, 'The tickets').map(TicketItem.read);
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+  getTickets(today: boolean): Promise<TicketItem[]> {
+    return this.call(async () => {
+      const data = this.getJson(await this.get('queue/tickets', { params: { today: String(today) } }));
+      return readList(TicketItem, data, 'The tickets');
+    });
   }
 
   /** The expected service time of the new ticket, when the service tells it. */
-  async takeTicket(request: TakeTicketRequest): Promise<string | undefined> {
-    try {
-      const data = this.getJson(await this.post('queue/getNewTicket', request.toJson()), true);
+  takeTicket(request: TakeTicketRequest): Promise<string | undefined> {
+    return this.call(async () => {
+      const data = this.getJson(await this.post('queue/getNewTicket', request.toJson()), { emptyBodyIsSuccess: true });
       // A success without a data object still means the ticket was issued: taking another would double it.
       if (!isObject(data)) return undefined;
       debugLog(JSON.stringify(data));
-      return textOf(JsonReader.object(data, 'The new ticket').value('serviceTime'));
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+      return optionalText(data.serviceTime);
+    });
   }
 
   /** A warning to show before going on, or nothing. */
-  async verifyTicket(request: VerifyTicketRequest): Promise<string | undefined> {
-    try {
-      return textOf(this.getJson(await this.post('queue/check/queue', request.toJson()), true));
-    } catch (error) {
-      return this.sanitizeError(error);
-    }
+  verifyTicket(request: VerifyTicketRequest): Promise<string | undefined> {
+    return this.call(async () => optionalText(this.getJson(await this.post('queue/check/queue', request.toJson()), { emptyBodyIsSuccess: true })));
   }
 
-  async cancelTicket(ticketId: string, date: string): Promise<void> {
-    try {
-      this.getJson(await this.put('queue/cancel/', undefined, { ticketId, date }));
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+  cancelTicket(ticketId: string, date: string): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await this.put('queue/cancel/', undefined, { params: { ticketId, date } }));
+    });
   }
 
-  async activateTicket(ticketId: string): Promise<void> {
-    try {
+  activateTicket(ticketId: string): Promise<void> {
+    return this.call(async () => {
       // Encoded so that no id can reach another path.
       this.getJson(await this.put(`queue/activate/${encodeURIComponent(ticketId)}`));
-    } catch (error) {
-      this.sanitizeError(error);
-    }
+    });
   }
 }

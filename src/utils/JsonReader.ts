@@ -1,12 +1,17 @@
 import { wasWrittenWithFraction } from './parseJson';
+import { isObject } from './jsonValues';
 
 type JsonObject = Record<string, unknown>;
 
+/** The kinds of member a record's field table reads in one look-up each; named as the methods below. */
+export type MemberKind =
+  | 'requiredString' | 'optionalString' | 'string'
+  | 'requiredBoolean' | 'boolean'
+  | 'requiredInteger' | 'optionalInteger' | 'integer'
+  | 'numberOrNumericText';
+
 const numericText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(value: unknown, container: object, key: string | number): string {
   if (value === undefined) return 'nothing';
@@ -28,12 +33,28 @@ function isInteger(value: unknown, container: object, key: string | number): val
 export class JsonReader {
   private constructor(
     private readonly json: JsonObject,
-    private readonly what: string,
+    /** What holds this object, and its place there: the name is spelt out only for an error. */
+    private readonly holder: JsonReader | string,
+    private readonly place?: string | number,
   ) {}
 
+  private get what(): string {
+    return JsonReader.placeName(this.holder, this.place);
+  }
+
+  private static placeName(holder: JsonReader | string, place: string | number | undefined): string {
+    const base = typeof holder === 'string' ? holder : holder.what;
+    if (place === undefined) return base;
+    return typeof place === 'number' ? `${base}[${place}]` : `${base}."${place}"`;
+  }
+
   static object(value: unknown, what: string): JsonReader {
-    if (!isObject(value)) throw new Error(`${what} must be an object, found ${describe(value, {}, '')}`);
-    return new JsonReader(value, what);
+    return JsonReader.at(value, what);
+  }
+
+  private static at(value: unknown, holder: JsonReader | string, place?: string | number): JsonReader {
+    if (!isObject(value)) throw new Error(`${JsonReader.placeName(holder, place)} must be an object, found ${describe(value, {}, '')}`);
+    return new JsonReader(value, holder, place);
   }
 
   static array(value: unknown, what: string): unknown[] {
@@ -43,7 +64,7 @@ export class JsonReader {
 
   /** An array whose every element is an object, read in order. */
   static objects(value: unknown, what: string): JsonReader[] {
-    return JsonReader.array(value, what).map((item, index) => JsonReader.object(item, `${what}[${index}]`));
+    return JsonReader.array(value, what).map((item, index) => JsonReader.at(item, what, index));
   }
 
   /** The member as it came, or undefined when the object has no such member. */
@@ -58,6 +79,41 @@ export class JsonReader {
   private isAbsent(key: string): boolean {
     const value = this.value(key);
     return value === undefined || value === null;
+  }
+
+  /**
+   * One member of the given kind, as the method of the same name reads it (`fallback` for the defaulted
+   * kinds), with one look-up: this is what a record's field table reads with, member after member.
+   */
+  member(kind: MemberKind, key: string, fallback: unknown): unknown {
+    const json = this.json;
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    const absent = value === undefined || value === null;
+    switch (kind) {
+      case 'requiredString':
+        if (typeof value === 'string') return value;
+        throw this.mismatch(key, 'a string');
+      case 'optionalString':
+      case 'string':
+        if (absent) return kind === 'string' ? fallback : undefined;
+        if (typeof value === 'string') return value;
+        throw this.mismatch(key, 'a string');
+      case 'requiredBoolean':
+      case 'boolean':
+        if (typeof value === 'boolean') return value;
+        if (absent && kind === 'boolean') return fallback;
+        throw this.mismatch(key, 'a boolean');
+      case 'requiredInteger':
+        if (isInteger(value, json, key)) return value;
+        throw this.mismatch(key, 'an integer');
+      case 'optionalInteger':
+      case 'integer':
+        if (absent) return kind === 'integer' ? fallback : undefined;
+        if (isInteger(value, json, key)) return value;
+        throw this.mismatch(key, 'an integer');
+      case 'numberOrNumericText':
+        return this.numberOrNumericText(key, fallback as number);
+    }
   }
 
   requiredString(key: string): string {
@@ -110,11 +166,15 @@ export class JsonReader {
   }
 
   requiredObject(key: string): JsonReader {
-    return JsonReader.object(this.value(key), `${this.what}."${key}"`);
+    return JsonReader.at(this.value(key), this, key);
   }
 
   requiredObjects(key: string): JsonReader[] {
-    return JsonReader.objects(this.value(key), `${this.what}."${key}"`);
+    const value = this.value(key);
+    if (!Array.isArray(value)) throw new Error(`${JsonReader.placeName(this, key)} must be an array, found ${describe(value, {}, '')}`);
+    // Stands for the list in the names of its elements.
+    const list = new JsonReader({}, this, key);
+    return value.map((item, index) => JsonReader.at(item, list, index));
   }
 
   /** An array of objects, or an empty list when missing or null. */

@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseJson, wasWrittenWithFraction } from './parseJson';
+import { JSON_CHARACTERS, agreementCases, fractionCases, shapeOf } from './parseJsonCases';
+import { parseJsonNative } from './parseJsonNative';
+import { parseJsonScanning } from './parseJsonScanning';
+
+// Both readers, on the same cases: JSON.parse with the walk over the text (what parseJson uses) and
+// our own reader (its fallback). parseJson.chromium.test.ts runs them in Chromium's engine too.
 
 type Outcome = { ok: true; value: unknown; shape: string } | { ok: false; error: unknown };
 
@@ -18,8 +24,8 @@ function outcome(parse: (text: string) => unknown, text: string): Outcome {
   }
 }
 
-function expectSameAsJsonParse(text: string): void {
-  const ours = outcome(parseJson, text);
+function expectSameAsJsonParse(parse: (text: string) => unknown, text: string): void {
+  const ours = outcome(parse, text);
   const theirs = outcome(JSON.parse, text);
   expect(ours.ok).toBe(theirs.ok);
   if (ours.ok && theirs.ok) {
@@ -29,53 +35,32 @@ function expectSameAsJsonParse(text: string): void {
   if (!ours.ok) expect(ours.error).toBeInstanceOf(SyntaxError);
 }
 
-// Characters that matter to the grammar, so that mutations hit interesting places.
-const jsonChar = fc.constantFrom(...'{}[]":,.-+eE0123456789 \t\n\r\\/ubfnrtal\u0000\u001f\u2028\ud800x'.split(''));
+const jsonChar = fc.constantFrom(...JSON_CHARACTERS.split(''));
 
-describe('parseJson agrees with JSON.parse', () => {
-  it.each([
-    { name: 'nested values', text: ' {"a": [1, -0, 2.5e-3, true, false, null, "x\\u00e9\\n"], "b": {}} ' },
-    { name: 'a duplicate key: the last wins, the first place stays', text: '{"a":1,"b":2,"a":3}' },
-    { name: 'a "__proto__" member is data', text: '{"__proto__": {"polluted": true}, "x": 1}' },
-    { name: 'a lone surrogate escape', text: '"\\ud800"' },
-    { name: 'a huge exponent', text: '[1e400, -1e400, 1e-400]' },
-    { name: 'big integers', text: '[123456789012345678901234567890, 9007199254740993]' },
-    { name: 'leading zero', text: '01' },
-    { name: 'a trailing comma', text: '[1,]' },
-    { name: 'an unescaped control character', text: '"a\u0001b"' },
-    { name: 'a bad escape', text: '"\\x"' },
-    { name: 'a short unicode escape', text: '"\\u12"' },
-    { name: 'a fraction without digits', text: '1.' },
-    { name: 'an exponent without digits', text: '1e+' },
-    { name: 'single quotes', text: "{'a':1}" },
-    { name: 'a byte order mark', text: '\ufeff{}' },
-    { name: 'a non-breaking space', text: '\u00a0{}' },
-    { name: 'two values', text: '{} {}' },
-    { name: 'empty text', text: '' },
-    { name: 'a truncated string', text: '{"a":"abc' },
-    { name: 'an HTML page', text: '<html><body>502</body></html>' },
-    { name: 'NaN', text: 'NaN' },
-    { name: 'a key without quotes', text: '{a:1}' },
-    { name: 'a missing colon', text: '{"a" 1}' },
-    { name: 'true with more letters', text: 'truex' },
-  ])('$name', ({ text }) => {
-    expectSameAsJsonParse(text);
+const readers = [
+  { reader: 'JSON.parse with the walk', parse: parseJsonNative },
+  { reader: 'our own reader', parse: parseJsonScanning },
+];
+
+describe.each(readers)('$reader agrees with JSON.parse', ({ parse }) => {
+  it.each(agreementCases)('$name', ({ text }) => {
+    expectSameAsJsonParse(parse, text);
   });
 
   it('on nesting deeper than any call stack', () => {
     const depth = 100_000;
-    let value = parseJson(`${'[{"a":'.repeat(depth)}1${'}]'.repeat(depth)}`);
+    let value = parse(`${'[{"a":'.repeat(depth)}1.5${'}]'.repeat(depth)}`);
     for (let level = 0; level < depth; level++) value = ((value as unknown[])[0] as { a: unknown }).a;
-    expect(value).toBe(1);
-    expect(() => parseJson(`${'['.repeat(depth)}${']'.repeat(depth - 1)}`)).toThrow(SyntaxError);
+    expect(value).toBe(1.5);
+    expect(() => parse(`${'['.repeat(depth)}${']'.repeat(depth - 1)}`)).toThrow(SyntaxError);
   });
 
   it('on any JSON value written by JSON.stringify', () => {
-    fc.assert(fc.property(fc.jsonValue(), (value) => expectSameAsJsonParse(JSON.stringify(value))), { numRuns: 500 });
+    fc.assert(fc.property(fc.jsonValue(), (value) => expectSameAsJsonParse(parse, JSON.stringify(value))), { numRuns: 500 });
   });
 
   it('on generated JSON text, with its spacing', () => {
-    fc.assert(fc.property(fc.json(), (text) => expectSameAsJsonParse(text)), { numRuns: 500 });
+    fc.assert(fc.property(fc.json(), (text) => expectSameAsJsonParse(parse, text)), { numRuns: 500 });
   });
 
   it('on mutated JSON text', () => {
@@ -85,32 +70,51 @@ describe('parseJson agrees with JSON.parse', () => {
         const i = text.length === 0 ? 0 : at % (text.length + 1);
         return text.slice(0, i) + insert.join('') + text.slice(i + cut);
       });
-    fc.assert(fc.property(mutated, (text) => expectSameAsJsonParse(text)), { numRuns: 2000 });
+    fc.assert(fc.property(mutated, (text) => expectSameAsJsonParse(parse, text)), { numRuns: 2000 });
   });
 
   it('on arbitrary text made of JSON characters', () => {
-    fc.assert(fc.property(fc.array(jsonChar, { maxLength: 30 }).map((chars) => chars.join('')), (text) => expectSameAsJsonParse(text)), {
+    fc.assert(fc.property(fc.array(jsonChar, { maxLength: 30 }).map((chars) => chars.join('')), (text) => expectSameAsJsonParse(parse, text)), {
       numRuns: 2000,
     });
   });
 });
 
-describe('how numbers were written', () => {
-  it.each([
-    { name: 'an integer', text: '{"n": 2}', fraction: false },
-    { name: 'a negative integer', text: '{"n": -20}', fraction: false },
-    { name: 'a zero fraction', text: '{"n": 2.0}', fraction: true },
-    { name: 'an exponent', text: '{"n": 2e0}', fraction: true },
-    { name: 'a capital exponent', text: '{"n": 20E-1}', fraction: true },
-    { name: 'a duplicate key, last written as an integer', text: '{"n": 2.0, "n": 2}', fraction: false },
-  ])('$name in an object', ({ text, fraction }) => {
-    const value = parseJson(text) as object;
+describe.each([...readers, { reader: 'parseJson', parse: parseJson }])('$reader: how numbers were written', ({ parse }) => {
+  it.each(fractionCases)('$name in an object', ({ text, fraction }) => {
+    const value = parse(text) as object;
     expect(wasWrittenWithFraction(value, 'n')).toBe(fraction);
   });
 
   it('in arrays, by index', () => {
-    const value = parseJson('[1, 1.0, [2.5], 3]') as unknown[];
+    const value = parse('[1, 1.0, [2.5], 3]') as unknown[];
     expect([0, 1, 2, 3].map((i) => wasWrittenWithFraction(value, i))).toEqual([false, true, false, false]);
     expect(wasWrittenWithFraction(value[2] as object, 0)).toBe(true);
+  });
+});
+
+describe('the two readers mark the same numbers', () => {
+  const shapes = (text: string) => [parseJsonNative, parseJsonScanning].map((parse) => shapeOf(parse(text), wasWrittenWithFraction));
+  const decimals = fc
+    .array(fc.tuple(fc.string({ maxLength: 4 }), fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }))), { maxLength: 6 })
+    .map((members) => `{${members.map(([key, n]) => `${JSON.stringify(key)}:${Number.isSafeInteger(n) && n % 2 === 0 ? `${n}.0` : JSON.stringify(n)}`).join(',')}}`);
+
+  it.each([
+    { name: 'a duplicate member, first a decimal, then an integer', text: '{"a":{"n":1.5},"a":{"n":2}}' },
+    { name: 'a duplicate member that changes kind', text: '{"a":[{"x":1.5}],"a":{"x":2},"b":[1.0]}' },
+    { name: 'escaped keys and quotes before numbers', text: '{"k\\"":1.0,"\\u006e":2,"s":"a\\\\","t":3e1}' },
+    { name: 'a "__proto__" member', text: '{"__proto__":{"n":1.5},"m":[2.0]}' },
+  ])('$name', ({ text }) => {
+    const [native, scanning] = shapes(text);
+    expect(native).toBe(scanning);
+  });
+
+  it('on generated text with decimals written as integers, and on generated JSON', () => {
+    for (const texts of [decimals, fc.json(), fc.jsonValue().map((value) => JSON.stringify(value))]) {
+      fc.assert(fc.property(texts, (text) => {
+        const [native, scanning] = shapes(text);
+        expect(native).toBe(scanning);
+      }), { numRuns: 500 });
+    }
   });
 });

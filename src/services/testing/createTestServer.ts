@@ -11,6 +11,8 @@ export interface RecordedRequest {
   hasQuery: boolean;
   headers: IncomingHttpHeaders;
   body: string;
+  /** Settles when the exchange ends: answered, or dropped by the client. */
+  closed: Promise<void>;
 }
 
 export interface Reply {
@@ -20,6 +22,8 @@ export interface Reply {
   /** Sent as JSON text; wins over `body`. */
   json?: unknown;
   delayMs?: number;
+  /** Answers only once this has settled, as a server that takes one request at a time would. */
+  after?: Promise<unknown>;
 }
 
 /** 'hang' keeps the connection open without ever answering. */
@@ -51,6 +55,7 @@ export async function createTestServer(): Promise<TestServer> {
         hasQuery: mark >= 0,
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        closed: new Promise((resolve) => res.on('close', () => resolve())),
       };
       requests.push(recorded);
       const reply = handler(recorded);
@@ -60,8 +65,12 @@ export async function createTestServer(): Promise<TestServer> {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(body);
       };
-      if (reply.delayMs) setTimeout(answer, reply.delayMs);
-      else answer();
+      const answerInTime = (): void => {
+        if (reply.delayMs) setTimeout(answer, reply.delayMs);
+        else answer();
+      };
+      if (reply.after) void reply.after.then(answerInTime);
+      else answerInTime();
     });
   });
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetLocalSettings } from '../../../infrastructure/LocalSettings';
 import { platform } from '../../../platform/platform';
 import { getCurrentLogin } from '../../../services/currentLogin';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
@@ -15,7 +14,6 @@ describe('LoginController', () => {
 
   beforeEach(() => {
     resetRootNavigator();
-    resetLocalSettings();
     rootSnackBarHost.reset();
     void rootNavigator.push(new Route({ name: 'LoginScreen', render: () => null }));
   });

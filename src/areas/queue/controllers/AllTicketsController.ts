@@ -1,15 +1,9 @@
-type TabCallback = (index: number) => void;
+import { ViewCallback } from '../../shared/controllers/ViewCallback';
 
 /** Lets the main screen switch the tickets page between its two lists; silent until the page registers. */
-export class AllTicketsController {
-  private callback: TabCallback | undefined;
-
-  register(callback: TabCallback): void {
-    this.callback = callback;
-  }
-
+export class AllTicketsController extends ViewCallback<number> {
   /** 0: today's tickets, 1: the planned ones. */
   changeTab(index: number): void {
-    this.callback?.(index);
+    this.call(index);
   }
 }

@@ -1,14 +1,8 @@
-type TabCallback = (index: number) => void;
+import { ViewCallback } from '../../shared/controllers/ViewCallback';
 
 /** Lets the main screen move the bottom bar's highlight; silent until the bar registers. */
-export class BottomNavController {
-  private callback: TabCallback | undefined;
-
-  register(callback: TabCallback): void {
-    this.callback = callback;
-  }
-
+export class BottomNavController extends ViewCallback<number> {
   changeTab(index: number): void {
-    this.callback?.(index);
+    this.call(index);
   }
 }

@@ -4,6 +4,7 @@ import { AppSearchController } from '../../shared/controllers/AppSearchControlle
 import { AllTicketsController } from './AllTicketsController';
 import { BottomNavController } from './BottomNavController';
 import { ServiceListController } from './ServiceListController';
+import { wait } from '../../../utils/wait';
 
 export const SERVICES_PAGE = 0;
 export const TICKETS_PAGE = 1;
@@ -13,8 +14,6 @@ export const pageTitles = ['Xidmətlər', 'Növbələriniz', 'Digər'] as const;
 
 export const TICKET_TAKEN_STEP_MS = 300;
 export const PAGE_MOVE_MS = 200;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The main screen's state: which page is shown, and the controllers its pages share. */
 export class MainController {

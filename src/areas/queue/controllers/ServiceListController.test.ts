@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../services/testing/createTestServer';
+import { finish } from '../../../services/testing/finish';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { setCurrentLogin } from '../../../services/currentLogin';
 import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
@@ -45,17 +46,6 @@ const shownNames = (controller: ServiceListController) => controller.filteredSer
 /** How deep the stack is, and which service is on top. */
 const stackIds = (controller: ServiceListController) => [controller.navigationStack.length, controller.navigationStack.getLast()?.id];
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
-
-/** Lets real I/O happen while fake timers stand still, until the operation completes. */
-async function finish<T>(operation: Promise<T>): Promise<T> {
-  let done = false;
-  void operation.finally(() => (done = true));
-  for (let turn = 0; turn < 500 && !done; turn++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    await vi.advanceTimersByTimeAsync(1);
-  }
-  return operation;
-}
 
 function login(update: { updateAvailable: boolean; updateIsMandatory?: boolean }) {
   setCurrentLogin(new LoginResponse({ token: 't', appVersion: '2.0.0', updateIsMandatory: false, ...update }));

@@ -9,12 +9,11 @@ import type { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
 import { queueRoutes } from '../routes';
 import { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
+import { wait } from '../../../utils/wait';
 
 export const LOAD_DELAY_MS = 10;
 export const BLINK_MS = 30;
 export const VERSION_CHECK_DELAY_MS = 400;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController extends BaseController {

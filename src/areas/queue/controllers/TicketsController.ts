@@ -8,14 +8,13 @@ import { UiHelper } from '../../shared/ui/core/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
 import type { TicketItem } from '../models/responses/TicketItem';
 import { queueRoutes } from '../routes';
+import { wait } from '../../../utils/wait';
 
 export const FEEDBACK_DELAY_MS = 500;
 
 export const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
 export const ACTIVATE_QUESTION =
   'Biletlər "LIRVO xidmət" mərkəzlərində olduğunuz zaman aktivləşdirilməlidir.\nBileti aktivləşdirmək istədiyinizdən əminsiniz?';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** One ticket list (today's or the planned one): loading it, and the card actions cancel, activate and rate. */
 export class TicketsController extends BaseController {

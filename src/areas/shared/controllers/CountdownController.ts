@@ -1,12 +1,8 @@
+import { ViewCallback } from './ViewCallback';
+
 /** Lets the code dialog restart the send-again countdown; silent until the button registers. */
-export class CountdownController {
-  private restartHandler: (() => void) | undefined;
-
-  register(handler: () => void): void {
-    this.restartHandler = handler;
-  }
-
+export class CountdownController extends ViewCallback {
   restart(): void {
-    this.restartHandler?.();
+    this.call();
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
-import { PassportSerialController } from './PassportSerialController';
 import { PhoneComponentController } from './PhoneComponentController';
 
 afterEach(() => rootSnackBarHost.reset());
@@ -25,29 +24,5 @@ describe('PhoneComponentController.validate', () => {
     controller.prefixController.text = '050';
     controller.numberController.text = '1234567';
     expect(controller.phone).toBe('994501234567');
-  });
-});
-
-describe('PassportSerialController', () => {
-  it.each([
-    { name: 'no series', serial: '', number: '123', message: 'Lütfən, vəsiqənin seriyasını seçin' },
-    { name: 'no number', serial: 'AA', number: '', message: 'Lütfən, vəsiqənin nömrəsini qeyd edin' },
-    { name: 'both', serial: 'AA', number: '1234567', message: undefined },
-  ])('validate: $name', ({ serial, number, message }) => {
-    const controller = new PassportSerialController();
-    controller.serialController.text = serial;
-    controller.numberController.text = number;
-    expect(controller.validate()).toBe(message === undefined);
-    expect(snack()).toBe(message);
-  });
-
-  it('switching the kind of citizen clears the series and keeps the number; the same kind keeps both', () => {
-    const controller = new PassportSerialController();
-    controller.serialController.text = 'AZE';
-    controller.numberController.text = '555';
-    controller.updateCitizenship(false);
-    expect([controller.serial, controller.number]).toEqual(['AZE', '555']);
-    controller.updateCitizenship(true);
-    expect([controller.serial, controller.number, controller.isForeigner]).toEqual(['', '555', true]);
   });
 });

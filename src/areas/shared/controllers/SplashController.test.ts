@@ -3,7 +3,7 @@ import { platform } from '../../../platform/platform';
 import { rootNavigator, resetRootNavigator, Route } from '../../../toolkit/Navigator';
 import type { Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetSessionForTests } from '../../../infrastructure/session';
+import { resetSessionForTests, session } from '../../../infrastructure/session';
 import { SplashController } from './SplashController';
 
 const accepted: Reply = { json: { data: { token: 't0ken', update: {} }, error: null } };
@@ -79,6 +79,25 @@ describe('SplashController', () => {
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(await platform.preferences.get('UserPin')).toBe('AB12CD3');
     expect(await platform.secureStore.get('Password')).toBe('wrong');
+  });
+
+  it('counts the first wait from when the page painted its own splash; a later splash waits the whole 1500 ms', async () => {
+    session.pageSplashShownAt.set(performance.now() - 1000);
+    const first = new SplashController().checkToken();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await vi.advanceTimersByTimeAsync(200);
+    await first;
+    expect(stackNames()).toEqual(['LoginScreen']);
+
+    session.tokenCheckStarted.reset();
+    void rootNavigator.replaceAll(new Route({ name: 'SplashScreen', render: () => null }));
+    const again = new SplashController().checkToken();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await vi.advanceTimersByTimeAsync(1);
+    await again;
+    expect(stackNames()).toEqual(['LoginScreen']);
   });
 
   it('checks once until the flag is reset, as sign-out does', async () => {

@@ -7,12 +7,11 @@ import { platform } from '../../../platform/platform';
 import { AccountService } from '../../../services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
+import { wait } from '../../../utils/wait';
 
 export const SIGN_IN_DELAY_MS = 800;
 export const NOTHING_STORED_DELAY_MS = 1500;
 
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The splash screen's version line and its start-up check: automatic sign-in or the sign-in screen. */
 export class SplashController {
@@ -36,12 +35,16 @@ export class SplashController {
     const settings = await LocalSettings.getSettings().catch(() => undefined);
     const pin = settings?.pinCode;
     const password = settings?.password;
+    // The page painted the splash before any script ran: the first check's wait counts from then.
+    const shownAt = session.pageSplashShownAt.get();
+    session.pageSplashShownAt.reset();
+    const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!pin || !password) {
-      await wait(NOTHING_STORED_DELAY_MS);
+      await wait(NOTHING_STORED_DELAY_MS - shownFor);
       void rootNavigator.replaceAll(authRoutes.login());
       return;
     }
-    await wait(SIGN_IN_DELAY_MS);
+    await wait(SIGN_IN_DELAY_MS - shownFor);
     let signedIn = false;
     try {
       await new AccountService().login(new LoginRequest(pin, password));

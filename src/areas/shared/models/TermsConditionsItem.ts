@@ -1,19 +1,14 @@
-import { JsonReader } from '../../../utils/JsonReader';
+import { defineRecord, field } from '../../../utils/defineRecord';
+import type { RecordClass } from '../../../utils/defineRecord';
+
+interface TermsNode {
+  readonly text: string;
+  readonly children: readonly TermsNode[];
+}
 
 /** One node of the terms and conditions tree, of any depth. */
-export class TermsConditionsItem {
-  constructor(
-    readonly text: string,
-    readonly children: TermsConditionsItem[] = [],
-  ) {}
-
-  static fromJson(json: unknown): TermsConditionsItem {
-    return TermsConditionsItem.read(JsonReader.object(json, 'TermsConditionsItem'));
-  }
-
-  private static read(reader: JsonReader): TermsConditionsItem {
-    reader.requiredInteger('id');
-    const text = reader.requiredString('text');
-    return new TermsConditionsItem(text, reader.objectsOrEmpty('children').map(TermsConditionsItem.read));
-  }
-}
+export class TermsConditionsItem extends defineRecord('TermsConditionsItem', {
+  id: field.requiredInteger().checked(),
+  text: field.requiredString(),
+  children: field.recordsOrEmpty((): RecordClass<TermsNode> => TermsConditionsItem),
+}) {}

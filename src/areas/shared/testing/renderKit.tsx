@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetPlatform } from '../../../platform/platform';
 import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
@@ -30,3 +30,9 @@ export function resetKit(): void {
 }
 
 export const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
+
+/** The system back action, as the navigator receives it. */
+export const back = () => act(() => void rootNavigator.handleBack());
+
+/** A tap on the barrier of the topmost dialog or sheet. */
+export const tapOutside = () => act(() => screen.getAllByTestId('tk-barrier').at(-1)?.click());

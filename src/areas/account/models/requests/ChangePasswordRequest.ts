@@ -1,11 +1,11 @@
-export class ChangePasswordRequest {
-  constructor(
-    readonly newPassword: string,
-    /** The current password. */
-    readonly password: string,
-  ) {}
+import { defineRequest, sent } from '../../../../utils/defineRequest';
 
-  toJson(): { newPassword: string; password: string } {
-    return { newPassword: this.newPassword, password: this.password };
+export class ChangePasswordRequest extends defineRequest({
+  newPassword: sent<string>(),
+  /** The current password. */
+  password: sent<string>(),
+}) {
+  constructor(newPassword: string, password: string) {
+    super({ newPassword, password });
   }
 }

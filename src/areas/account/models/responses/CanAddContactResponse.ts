@@ -1,15 +1,7 @@
-import { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
 
-export class CanAddContactResponse {
-  constructor(
-    readonly canAddContact: boolean,
-    /** Why no contact may be added, for the citizen. */
-    readonly reason?: string,
-  ) {}
-
-  static fromJson(json: unknown): CanAddContactResponse {
-    const reader = JsonReader.object(json, 'CanAddContactResponse');
-    const reason = reader.optionalString('reason');
-    return new CanAddContactResponse(reader.requiredBoolean('canAddContact'), reason);
-  }
-}
+export class CanAddContactResponse extends defineRecord('CanAddContactResponse', {
+  canAddContact: field.requiredBoolean(),
+  /** Why no contact may be added, for the citizen. */
+  reason: field.optionalString(),
+}) {}

@@ -1,10 +1,7 @@
-export class LoginRequest {
-  constructor(
-    readonly userName: string,
-    readonly password: string,
-  ) {}
+import { defineRequest, sent } from '../../../../utils/defineRequest';
 
-  toJson(): { userName: string; password: string } {
-    return { userName: this.userName, password: this.password };
+export class LoginRequest extends defineRequest({ userName: sent<string>(), password: sent<string>() }) {
+  constructor(userName: string, password: string) {
+    super({ userName, password });
   }
 }

@@ -1,12 +1,12 @@
-export class ResetPasswordRequest {
-  constructor(
-    readonly pin: string,
-    readonly verificationCode: number,
-    /** Empty while only the code is being checked. */
-    readonly password = '',
-  ) {}
+import { defineRequest, sent } from '../../../../utils/defineRequest';
 
-  toJson(): { password: string; pin: string; verificationCode: number } {
-    return { password: this.password, pin: this.pin, verificationCode: this.verificationCode };
+export class ResetPasswordRequest extends defineRequest({
+  /** Empty while only the code is being checked. */
+  password: sent<string>(),
+  pin: sent<string>(),
+  verificationCode: sent<number>(),
+}) {
+  constructor(pin: string, verificationCode: number, password = '') {
+    super({ password, pin, verificationCode });
   }
 }

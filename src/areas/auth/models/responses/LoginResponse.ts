@@ -1,26 +1,9 @@
-import { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
 
-export class LoginResponse {
-  readonly token: string;
-  readonly appVersion: string;
-  readonly updateAvailable: boolean;
-  readonly updateIsMandatory: boolean;
-
-  constructor(fields: { token: string; appVersion: string; updateAvailable: boolean; updateIsMandatory: boolean }) {
-    this.token = fields.token;
-    this.appVersion = fields.appVersion;
-    this.updateAvailable = fields.updateAvailable;
-    this.updateIsMandatory = fields.updateIsMandatory;
-  }
-
-  static fromJson(json: unknown): LoginResponse {
-    const reader = JsonReader.object(json, 'LoginResponse');
-    const update = reader.requiredObject('update');
-    return new LoginResponse({
-      token: reader.requiredString('token'),
-      appVersion: update.string('appVersion', ''),
-      updateAvailable: update.boolean('updateAvailable', false),
-      updateIsMandatory: update.boolean('isMandatory', false),
-    });
-  }
-}
+export class LoginResponse extends defineRecord('LoginResponse', {
+  token: field.requiredString(),
+  // The update announcement comes as a required object "update" whose members may be missing.
+  appVersion: field.string('').from('update', 'appVersion'),
+  updateAvailable: field.boolean(false).from('update', 'updateAvailable'),
+  updateIsMandatory: field.boolean(false).from('update', 'isMandatory'),
+}) {}

@@ -1,12 +1,12 @@
-export class VerifyTicketRequest {
-  constructor(
-    readonly serviceId: string,
-    readonly serviceTypeId: string,
-    /** The contact's FIN; absent for the signed-in citizen. */
-    readonly pin?: string,
-  ) {}
+import { defineRequest, sent } from '../../../../utils/defineRequest';
 
-  toJson(): { pin: string | null; serviceId: string; serviceTypeId: string } {
-    return { pin: this.pin ?? null, serviceId: this.serviceId, serviceTypeId: this.serviceTypeId };
+export class VerifyTicketRequest extends defineRequest({
+  /** The contact's FIN; absent for the signed-in citizen. */
+  pin: sent<string | undefined>(),
+  serviceId: sent<string>(),
+  serviceTypeId: sent<string>(),
+}) {
+  constructor(serviceId: string, serviceTypeId: string, pin?: string) {
+    super({ pin, serviceId, serviceTypeId });
   }
 }

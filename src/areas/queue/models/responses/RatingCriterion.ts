@@ -1,16 +1,6 @@
-import { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
 
-export class RatingCriterion {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: unknown): RatingCriterion {
-    return RatingCriterion.read(JsonReader.object(json, 'RatingCriterion'));
-  }
-
-  static read(reader: JsonReader): RatingCriterion {
-    return new RatingCriterion(reader.integer('id', 0), reader.string('name', '---'));
-  }
-}
+export class RatingCriterion extends defineRecord('RatingCriterion', {
+  id: field.integer(0),
+  name: field.string('---'),
+}) {}

@@ -1,18 +1,9 @@
-import { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
 
-export class ServiceTypeItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    /** Shown under the choices while this type is selected. */
-    readonly description: string,
-  ) {}
-
-  static fromJson(json: unknown): ServiceTypeItem {
-    const reader = JsonReader.object(json, 'ServiceTypeItem');
-    const id = reader.requiredString('id');
-    const name = reader.requiredString('name');
-    reader.requiredString('label');
-    return new ServiceTypeItem(id, name, reader.requiredString('description'));
-  }
-}
+export class ServiceTypeItem extends defineRecord('ServiceTypeItem', {
+  id: field.requiredString(),
+  name: field.requiredString(),
+  label: field.requiredString().checked(),
+  /** Shown under the choices while this type is selected. */
+  description: field.requiredString(),
+}) {}

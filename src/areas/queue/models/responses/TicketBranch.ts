@@ -1,20 +1,11 @@
-import type { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
 
-export class TicketBranch {
-  constructor(
-    /** Also names the branch's picture. */
-    readonly id: string,
-    readonly name: string,
-    readonly address?: string,
-  ) {}
-
-  static read(reader: JsonReader): TicketBranch {
-    const id = reader.requiredString('id');
-    const name = reader.requiredString('name');
-    const address = reader.optionalString('address');
-    // Here the coordinates come as text; a number is a format error.
-    reader.optionalString('mapLat');
-    reader.optionalString('mapLong');
-    return new TicketBranch(id, name, address);
-  }
-}
+export class TicketBranch extends defineRecord('TicketBranch', {
+  /** Also names the branch's picture. */
+  id: field.requiredString(),
+  name: field.requiredString(),
+  address: field.optionalString(),
+  // Here the coordinates come as text; a number is a format error.
+  mapLat: field.optionalString().checked(),
+  mapLong: field.optionalString().checked(),
+}) {}

@@ -1,21 +1,13 @@
-import type { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
 
 /** The person a ticket was taken for. */
-export class TicketCitizen {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly patronymic?: string,
-  ) {}
-
+export class TicketCitizen extends defineRecord('TicketCitizen', {
+  firstName: field.requiredString(),
+  lastName: field.requiredString(),
+  patronymic: field.optionalString(),
+}) {
   get fullName(): string {
     const name = `${this.firstName} ${this.lastName}`;
     return this.patronymic === undefined ? name : `${name} ${this.patronymic}`;
-  }
-
-  static read(reader: JsonReader): TicketCitizen {
-    const firstName = reader.requiredString('firstName');
-    const lastName = reader.requiredString('lastName');
-    return new TicketCitizen(firstName, lastName, reader.optionalString('patronymic'));
   }
 }

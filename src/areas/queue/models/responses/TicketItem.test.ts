@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../../utils/parseJson';
+import { ticketJson } from '../testing/ticketJson';
 import { TicketItem } from './TicketItem';
 
-const ticket = {
-  id: 'T1',
-  date: '04.05.2026',
-  serviceTimeStart: '09:15',
-  serviceId: 's1',
-  serviceName: 'Pasport',
-  serviceTypeName: 'Adi',
-  canActivate: true,
-  canCancel: false,
-  canRate: false,
-  branch: { id: 'b1', name: 'Mərkəz 1' },
-  citizen: { firstName: 'Aysel', lastName: 'Məmmədova' },
-};
+const ticket = ticketJson;
 const read = (value: object) => TicketItem.fromJson(parseJson(JSON.stringify(value)));
 
 describe('TicketItem', () => {

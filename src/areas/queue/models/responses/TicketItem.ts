@@ -1,122 +1,43 @@
-import { JsonReader } from '../../../../utils/JsonReader';
+import { defineRecord, field } from '../../../../utils/defineRecord';
+import type { RecordInput } from '../../../../utils/defineRecord';
 import { TicketBranch } from './TicketBranch';
 import { TicketCitizen } from './TicketCitizen';
 
-export interface TicketItemFields {
-  id: string;
-  ticketId?: string;
-  date: string;
-  serviceTimeStart: string;
-  serviceName: string;
-  serviceTypeName: string;
-  statusName?: string;
-  status?: string;
-  additionalInfo?: string;
-  additionalInfoType?: string;
-  canActivate: boolean;
-  canCancel: boolean;
-  canRate: boolean;
-  ticketNumber?: string;
-  floor?: string;
-  timeForPush?: number;
-  branch: TicketBranch;
-  citizen: TicketCitizen;
-}
-
-export class TicketItem {
+const ticketTable = {
   /** Activates and cancels the ticket. */
-  readonly id: string;
+  id: field.requiredString(),
   /** Sent when the ticket is rated. */
-  readonly ticketId: string | undefined;
-  readonly date: string;
-  readonly serviceTimeStart: string;
-  readonly serviceName: string;
-  readonly serviceTypeName: string;
-  readonly statusName: string | undefined;
-  readonly status: string | undefined;
-  readonly additionalInfo: string | undefined;
+  ticketId: field.optionalString(),
+  date: field.requiredString(),
+  serviceTimeStart: field.requiredString(),
+  serviceTimeEnd: field.optionalString().checked(),
+  serviceId: field.requiredString().checked(),
+  serviceName: field.requiredString(),
+  serviceTypeName: field.requiredString(),
+  statusName: field.optionalString(),
+  status: field.optionalString(),
+  additionalInfo: field.optionalString(),
   /** "WARNING" marks a warning, anything else an information. */
-  readonly additionalInfoType: string | undefined;
-  readonly canActivate: boolean;
-  readonly canCancel: boolean;
-  readonly canRate: boolean;
-  readonly ticketNumber: string | undefined;
-  readonly floor: string | undefined;
+  additionalInfoType: field.optionalString(),
+  canActivate: field.requiredBoolean(),
+  canCancel: field.requiredBoolean(),
+  canRate: field.requiredBoolean(),
+  ticketNumber: field.optionalString(),
+  ticketResultId: field.optionalString().checked(),
+  floor: field.optionalString(),
+  givenStar: field.optionalInteger().checked(),
   /** Minutes after which the card asks its list to reload. */
-  readonly timeForPush: number | undefined;
-  readonly branch: TicketBranch;
-  readonly citizen: TicketCitizen;
+  timeForPush: field.optionalInteger(),
+  branch: field.record(TicketBranch),
+  citizen: field.record(TicketCitizen),
+};
 
-  constructor(fields: TicketItemFields) {
-    this.id = fields.id;
-    this.ticketId = fields.ticketId;
-    this.date = fields.date;
-    this.serviceTimeStart = fields.serviceTimeStart;
-    this.serviceName = fields.serviceName;
-    this.serviceTypeName = fields.serviceTypeName;
-    this.statusName = fields.statusName;
-    this.status = fields.status;
-    this.additionalInfo = fields.additionalInfo;
-    this.additionalInfoType = fields.additionalInfoType;
-    this.canActivate = fields.canActivate;
-    this.canCancel = fields.canCancel;
-    this.canRate = fields.canRate;
-    this.ticketNumber = fields.ticketNumber;
-    this.floor = fields.floor;
-    this.timeForPush = fields.timeForPush;
-    this.branch = fields.branch;
-    this.citizen = fields.citizen;
-  }
+/** What a ticket is made of, for fixtures and screens that build one. */
+export type TicketItemFields = RecordInput<typeof ticketTable>;
 
+export class TicketItem extends defineRecord('TicketItem', ticketTable) {
   /** The citizen is being called to the desk now. */
   get isActive(): boolean {
     return this.status === 'CALL_FOR_SERVICE';
-  }
-
-  static fromJson(json: unknown): TicketItem {
-    return TicketItem.read(JsonReader.object(json, 'TicketItem'));
-  }
-
-  static read(r: JsonReader): TicketItem {
-    const id = r.requiredString('id');
-    const ticketId = r.optionalString('ticketId');
-    const date = r.requiredString('date');
-    const serviceTimeStart = r.requiredString('serviceTimeStart');
-    r.optionalString('serviceTimeEnd');
-    r.requiredString('serviceId');
-    const serviceName = r.requiredString('serviceName');
-    const serviceTypeName = r.requiredString('serviceTypeName');
-    const statusName = r.optionalString('statusName');
-    const status = r.optionalString('status');
-    const additionalInfo = r.optionalString('additionalInfo');
-    const additionalInfoType = r.optionalString('additionalInfoType');
-    const canActivate = r.requiredBoolean('canActivate');
-    const canCancel = r.requiredBoolean('canCancel');
-    const canRate = r.requiredBoolean('canRate');
-    const ticketNumber = r.optionalString('ticketNumber');
-    r.optionalString('ticketResultId');
-    const floor = r.optionalString('floor');
-    r.optionalInteger('givenStar');
-    const timeForPush = r.optionalInteger('timeForPush');
-    return new TicketItem({
-      id,
-      ticketId,
-      date,
-      serviceTimeStart,
-      serviceName,
-      serviceTypeName,
-      statusName,
-      status,
-      additionalInfo,
-      additionalInfoType,
-      canActivate,
-      canCancel,
-      canRate,
-      ticketNumber,
-      floor,
-      timeForPush,
-      branch: TicketBranch.read(r.requiredObject('branch')),
-      citizen: TicketCitizen.read(r.requiredObject('citizen')),
-    });
   }
 }

@@ -8,15 +8,16 @@ const MAX_STAGGERED_ROWS = 12;
 
 interface Props {
   service: ServiceItem;
-  /** Its position in the list; rows enter one after the other. */
-  index: number;
+  /** Its position among the rows that enter together, one after the other; a row without one appears at once. */
+  enterIndex?: number;
   onTap: () => void;
 }
 
-export function ListItemService({ service, index, onTap }: Props) {
-  const delay = Math.min(index, MAX_STAGGERED_ROWS) * STAGGER_MS;
+export function ListItemService({ service, enterIndex, onTap }: Props) {
+  const entering = enterIndex !== undefined;
+  const delay = Math.min(enterIndex ?? 0, MAX_STAGGERED_ROWS) * STAGGER_MS;
   return (
-    <li className="list-item-service" style={{ animationDelay: `${delay}ms` }}>
+    <li className={entering ? 'list-item-service list-item-service--entering' : 'list-item-service'} style={entering ? { animationDelay: `${delay}ms` } : undefined}>
       <button type="button" className="list-item-service__card" onClick={onTap}>
         <img className="list-item-service__logo" src={LOGO_TRANSPARENT} alt="" width={36} height={36} />
         <span className="list-item-service__name">{service.name}</span>

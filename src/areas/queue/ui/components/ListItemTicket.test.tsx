@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ticketItem } from '../../testing/ticketJson';
 import { ListItemTicket } from './ListItemTicket';
-import { colors } from '../../../shared/ui/core/colors';
 
 afterEach(() => {
   cleanup();
@@ -66,13 +65,13 @@ describe('ListItemTicket', () => {
   });
 
   it.each([
-    { name: '"WARNING" in orange', type: 'WARNING', color: colors.warning },
-    { name: 'any other kind in blue', type: 'INFO', color: colors.accent },
-    { name: 'no kind in blue', type: undefined, color: colors.accent },
-  ])('a notice of $name', ({ type, color }) => {
+    { name: '"WARNING" in orange', type: 'WARNING', tone: 'animated-text__text--warning' },
+    { name: 'any other kind in blue', type: 'INFO', tone: 'animated-text__text--info' },
+    { name: 'no kind in blue', type: undefined, tone: 'animated-text__text--info' },
+  ])('a notice of $name', ({ type, tone }) => {
     draw({ additionalInfo: 'Diqqət', additionalInfoType: type });
-    const notice = within(card()).getByText('Diqqət');
-    expect(notice.style.color.toUpperCase()).toBe(color.toUpperCase());
+    // The tone's colour is a theme token set by the class (orange --color-warning, blue --color-accent).
+    expect(within(card()).getByText('Diqqət').className).toBe(tone);
   });
 
   it("shows the branch's photo from the site, and the placeholder icon when it cannot be loaded", () => {

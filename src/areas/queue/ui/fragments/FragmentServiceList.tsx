@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { VirtualList } from '../../../../toolkit/VirtualList';
 import { Debouncer } from '../../../../utils/Debouncer';
 import type { AppSearchController } from '../../../shared/controllers/AppSearchController';
 import { AppSearchBar } from '../../../shared/ui/components/AppSearchBar';
@@ -12,6 +13,8 @@ import { ListItemService } from '../components/ListItemService';
 import './FragmentServiceList.css';
 
 export const SEARCH_DEBOUNCE_MS = 400;
+/** A one-line service row; longer names wrap and are measured. */
+const ROW_HEIGHT_ESTIMATE = 68;
 
 interface Props {
   controller: ServiceListController;
@@ -58,16 +61,20 @@ interface ListProps {
   ticketTaken: (today: boolean) => void;
 }
 
-/** Drawn anew for each level and each filter result, so reading the stack depth here is current. */
+/** Drawn anew for each level and each filter result (so reading the stack depth here is current); only the rows near the screen are drawn. */
 function ServiceList({ controller, services, ticketTaken }: ListProps) {
   return (
     <>
       {!controller.isRoot && <StepUpOnBack controller={controller} />}
-      <ul className="fragment-service-list__rows">
-        {services.map((service, index) => (
-          <ListItemService key={service.id} service={service} index={index} onTap={() => controller.serviceTap(service, ticketTaken)} />
-        ))}
-      </ul>
+      <VirtualList
+        className="fragment-service-list__rows"
+        items={services}
+        itemKey={(service) => service.id}
+        estimatedItemHeight={ROW_HEIGHT_ESTIMATE}
+        renderItem={(service, index, entering) => (
+          <ListItemService service={service} enterIndex={entering ? index : undefined} onTap={() => controller.serviceTap(service, ticketTaken)} />
+        )}
+      />
     </>
   );
 }

@@ -8,8 +8,6 @@ import { AppButton } from '../../../shared/ui/components/AppButton';
 import { AppCheckBox } from '../../../shared/ui/components/AppCheckBox';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
-import { colors } from '../../../shared/ui/core/colors';
-import { ColorExt } from '../../../shared/ui/core/ColorExt';
 import { RateTicketController } from '../../controllers/RateTicketController';
 import type { RatingAnswer } from '../../controllers/RateTicketController';
 import type { RatingConfig } from '../../models/responses/RatingConfig';
@@ -22,7 +20,7 @@ const answers: readonly [Segment<RatingAnswer | undefined>, Segment<RatingAnswer
 ];
 
 // The chosen answer's fill: the primary colour, lightened.
-const chosenFill = { '--tk-accent': ColorExt.lighten(colors.primary, 0.2) } as CSSProperties;
+const chosenFill = { '--tk-accent': 'var(--color-chosen)' } as CSSProperties;
 
 interface Props {
   route: Route<boolean>;

@@ -1,5 +1,5 @@
-import { colors } from '../core/colors';
 import { LottieAsset } from './LottieAsset';
+import './AnimatedText.css';
 
 export const TextType = { info: 'info', warning: 'warning' } as const;
 export type TextType = (typeof TextType)[keyof typeof TextType];
@@ -8,9 +8,9 @@ export type TextType = (typeof TextType)[keyof typeof TextType];
 export function AnimatedText({ text, type }: { text: string; type: TextType }) {
   const info = type === TextType.info;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <div className="animated-text">
       <LottieAsset name={info ? 'lottie_info' : 'lottie_warning'} loop size={32} />
-      <span style={{ color: info ? colors.accent : colors.warning }}>{text}</span>
+      <span className={info ? 'animated-text__text--info' : 'animated-text__text--warning'}>{text}</span>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { Spinner } from '../../../../toolkit/Spinner';
 import { colors } from '../core/colors';
-import './LoadingRing.css';
+import './placeholder.css';
 
 /** Shown in place of a list while it is fetched. */
 export function LoadingRing() {
   return (
-    <div className="loading-ring" role="status">
+    <div className="placeholder" role="status">
       <Spinner color={colors.accent} periodMs={1200} />
       <span>Yüklənir...</span>
     </div>

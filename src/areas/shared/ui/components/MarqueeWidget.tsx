@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { cssEase, cssEaseOut } from '../core/cubicBezier';
+import { wait } from '../../../../utils/wait';
 
 const PAUSE_MS = 800;
 const FORWARD_MS = 3000;
 const BACK_MS = 800;
 const INITIAL_OFFSET = 50;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function animateScroll(element: HTMLElement, to: number, duration: number, curve: (t: number) => number, alive: () => boolean) {
   const from = element.scrollLeft;
@@ -41,10 +41,10 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
     const alive = () => attached;
     void (async () => {
       while (attached) {
-        await sleep(PAUSE_MS);
+        await wait(PAUSE_MS);
         if (!attached) break;
         await animateScroll(element, element.scrollWidth - element.clientWidth, FORWARD_MS, cssEase, alive);
-        await sleep(PAUSE_MS);
+        await wait(PAUSE_MS);
         if (!attached) break;
         await animateScroll(element, 0, BACK_MS, cssEaseOut, alive);
       }

@@ -1,10 +1,10 @@
-/** The colours that carry meaning throughout the app; the ones that differ per theme follow theme.css. */
+// The palette lives in src/main/theme.css; these name its tokens for the few places that take a colour as a value.
 export const colors = {
-  primary: '#0A4B79',
-  accent: '#3E90CA',
+  primary: 'var(--color-primary)',
+  accent: 'var(--color-accent)',
   secondaryText: 'var(--color-secondary-text)',
   success: 'var(--color-success)',
   warning: 'var(--color-warning)',
-  error: '#DD3444',
-  white: '#FFFFFF',
+  error: 'var(--color-error)',
+  white: 'var(--color-white)',
 } as const;

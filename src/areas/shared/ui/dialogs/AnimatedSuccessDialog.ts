@@ -1,5 +1,6 @@
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { sharedRoutes } from '../../routes';
+import { wait } from '../../../../utils/wait';
 
 const OPEN_DELAY_MS = 100;
 
@@ -18,7 +19,7 @@ export class AnimatedSuccessDialog {
       expired = true;
       route.pop();
     }, this.milliseconds);
-    await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
+    await wait(OPEN_DELAY_MS);
     if (!expired) await rootNavigator.push(route);
     clearTimeout(timer);
   }

@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../../toolkit/TextEditingController
 import { platform } from '../../../../platform/platform';
 import { CountdownController } from '../../controllers/CountdownController';
 import { sharedRoutes } from '../../routes';
+import { wait } from '../../../../utils/wait';
 
 export interface OtpResult {
   /** The last submitted code as a number (leading zeros lost); null when none was submitted. */
@@ -39,7 +40,7 @@ export class OtpDialog {
     this.route = sharedRoutes.otp({ dialog: this });
     await rootNavigator.push(this.route);
     unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, CLOSE_GRACE_MS));
+    await wait(CLOSE_GRACE_MS);
     unregisterSms();
     return { code: this.lastCode === null ? null : parseInt(this.lastCode, 10), isVerified: this.verified };
   }

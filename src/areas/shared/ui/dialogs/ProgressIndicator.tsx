@@ -1,10 +1,11 @@
 import { Spinner } from '../../../../toolkit/Spinner';
+import { colors } from '../core/colors';
 
 /** The blocking indicator: a white spinner over the dimmed screen. */
 export function ProgressIndicator() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-      <Spinner size={44} color="#FFFFFF" periodMs={1200} label="Gözləyin" />
+      <Spinner size={44} color={colors.white} periodMs={1200} label="Gözləyin" />
     </div>
   );
 }

@@ -18,7 +18,7 @@ export function SplashScreen() {
   return (
     <div className="splash-screen">
       <div className="splash-screen__logo">
-        <AppLogo color="#FFFFFF" height={80} glint />
+        <AppLogo white height={80} glint />
       </div>
       <p className="splash-screen__version">{versionText}</p>
     </div>

@@ -146,6 +146,10 @@ export default defineConfig(({ mode }) => {
           // The push service's worker lives in a scope of its own and is not part of the shell.
           globIgnores: ['push/**', 'icons/**', 'assets/lottie*', 'assets/lottie/**'],
           navigateFallback: '/index.html',
+          // A new version waits until no page of the old one is open: an open page keeps fetching its
+          // own screens from the old precache, though the server now holds only the new files.
+          skipWaiting: false,
+          clientsClaim: false,
           // The service's own pages and the sandbox's are never answered with the app shell.
           navigateFallbackDenylist: [/^\/api\//, /^\/sandbox/, /^\/az\/webview\//, /^\/branches\//],
           runtimeCaching: [

@@ -114,9 +114,12 @@ export async function watchDialog(page: Page, name: string): Promise<() => Promi
     const times: number[] = [];
     (window as unknown as { dialogTimes: number[] }).dialogTimes = times;
     new MutationObserver(() => {
-      const open = [...document.querySelectorAll('[role="dialog"]')].some((element) => element.getAttribute('aria-label') === label);
+      // A dialog that is moving out (hidden from the accessibility tree) counts as closed.
+      const open = [...document.querySelectorAll('[role="dialog"]')].some(
+        (element) => element.getAttribute('aria-label') === label && !element.closest('[aria-hidden="true"]'),
+      );
       if (open === (times.length % 2 === 0)) times.push(performance.now());
-    }).observe(document.body, { subtree: true, childList: true });
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
   }, name);
   return () =>
     page.evaluate(() => {

@@ -21,7 +21,7 @@ describe('the application shell', () => {
     await page.getByRole('button', { name: 'Geri' }).last().waitFor();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'DAXİL OL' }).isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Qeydiyyatdan keç').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Qeydiyyatdan keç', { exact: true }).isVisible()).resolves.toBe(true);
 
     await sandboxApi().fault({ method: 'POST', path: 'sign/in', latencyMs: 3000, times: 1 });
     await page.getByLabel('FİN kodunuz').fill('AB12CD3');

@@ -15,7 +15,7 @@ export async function startApp(): Promise<Phone> {
 }
 
 export const signInButton = (page: Page) => page.getByRole('button', { name: 'DAXİL OL' });
-export const finField = (page: Page) => page.getByLabel('FİN kodunuz');
+export const finField = (page: Page) => page.getByLabel('FİN kodunuz', { exact: true });
 export const passwordField = (page: Page) => page.getByLabel('Şifrəniz', { exact: true });
 export const backButton = (page: Page) => page.getByRole('button', { name: 'Geri' });
 export const searchField = (page: Page) => page.getByLabel('Xidmətlər üzrə  axtarış...');

@@ -184,7 +184,8 @@ describe('rating a service', () => {
     expect(bodies.get('POST assessment')).toEqual([{ categoryIds: [1, 3], comment: 'Hər şey yaxşı idi', ticketId: 'R1004', value: 1 }]);
     await expect.poll(() => card(page, SEEDED.served).innerText(), { timeout: 10_000 }).toContain('Qiymətləndirildi');
     expect(calls).toEqual(['POST assessment', 'GET queue/tickets?today=true']);
-    expect(await rateScreenTitles(page).count()).toBe(0);
+    // The closed screen may still be moving out.
+    await expect.poll(() => rateScreenTitles(page).count()).toBe(0);
     expect(await statusOf('1004')).toBe('RATED');
   });
 

@@ -10,6 +10,7 @@ import type { Store } from './state/Store';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
+const REQUEST_LOG_MAX = 500;
 
 /** One call of the REST API as it arrived: what the journeys read to prove what was, or was not, sent. */
 export interface LoggedRequest {
@@ -20,8 +21,6 @@ export interface LoggedRequest {
   query: string;
   at: string;
 }
-
-const REQUEST_LOG_MAX = 1000;
 
 export interface Auth {
   citizen: Citizen;

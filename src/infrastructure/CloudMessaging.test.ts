@@ -66,6 +66,19 @@ describe('CloudMessaging', () => {
     expect(log).toHaveBeenCalledWith(line);
   });
 
+  it.each([
+    { name: 'fails to start', failure: new Error('The push service could not be loaded') },
+    { name: 'times out', failure: new Error('The push service did not start within 15 s') },
+  ])('logs the same not-subscribed line when the push library $name', async ({ failure }) => {
+    config.debugLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    push.init = () => Promise.reject(failure);
+    push.getDeviceState = () => Promise.reject(failure);
+    CloudMessaging.configureOneSignal();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Not subscribed: null'));
+    expect(context.server.requests).toHaveLength(0);
+  });
+
   it('ignores a failed report: nothing thrown, nothing retried', async () => {
     context.server.handle(() => ({ status: 500 }));
     CloudMessaging.configureOneSignal();

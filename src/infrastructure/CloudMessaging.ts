@@ -5,6 +5,9 @@ import { UserService } from '../services/UserService';
 import { debugLog } from './debugLog';
 import { session } from './session';
 
+function notSubscribed(permission: boolean | null): void {
+  debugLog(`Not subscribed: ${String(permission)}`);
+}
 
 function logFailure(what: string): (error: unknown) => void {
   // Push is optional: its failures reach the log, never the citizen.
@@ -31,14 +34,18 @@ export class CloudMessaging {
       .getDeviceState()
       .then((state) => {
         if (!state || !state.subscribed || !state.playerId) {
-          debugLog(`Not subscribed: ${String(state?.permission ?? null)}`);
+          notSubscribed(state?.permission ?? null);
           return;
         }
         new UserService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
         debugLog(`Token uploaded: ${state.playerId}`);
         session.oneSignalConfigured.set(true);
       })
-      .catch(logFailure('Push device state failed'));
+      .catch((error: unknown) => {
+        logFailure('Push device state failed')(error);
+        // A library that never started has no device state: the same line as any other unsubscribed device.
+        notSubscribed(null);
+      });
   }
 
   /** Shows a notification that arrives while the app is in front, and lets the today list reload. */

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { sharedRoutes } from '../areas/shared/routes';
+import { ScreenLoadFailure } from '../areas/shared/ui/components/ScreenLoadFailure';
+import { ScreenLoadFailureContext } from '../toolkit/lazyScreen';
 import { installHistoryBack } from '../toolkit/historyBack';
 import { rootNavigator } from '../toolkit/Navigator';
 import { NavigatorHost } from '../toolkit/NavigatorHost';
@@ -18,7 +20,9 @@ export function MyApp() {
 
   return (
     <>
-      <NavigatorHost />
+      <ScreenLoadFailureContext value={ScreenLoadFailure}>
+        <NavigatorHost />
+      </ScreenLoadFailureContext>
       <SnackBarView />
     </>
   );

@@ -1,3 +1,4 @@
+import type { ShareOutcome } from './Share';
 import type { ShareFileOutcome, SharedFile } from './ShareFile';
 
 /** What the app shared, opened and copied, where there is no device to hand it to. */
@@ -7,8 +8,9 @@ export class MemoryOutbox {
   readonly opened: string[] = [];
   readonly copied: string[] = [];
 
-  readonly share = async (text: string): Promise<void> => {
+  readonly share = async (text: string): Promise<ShareOutcome> => {
     this.shared.push(text);
+    return 'shared';
   };
 
   readonly shareFile = async (file: SharedFile): Promise<ShareFileOutcome> => {

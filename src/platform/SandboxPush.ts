@@ -36,7 +36,10 @@ export class SandboxPush implements Push {
     this.handler = handler;
   }
 
-  async requestPermission(): Promise<void> {}
+  /** The browser's own prompt, so that a push in the foreground can be shown as a notification. */
+  async requestPermission(): Promise<void> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission();
+  }
 
   async getDeviceState(): Promise<PushDeviceState> {
     return { subscribed: true, permission: true, playerId: `sandbox-${await this.deviceId()}` };

@@ -17,6 +17,7 @@ import { ProcessDeviceId } from './ProcessDeviceId';
 import { OneSignalPush } from './OneSignalPush';
 import type { Push } from './Push';
 import { SandboxDeviceChannel } from './SandboxDeviceChannel';
+import type { ShareOutcome } from './Share';
 import { SandboxPush } from './SandboxPush';
 import { SandboxSmsRetriever } from './SandboxSmsRetriever';
 import type { ShareFile } from './ShareFile';
@@ -43,7 +44,8 @@ export interface Platform {
   hmac: Hmac;
   smsRetriever: SmsRetriever;
   push: Push;
-  share(text: string): Promise<void>;
+  /** Rejects when the text could not be handed on at all (no share sheet and the clipboard refused it). */
+  share(text: string): Promise<ShareOutcome>;
   /** A file through the share sheet, or saved as a download where there is none. */
   shareFile: ShareFile;
   installer: Installer;

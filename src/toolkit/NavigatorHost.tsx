@@ -1,17 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import './NavigatorHost.css';
 import { rootNavigator } from './Navigator';
 import type { Navigator } from './Navigator';
 import { RouteLayer } from './RouteLayer';
+import { stackLayers } from './stackLayers';
 import { useObservable } from './useObservable';
 
 interface NavigatorHostProps {
   navigator?: Navigator;
 }
 
-/** Draws the stack: every route stays mounted, only the top one takes input. Escape is the back action. */
+/**
+ * Draws the stack: every route stays mounted, only the top one takes input. A route that comes in
+ * over another moves in; one that leaves stays drawn, inert, until it has moved out. Escape is the back action.
+ */
 export function NavigatorHost({ navigator = rootNavigator }: NavigatorHostProps) {
   const entries = useObservable(navigator.routes);
+  const [drawn, setDrawn] = useState(() => ({ entries, layers: stackLayers([], entries) }));
+  let layers = drawn.layers;
+  if (drawn.entries !== entries) {
+    layers = stackLayers(drawn.layers, entries);
+    setDrawn({ entries, layers });
+  }
+  const settle = (key: number) =>
+    setDrawn((current) => ({ ...current, layers: current.layers.filter((layer) => !(layer.leaving && layer.entry.key === key)) }));
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -23,15 +35,19 @@ export function NavigatorHost({ navigator = rootNavigator }: NavigatorHostProps)
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
 
+  const top = entries.at(-1);
   return (
     <div className="tk-navigator">
-      {entries.map((entry, index) => (
+      {layers.map((layer) => (
         <RouteLayer
-          key={entry.key}
-          entry={entry}
+          key={layer.entry.key}
+          entry={layer.entry}
           navigator={navigator}
-          isTop={index === entries.length - 1}
-          isRoot={index === 0}
+          isTop={!layer.leaving && layer.entry === top}
+          isRoot={entries[0] === layer.entry}
+          entering={layer.entering}
+          leaving={layer.leaving}
+          onLeft={() => settle(layer.entry.key)}
         />
       ))}
     </div>

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteEntryContext } from './RouteEntryContext';
+import type { StackLayer } from './stackLayers';
 import { useSheetDrag } from './useSheetDrag';
 
 interface RouteLayerProps {
@@ -9,10 +10,15 @@ interface RouteLayerProps {
   navigator: Navigator;
   isTop: boolean;
   isRoot: boolean;
+  /** It came over something already on screen, so it moves in. */
+  entering: boolean;
+  leaving: StackLayer['leaving'];
+  /** Called once it has moved out (at once where nothing moves). */
+  onLeft: () => void;
 }
 
 /** One route of the stack: a full screen, or a modal over a dimmed barrier. */
-export function RouteLayer({ entry, navigator, isTop, isRoot }: RouteLayerProps) {
+export function RouteLayer({ entry, navigator, isTop, isRoot, entering, leaving, onLeft }: RouteLayerProps) {
   const { route } = entry;
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -20,24 +26,27 @@ export function RouteLayer({ entry, navigator, isTop, isRoot }: RouteLayerProps)
   const closeOutside = () => {
     if (isTop && route.barrierDismissible) navigator.pop();
   };
-  useSheetDrag(panel, route.kind === 'sheet' && route.barrierDismissible, closeOutside);
+  useSheetDrag(panel, route.kind === 'sheet' && route.barrierDismissible && !leaving, closeOutside);
 
-  // The first screen takes no focus: nothing held it before.
+  // The first screen takes no focus: nothing held it before. A leaving route gives it back at once.
   const [takesFocus] = useState(!isRoot);
-  useFocusOnOpen(modal ? panel : layer, takesFocus);
+  useFocusOnOpen(modal ? panel : layer, takesFocus && !leaving);
+  useMovedOut(layer, leaving !== undefined, onLeft);
 
   const content = <RouteEntryContext value={entry}>{route.render()}</RouteEntryContext>;
-  const motion = `tk-motion-${route.transition}`;
+  let motion = entering ? `tk-motion-${route.transition}` : '';
+  if (leaving) motion = leaving === 'covered' ? 'tk-exit-hold' : `tk-exit-${route.transition}`;
+  const state = leaving ? ' tk-leaving' : '';
 
   if (!modal) {
     return (
-      <div ref={layer} className={`tk-route tk-screen ${isRoot ? '' : motion}`} inert={!isTop} tabIndex={-1}>
+      <div ref={layer} className={`tk-route tk-screen ${motion}${state}`} inert={!isTop} aria-hidden={leaving ? true : undefined} tabIndex={-1}>
         {content}
       </div>
     );
   }
   return (
-    <div ref={layer} className={`tk-route tk-modal tk-modal-${route.kind}`} inert={!isTop}>
+    <div ref={layer} className={`tk-route tk-modal tk-modal-${route.kind}${state}`} inert={!isTop} aria-hidden={leaving ? true : undefined}>
       <div className="tk-barrier" data-testid="tk-barrier" onClick={closeOutside} />
       <div
         ref={panel}
@@ -64,4 +73,36 @@ function useFocusOnOpen(target: RefObject<HTMLElement | null>, enabled: boolean)
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, [target, enabled]);
+}
+
+const longestWayOutMs = 1000;
+
+// Once leaving, waits for the way out (the animations of the layer, its barrier and its panel) to end;
+// where nothing animates it is done at once. Spinners and the like inside never hold it.
+function useMovedOut(target: RefObject<HTMLElement | null>, leaving: boolean, onLeft: () => void) {
+  const done = useEffectEvent(onLeft);
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!leaving || !element) return;
+    const own = (animation: Animation) => {
+      const animated = (animation.effect as KeyframeEffect | null)?.target;
+      return animated === element || animated?.parentElement === element;
+    };
+    const wayOut = (element.getAnimations?.({ subtree: true }) ?? []).filter(own);
+    if (wayOut.length === 0) {
+      done();
+      return;
+    }
+    let live = true;
+    const finish = () => {
+      if (live) done();
+      live = false;
+    };
+    const fallback = setTimeout(finish, longestWayOutMs);
+    void Promise.allSettled(wayOut.map((animation) => animation.finished)).then(finish);
+    return () => {
+      live = false;
+      clearTimeout(fallback);
+    };
+  }, [target, leaving]);
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './Spinner.css';
 
 interface SpinnerProps {
@@ -19,7 +20,7 @@ export function Spinner({ size = 36, color = 'currentColor', periodMs = 1200, la
       viewBox="0 0 36 36"
       role="progressbar"
       aria-label={label}
-      style={{ animationDuration: `${periodMs}ms`, color }}
+      style={{ '--tk-spinner-period': `${periodMs}ms`, color } as CSSProperties}
     >
       <circle cx="18" cy="18" r="15" fill="none" stroke="currentColor" strokeOpacity="0.25" strokeWidth="3.5" />
       <path d="M18 3 a15 15 0 0 1 15 15" fill="none" stroke="currentColor" strokeWidth="3.5" strokeLinecap="round" />

@@ -25,6 +25,16 @@ export const digitsOnlyFormatter: TextInputFormatter = (_old, value) => {
   };
 };
 
+/** Drops white space (spaces, tabs, line breaks) as it is typed or pasted; the cursor keeps its place among what is left. */
+export const noWhiteSpaceFormatter: TextInputFormatter = (_old, value) => {
+  const keep = (part: string) => part.replace(/\s/g, '');
+  return {
+    text: keep(value.text),
+    selectionStart: keep(value.text.slice(0, value.selectionStart)).length,
+    selectionEnd: keep(value.text.slice(0, value.selectionEnd)).length,
+  };
+};
+
 /** At most `max` characters; typing into a full field changes nothing, a longer paste is cut. */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
   return (oldValue, value) => {

@@ -26,4 +26,16 @@ describe('Debouncer', () => {
     vi.advanceTimersByTime(400);
     expect(count).toBe(2);
   });
+
+  it('runs nothing once cancelled, and runs again after a new run', () => {
+    const debouncer = new Debouncer(400);
+    const ran: string[] = [];
+    debouncer.run(() => ran.push('a'));
+    debouncer.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual([]);
+    debouncer.run(() => ran.push('b'));
+    vi.advanceTimersByTime(400);
+    expect(ran).toEqual(['b']);
+  });
 });

@@ -154,6 +154,35 @@ describe('ServiceListController', () => {
     expect(backVisible).toEqual([]);
   });
 
+  it('a failed root reload below the root keeps the stack, the rows and the back button in agreement', async () => {
+    await finish(controller.getRootServices());
+    await finish(controller.getChildServices(item('asan')));
+    failing.add('root');
+    await finish(controller.getRootServices());
+    expect(rootSnackBarHost.current.value?.message).toBe('Xidmətlər tapılmadı');
+    expect(shownNames(controller)).toEqual(['Qeydiyyat', 'Arayış']);
+    expect(stackIds(controller)).toEqual([1, 'asan']);
+    expect(backVisible).toEqual([false, true]);
+
+    // The back step that the arrow and the system back take then lands on the root.
+    failing.clear();
+    await finish(controller.getBack());
+    expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
+    expect(controller.isRoot).toBe(true);
+    expect(backVisible).toEqual([false, true, false]);
+  });
+
+  it.each([
+    { name: 'a child level', load: (c: ServiceListController): Promise<unknown> => c.getChildServices(item('asan')), shown: ['Qeydiyyat', 'Arayış'] },
+    { name: 'the root level', load: (c: ServiceListController) => c.getRootServices(), shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
+  ])('a search still pending when $name arrives is dropped: the new level shows all of it', async ({ load, shown }) => {
+    await finish(controller.getRootServices());
+    controller.searchDebouncer.run(() => void controller.filter('pas'));
+    await finish(load(controller));
+    await finish(new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(shownNames(controller)).toEqual(shown);
+  });
+
   it.each([
     { name: 'small letters match capitals', text: 'pas', shown: ['Ümumvətəndaş PASPORTU'] },
     { name: 'matches keep the order of the level', text: 'xi', shown: ['ASAN xidmətləri'] },

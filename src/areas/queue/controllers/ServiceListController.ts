@@ -5,6 +5,7 @@ import { BaseController } from '../../shared/controllers/BaseController';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
 import { getCurrentLogin } from '../../../services/currentLogin';
 import { rootNavigator } from '../../../toolkit/Navigator';
+import { Debouncer } from '../../../utils/Debouncer';
 import type { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
 import { queueRoutes } from '../routes';
@@ -14,6 +15,7 @@ import { wait } from '../../../utils/wait';
 export const LOAD_DELAY_MS = 10;
 export const BLINK_MS = 30;
 export const VERSION_CHECK_DELAY_MS = 400;
+export const SEARCH_DEBOUNCE_MS = 400;
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController extends BaseController {
@@ -25,6 +27,8 @@ export class ServiceListController extends BaseController {
   readonly filteredServices = new Observable<readonly ServiceItem[] | undefined>(undefined);
   /** Shows or hides the main screen's back button. */
   readonly scaffoldController = new ScaffoldController();
+  /** The search field's delay; a new level drops what is still pending in it. */
+  readonly searchDebouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
   private allServices: readonly ServiceItem[] | undefined;
 
   get isRoot(): boolean {
@@ -33,13 +37,14 @@ export class ServiceListController extends BaseController {
 
   async getRootServices(): Promise<void> {
     void this.checkVersion();
-    this.navigationStack.clear();
     await this.withInlineProgress(
       async () => {
         await wait(LOAD_DELAY_MS);
         return new QueueService().getServices();
       },
       (services) => {
+        // Only now: after a failure the stack must still match the rows and the back button shown.
+        this.navigationStack.clear();
         this.showLevel(services);
         this.scaffoldController.toggleBackButtonVisibility(false);
       },
@@ -90,7 +95,9 @@ export class ServiceListController extends BaseController {
     if (getCurrentLogin()?.updateAvailable) await UpdateAppDialog.show();
   }
 
+  /** A newly loaded level always shows all of it, whatever the search field holds. */
   private showLevel(services: readonly ServiceItem[]): void {
+    this.searchDebouncer.cancel();
     this.allServices = services;
     this.filteredServices.value = services;
   }

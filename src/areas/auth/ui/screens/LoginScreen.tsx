@@ -6,6 +6,7 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { LoginController } from '../../controllers/LoginController';
+import { AuthForm } from '../components/AuthForm';
 import { authRoutes } from '../../routes';
 import './LoginScreen.css';
 
@@ -15,6 +16,7 @@ export function LoginScreen() {
   const [fin] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
 
+  // The form's submit button: Enter in either field presses it, so both take the same checks.
   const login = () => void controller.submit(fin.text, password.text);
   // What the registration screen returns is not used; this screen stays as it was.
   const gotoRegister = () => void rootNavigator.push(authRoutes.registration());
@@ -25,20 +27,20 @@ export function LoginScreen() {
       subtitle="Sistemə giriş"
       showBackButton={false}
       body={
-        <div className="login-screen">
+        <AuthForm>
           <AppLogo height={80} />
-          <AppTextField label="FİN kodunuz" controller={fin} upperCase />
+          <AppTextField label="FİN kodunuz" controller={fin} upperCase autoComplete="username" />
           <AppTextField label="Şifrəniz" controller={password} isPassword />
           <div className="login-screen__forgot">
             <button type="button" className="login-screen__link" onClick={() => void rootNavigator.push(authRoutes.enterPin())}>
               Şifrəni unutmusuz?
             </button>
           </div>
-          <AppButton label="DAXİL OL" onPressed={login} />
+          <AppButton label="DAXİL OL" type="submit" onPressed={login} />
           <button type="button" className="login-screen__link login-screen__register" onClick={gotoRegister}>
             Qeydiyyatdan keç
           </button>
-        </div>
+        </AuthForm>
       }
     />
   );

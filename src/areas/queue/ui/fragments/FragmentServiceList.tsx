@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { VirtualList } from '../../../../toolkit/VirtualList';
-import { Debouncer } from '../../../../utils/Debouncer';
 import type { AppSearchController } from '../../../shared/controllers/AppSearchController';
 import { AppSearchBar } from '../../../shared/ui/components/AppSearchBar';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
@@ -12,7 +11,6 @@ import type { ServiceItem } from '../../models/responses/ServiceItem';
 import { ListItemService } from '../components/ListItemService';
 import './FragmentServiceList.css';
 
-export const SEARCH_DEBOUNCE_MS = 400;
 /** A one-line service row; longer names wrap and are measured. */
 const ROW_HEIGHT_ESTIMATE = 68;
 
@@ -24,14 +22,17 @@ interface Props {
 
 /** The services page; each time it is shown again it starts from the root level. */
 export function FragmentServiceList({ controller, searchController, ticketTaken }: Props) {
-  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const inProgress = useObservable(controller.inProgress);
   const listBlink = useObservable(controller.listBlink);
   const services = useObservable(controller.filteredServices);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.getRootServices());
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      // A search typed just before the page went away must not filter the page built next.
+      controller.searchDebouncer.cancel();
+    };
   }, [controller]);
 
   let list = null;
@@ -47,7 +48,7 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
           hint="Xidmətlər üzrə  axtarış..."
           onSearch={(text) => void controller.filter(text)}
           controller={searchController}
-          debouncer={debouncer}
+          debouncer={controller.searchDebouncer}
         />
       </div>
       <div className="fragment-service-list__area">{list}</div>

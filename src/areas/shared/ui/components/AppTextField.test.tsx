@@ -15,10 +15,17 @@ describe('AppTextField', () => {
     { name: 'a small i becomes I whatever the language', typed: 'fin', maxLength: -1, shown: 'FIN' },
     { name: 'at most 15 characters', typed: 'abcdefghijklmnopqrst', maxLength: -1, shown: 'ABCDEFGHIJKLMNO' },
     { name: 'the 15 wins over a smaller limit', typed: 'abcdefghijklmnopqrst', maxLength: 7, shown: 'ABCDEFGHIJKLMNO' },
-  ])('upper-case field: $name', async ({ typed, maxLength, shown }) => {
+    { name: 'typed spaces are dropped', typed: 'ab12 cd3 ', maxLength: -1, shown: 'AB12CD3' },
+    { name: 'a paste loses its spaces, tabs and line breaks', pasted: ' ab12\ncd3\t\r\n', maxLength: -1, shown: 'AB12CD3' },
+    { name: 'a paste is cut at 15 only after its white space went', pasted: 'abcd efgh ijkl mnop', maxLength: -1, shown: 'ABCDEFGHIJKLMNO' },
+  ])('upper-case field: $name', async ({ typed, pasted, maxLength, shown }) => {
     const controller = new TextEditingController();
     renderKit(<AppTextField label="FİN" controller={controller} upperCase maxLength={maxLength} />);
-    await userEvent.type(screen.getByLabelText('FİN'), typed);
+    if (typed !== undefined) await userEvent.type(screen.getByLabelText('FİN'), typed);
+    if (pasted !== undefined) {
+      await userEvent.click(screen.getByLabelText('FİN'));
+      await userEvent.paste(pasted);
+    }
     expect(controller.text).toBe(shown);
     expect((screen.getByLabelText('FİN') as HTMLInputElement).value).toBe(shown);
   });

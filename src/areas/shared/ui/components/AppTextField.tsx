@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import type { TextEditingController } from '../../../../toolkit/TextEditingController';
 import { TextInput } from '../../../../toolkit/TextInput';
 import type { KeyboardKind } from '../../../../toolkit/TextInput';
+import { noWhiteSpaceFormatter } from '../../../../toolkit/textInputFormatters';
 import type { TextInputFormatter } from '../../../../toolkit/textInputFormatters';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { UpperCaseTextFormatter } from '../core/UpperCaseTextFormatter';
@@ -10,7 +11,8 @@ import './AppTextField.css';
 
 /** A FIN is typed in capitals and never longer than this, whatever the screen asks. */
 export const UPPER_CASE_LIMIT = 15;
-const upperCaseFormatters: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
+// A FIN holds no white space: a pasted "ab12\ncd3" becomes "AB12CD3", not "AB12 CD3".
+const upperCaseFormatters: readonly TextInputFormatter[] = [noWhiteSpaceFormatter, UpperCaseTextFormatter];
 const noFormatters: readonly TextInputFormatter[] = [];
 
 export interface AppTextFieldProps {
@@ -80,7 +82,10 @@ export function AppTextField({
         onKeyDown={
           picker
             ? (event) => {
-                if (event.key === 'Enter' || event.key === ' ') onTap();
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                // Inside a form, Enter on a picker opens it rather than sending the form.
+                event.preventDefault();
+                onTap();
               }
             : undefined
         }
@@ -90,6 +95,8 @@ export function AppTextField({
           type="button"
           className="app-text-field__suffix"
           aria-label={obscured ? 'Şifrəni göstər' : 'Şifrəni gizlət'}
+          // The focus stays in the field, so the phone keyboard stays open while the eye is pressed.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => setObscured(!obscured)}
         >
           {obscured ? <Eye size={20} aria-hidden="true" /> : <EyeOff size={20} aria-hidden="true" />}

@@ -12,6 +12,7 @@ const INITIAL_OFFSET = 50;
 
 function animateScroll(element: HTMLElement, to: number, duration: number, curve: (t: number) => number, alive: () => boolean) {
   const from = element.scrollLeft;
+  if (from === to) return Promise.resolve();
   const start = performance.now();
   return new Promise<void>((resolve) => {
     const step = () => {
@@ -23,6 +24,11 @@ function animateScroll(element: HTMLElement, to: number, duration: number, curve
     };
     requestAnimationFrame(step);
   });
+}
+
+/** Whether there is anything to scroll where the citizen can see it: not under another screen, not in a hidden tab. */
+function worthScrolling(element: HTMLElement): boolean {
+  return element.scrollWidth > element.clientWidth && !element.closest('[inert]') && document.visibilityState === 'visible';
 }
 
 /** One line that scrolls to its end and back when it does not fit; it can also be dragged. */
@@ -38,14 +44,15 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
     if (prefersReducedMotion()) return;
     element.scrollLeft = Math.min(INITIAL_OFFSET, element.scrollWidth - element.clientWidth);
     let attached = true;
-    const alive = () => attached;
+    // Frames only while there is something to scroll in sight; otherwise the loop just waits for its next look.
+    const alive = () => attached && worthScrolling(element);
     void (async () => {
       while (attached) {
         await wait(PAUSE_MS);
-        if (!attached) break;
+        if (!alive()) continue;
         await animateScroll(element, element.scrollWidth - element.clientWidth, FORWARD_MS, cssEase, alive);
         await wait(PAUSE_MS);
-        if (!attached) break;
+        if (!alive()) continue;
         await animateScroll(element, 0, BACK_MS, cssEaseOut, alive);
       }
     })();

@@ -23,7 +23,7 @@ function pushScreen(view: ReactNode) {
 
 describe('ScaffoldTitle', () => {
   it('shares the recommendation with the store link and dials 108', () => {
-    const share = vi.fn(async () => {});
+    const share = vi.fn(async () => 'shared' as const);
     const openUrl = vi.fn(async () => {});
     setPlatform({ share, openUrl });
     renderKit(<ScaffoldTitle title="Xidmətlər" />);

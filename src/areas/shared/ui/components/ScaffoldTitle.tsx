@@ -6,6 +6,7 @@ import { platform } from '../../../../platform/platform';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import type { Navigator } from '../../../../toolkit/Navigator';
 import type { ScaffoldController } from '../../controllers/ScaffoldController';
+import { UiHelper } from '../core/UiHelper';
 import { MarqueeWidget } from './MarqueeWidget';
 import './AppScaffold.css';
 
@@ -51,7 +52,7 @@ export function ScaffoldTitle({ title, subtitle, showBackButton = true, controll
         </h1>
         {action ?? (
           <>
-            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void platform.share(shareText())}>
+            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void new UiHelper().share(shareText())}>
               <Share2 size={22} aria-hidden="true" />
             </button>
             <button type="button" className="icon-button scaffold-title__call" aria-label="108-ə zəng et" onClick={() => void platform.openUrl(CALL_CENTRE_URL)}>

@@ -1,3 +1,4 @@
+import { platform } from '../../../../platform/platform';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { errorMessage } from '../../../../services/HttpError';
@@ -64,6 +65,20 @@ export class UiHelper {
 
   showErrorSnack(message: string): void {
     rootSnackBarHost.show({ title: 'Xəta', message, background: colors.error });
+  }
+
+  /** A short note with nothing wrong about it, in the app's own blue (legible on the light and the dark theme). */
+  showInfoSnack(message: string): void {
+    rootSnackBarHost.show({ message, background: colors.primary });
+  }
+
+  /** The share sheet; where there is none the text is copied, and the citizen is told either way. */
+  async share(text: string): Promise<void> {
+    try {
+      if ((await platform.share(text)) === 'copied') this.showInfoSnack('Mətn kopyalandı');
+    } catch {
+      this.showErrorSnack('Mətni kopyalamaq alınmadı');
+    }
   }
 
   /**

@@ -48,6 +48,11 @@ describe('OtpDialogView', () => {
     expect(field.value).toBe('');
   });
 
+  it('takes the focus into its code field on opening, so the keyboard can offer the code from the SMS', () => {
+    open(async () => true);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Təsdiq kodu' }));
+  });
+
   it('a tap outside closes it unverified', async () => {
     const { result } = open(async () => true);
     act(() => screen.getAllByTestId('tk-barrier').at(-1)?.click());

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CodeField } from '../../../../toolkit/CodeField';
 import { SendAgainButton } from '../components/SendAgainButton';
 import type { OtpDialog } from './OtpDialog';
@@ -7,6 +8,9 @@ import './dialogs.css';
 const leaveToDialog = () => {};
 
 export function OtpDialogView({ dialog }: { dialog: OtpDialog }) {
+  // The field has the focus from the start, so the keyboard opens and can offer the code from the SMS.
+  useEffect(() => dialog.codeController.requestFocus(), [dialog]);
+
   return (
     <div className="dialog-card otp-dialog">
       <CodeField controller={dialog.codeController} length={dialog.codeLength} onCompleted={leaveToDialog} aria-label="Təsdiq kodu" />

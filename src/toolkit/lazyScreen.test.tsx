@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, ScreenLoadFailureContext } from './lazyScreen';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const failureView = ({ retry }: { retry: () => void }) => <button onClick={retry}>again</button>;
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  override state = { caught: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught ?? this.props.children;
+  }
+}
+
+function draw(view: ReactNode) {
+  render(
+    <Outer>
+      <ScreenLoadFailureContext value={failureView}>{view}</ScreenLoadFailureContext>
+    </Outer>,
+  );
+}
+
+describe('lazyScreen', () => {
+  it('shows the failure view when the code cannot be fetched, and fetches anew on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(({ name }) => <p>{name}</p>);
+    const Screen = lazyScreen(load);
+    draw(<Screen name="Qeydiyyat" />);
+    const again = await screen.findByRole('button', { name: 'again' });
+    await act(async () => again.click());
+    expect(await screen.findByText('Qeydiyyat')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves any other failure of the screen to the boundaries above it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('a fault in the screen itself');
+    };
+    const Screen = lazyScreen(async () => Broken);
+    draw(<Screen />);
+    expect(await screen.findByText('a fault in the screen itself')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'again' })).toBeNull();
+  });
+});

@@ -1,49 +1,39 @@
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './deploy/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const primary = '#0A4B79';
-const pushSdkOrigin = 'https://cdn.onesignal.com';
 
-/** The origin of an absolute address; nothing for a relative one, which is the page's own. */
-function originOf(address: string | undefined): string | undefined {
-  if (!address || !/^https?:\/\//i.test(address)) return undefined;
-  return new URL(address).origin;
-}
-
-/**
- * A strict Content-Security-Policy, written into the built page only: the dev server's
- * hot reload needs an inline script. No script runs but ours (and the push SDK's, when a push app id is set).
- */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const api = originOf(env.VITE_API_URL ?? 'https://api.lirvo.az');
-  const site = originOf(env.VITE_SITE_URL ?? 'https://www.lirvo.az');
-  const push = env.VITE_PUSH_APP_ID ? pushSdkOrigin : undefined;
-  const list = (...sources: (string | undefined)[]) => sources.filter(Boolean).join(' ');
-  const policy = [
-    "default-src 'self'",
-    `script-src ${list("'self'", push)}`,
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', site)}`,
-    "font-src 'self'",
-    `connect-src ${list("'self'", api, site, push)}`,
-    `frame-src ${list("'self'", site)}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+/** The policy of deploy/securityHeaders.ts in the built page; the dev server's hot reload needs an inline script. */
+function pagePolicy(env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(env);
   return {
     name: 'lirvo-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+/** The push service's worker ships only in builds that turn push on. */
+function pushWorkerOnlyWithPush(env: Record<string, string>): Plugin {
+  let outDir = '';
+  return {
+    name: 'lirvo-push-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = resolve(resolved.root, resolved.build.outDir);
+    },
+    async writeBundle() {
+      if (!env.VITE_PUSH_APP_ID) await rm(join(outDir, 'push'), { recursive: true, force: true });
+    },
   };
 }
 
@@ -124,7 +114,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      contentSecurityPolicy(env),
+      pagePolicy(env),
+      pushWorkerOnlyWithPush(env),
       preloadFirstScreens(['/SplashScreen.tsx', '/LoginScreen.tsx']),
       precompress(),
       VitePWA({
@@ -186,7 +177,8 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
+    // Source maps carry the whole source text: only the sandbox build, which is for trying and debugging, has them.
     // One small style sheet, loaded with the page: no lazy screen waits for styles of its own.
-    build: { target: 'es2022', sourcemap: true, cssCodeSplit: false },
+    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false },
   };
 });

@@ -120,9 +120,9 @@ describe('the ticket lists', () => {
       }
       for (const part of lacks) expect(text, service).not.toContain(part);
     }
-    // A warning in orange, information in blue.
+    // A warning in orange (#A8600C, the orange's shade that reads at 4.5:1 on white), information in blue.
     const colour = (service: string, notice: string) => card(page, service).getByText(notice).evaluate((el) => getComputedStyle(el).color);
-    expect(await colour(SEEDED.expired, 'Biletin aktivləşdirilmə vaxtı bitib.')).toBe('rgb(240, 149, 42)');
+    expect(await colour(SEEDED.expired, 'Biletin aktivləşdirilmə vaxtı bitib.')).toBe('rgb(168, 96, 12)');
     expect(await colour(SEEDED.booked, 'Mərkəzə çatdıqda bileti aktivləşdirin.')).toBe('rgb(62, 144, 202)');
 
     await tab(page, PLANNED_TAB).click();

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForThisFile } from './testClient';
 
@@ -48,6 +49,21 @@ describe('fault knobs', () => {
     await client.test('POST', 'faults', { path: 'queue/services', noAnswer: true });
     const request = fetch(`${client.url}/api/queue/services`, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(300) });
     await expect(request).rejects.toThrow();
+  });
+
+  it('cut the calls they held off once cleared', async () => {
+    await client.test('POST', 'faults', { path: 'queue/services', noAnswer: true });
+    const held = request(`${client.url}/api/queue/services`, { headers: { Authorization: `Bearer ${token}` } });
+    const cutOff = new Promise<string>((resolve) => {
+      held.on('response', () => resolve('answered'));
+      held.on('error', (error) => resolve(error.message));
+    });
+    // Fully sent, and one call later surely at the sandbox.
+    await new Promise((sent) => held.end(sent));
+    await client.test('GET', 'state');
+    await client.test('DELETE', 'faults');
+    expect(await cutOff).toBe('socket hang up');
+    expect((await services()).status).toBe(200);
   });
 
   it('match by method, by prefix, by query and by count', async () => {

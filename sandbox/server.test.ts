@@ -147,7 +147,7 @@ describe('the device channel', () => {
 
 describe('the request log', () => {
   it('lists the API calls since the last reset, without bodies', async () => {
-    await fetch(`${sandbox.url}/sandbox/api/reset`, { method: 'POST' });
+    await fetch(`${sandbox.url}/sandbox/api/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     await raw('/api/sign/in', 'POST', '{"userName":"AB12CD3","password":"secret"}');
     await raw('/api/queue/services?serviceId=1');
     const log = (await (await fetch(`${sandbox.url}/sandbox/api/requests`)).json()) as Record<string, unknown>[];
@@ -156,7 +156,7 @@ describe('the request log', () => {
       { method: 'GET', path: 'queue/services', query: 'serviceId=1' },
     ]);
     expect(JSON.stringify(log)).not.toContain('secret');
-    await fetch(`${sandbox.url}/sandbox/api/reset`, { method: 'POST' });
+    await fetch(`${sandbox.url}/sandbox/api/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
     expect(await (await fetch(`${sandbox.url}/sandbox/api/requests`)).json()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { userRoutes } from './api/userRoutes';
 import { ApiError, notFound } from './core/ApiError';
 import type { Fault } from './core/Faults';
 import { Faults } from './core/Faults';
+import { loopbackHost, refusedTestCall } from './core/guards';
 import { decodedSegment, parseJsonBody, readBody, writeReply } from './core/http';
 import type { Reply } from './core/Reply';
 import { errorReply, internalErrorReply } from './core/Reply';
@@ -58,8 +59,9 @@ function bearer(value: string | undefined): string | null {
   return match?.[1] ?? null;
 }
 
+/** A knob's latency; it keeps no closed sandbox's process alive. */
 function delay(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
+  return new Promise((done) => setTimeout(done, ms).unref());
 }
 
 /** What a fault answers instead of the real reply; null when the real reply goes out. */
@@ -105,13 +107,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   userRoutes(router, sandbox);
   contactRoutes(router, sandbox);
 
-  /** Calls that "never answer" are held here until the client gives up or the sandbox closes. */
-  const held = new Set<ServerResponse>();
-  const hold = (res: ServerResponse): void => {
-    held.add(res);
-    res.on('close', () => held.delete(res));
-  };
-
   const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> => {
     try {
       const method = req.method ?? 'GET';
@@ -138,6 +133,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
   };
 
+  /** The reply once the change it confirms is on disk (with --data); a failed write is no success. */
+  const confirmed = async (reply: Reply): Promise<Reply> => {
+    try {
+      await store.saved();
+      return reply;
+    } catch {
+      return internalErrorReply();
+    }
+  };
+
   /** Applies the fault knobs of `path`, then answers with `real` unless a knob answers instead. */
   const withFaults = async (
     req: IncomingMessage,
@@ -150,26 +155,39 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const fault = faults.take(method, path, query);
     if (fault?.latencyMs) await delay(fault.latencyMs);
     if (fault?.noAnswer) {
-      hold(res);
+      faults.hold(res);
       req.resume();
       return;
     }
     const bent = fault ? await bentReply(fault, real) : null;
     if (bent) req.resume();
     if (res.destroyed) return;
-    writeReply(res, bent ?? (await real()), req.method === 'HEAD');
+    writeReply(res, await confirmed(bent ?? (await real())), req.method === 'HEAD');
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (!loopbackHost(req)) {
+      writeReply(res, { status: 421, text: 'The sandbox answers only to localhost and 127.0.0.1.' });
+      req.resume();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const { pathname } = url;
+
+    if (pathname.startsWith('/sandbox/api/') || pathname.startsWith('/sandbox/device/')) {
+      const refused = refusedTestCall(req);
+      if (refused) {
+        writeReply(res, { status: 403, json: { message: refused } });
+        req.resume();
+        return;
+      }
+    }
 
     if (pathname.startsWith('/api/')) {
       sandbox.advanceQueue();
       const path = pathname.slice('/api/'.length);
       sandbox.logRequest(req.method ?? 'GET', path, url.search.slice(1));
       await withFaults(req, res, path, url.search.slice(1), () => runApi(req, path, url.searchParams));
-      store.persist();
       return;
     }
 
@@ -194,8 +212,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         if (!(error instanceof ApiError)) throw error;
         reply = { status: error.status === 200 ? 400 : error.status, json: { message: error.message } };
       }
-      writeReply(res, reply);
-      store.persist();
+      writeReply(res, await confirmed(reply));
       return;
     }
 
@@ -273,7 +290,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       closing ??= (async () => {
         clearInterval(ticker);
         devices.close();
-        for (const res of held) res.destroy();
+        faults.clear();
         const closed = new Promise<void>((done) => server.close(() => done()));
         server.closeAllConnections();
         await closed;

@@ -4,21 +4,34 @@ import { data } from '../core/Reply';
 import type { Router } from '../core/Router';
 import { clientSignature, hashPassword, hashToken, newToken, passwordMatches, sameText } from '../core/secrets';
 import type { Auth, Sandbox } from '../Sandbox';
+import type { Session } from '../state/State';
 import { PLAYER_ID_PREFIX } from '../Sandbox';
 import { checkIdentity, checkPassword, checkPhone, normalizePin, phoneTaken } from './identity';
 import { checkCode, issueCode } from './smsCodes';
 
 const SESSION_MS = 24 * 60 * 60_000;
-const SESSIONS_MAX = 500;
+/** Sessions kept per citizen, ended ones included (they tell the phone why it was signed out). */
+export const SESSIONS_PER_CITIZEN = 10;
+
+/** Drops expired sessions and the oldest of this citizen's beyond the cap; other citizens' stay. */
+function keepRecent(sessions: Session[], pin: string, now: number): Session[] {
+  let own = sessions.filter((s) => s.pin === pin).length;
+  return sessions.filter((s) => {
+    if (s.expiresAt <= now) return false;
+    if (s.pin !== pin || own <= SESSIONS_PER_CITIZEN) return true;
+    own -= 1;
+    return false;
+  });
+}
 
 export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
-  router.public('POST', 'sign/in', (req) => {
+  router.public('POST', 'sign/in', async (req) => {
     const body = asObject(req.body);
     const pin = normalizePin(text(body, 'userName'));
     const password = text(body, 'password');
     const citizen = sandbox.findCitizen(pin);
     // One answer for an unknown FIN and a wrong password, so sign-in reveals no accounts.
-    if (!citizen || !passwordMatches(password, citizen.passwordHash)) throw refuse(1001, 'FİN kod və ya şifrə yanlışdır.');
+    if (!(await passwordMatches(password, citizen?.passwordHash)) || !citizen) throw refuse(1001, 'FİN kod və ya şifrə yanlışdır.');
     const state = sandbox.state;
     // One phone per citizen: signing in on another device ends the sessions of the first.
     for (const session of state.sessions) {
@@ -27,7 +40,7 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     if (citizen.playerId !== null && citizen.playerId !== PLAYER_ID_PREFIX + req.deviceId) citizen.playerId = null;
     const token = newToken();
     state.sessions.push({ tokenHash: hashToken(token), pin, deviceId: req.deviceId, expiresAt: Date.now() + SESSION_MS, ended: null });
-    state.sessions = state.sessions.slice(-SESSIONS_MAX);
+    state.sessions = keepRecent(state.sessions, pin, Date.now());
     const { update } = state;
     return data({ token, update: { appVersion: update.appVersion, updateAvailable: update.available, isMandatory: update.mandatory } });
   });
@@ -57,12 +70,13 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     return data(null);
   });
 
-  router.public('POST', 'sign/up', (req) => {
+  router.public('POST', 'sign/up', async (req) => {
     const { person, phone, password, verificationCode } = registration(req.body);
     checkCode(sandbox, 'register', person.pin, verificationCode, { consume: true, phone });
+    const passwordHash = await hashPassword(password);
     sandbox.state.citizens.push({
       ...person,
-      passwordHash: hashPassword(password),
+      passwordHash,
       phone,
       photo: null,
       contactLimit: 5,
@@ -101,12 +115,12 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     return data(null);
   });
 
-  router.public('PUT', 'sign/resetPassword', (req) => {
+  router.public('PUT', 'sign/resetPassword', async (req) => {
     const { citizen, password, code } = resetRequest(req.body);
     checkCode(sandbox, 'reset', citizen.pin, code, { consume: false });
     checkPassword(password);
     checkCode(sandbox, 'reset', citizen.pin, code, { consume: true });
-    citizen.passwordHash = hashPassword(password);
+    citizen.passwordHash = await hashPassword(password);
     for (const session of sandbox.state.sessions) {
       if (session.pin === citizen.pin && session.ended === null) session.ended = 'passwordReset';
     }

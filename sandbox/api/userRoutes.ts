@@ -25,14 +25,14 @@ export function userRoutes(router: Router<Auth>, sandbox: Sandbox): void {
   // Asks the registry for fresh data; the sandbox's registry never changes, so this only answers.
   router.signedIn('PUT', 'user', () => emptyReply());
 
-  router.signedIn('PUT', 'user/changePassword', (req, { citizen }) => {
+  router.signedIn('PUT', 'user/changePassword', async (req, { citizen }) => {
     const body = asObject(req.body);
     const newPassword = text(body, 'newPassword');
     const password = text(body, 'password');
-    if (!passwordMatches(password, citizen.passwordHash)) throw refuse(1020, 'Cari şifrə yanlışdır.');
+    if (!(await passwordMatches(password, citizen.passwordHash))) throw refuse(1020, 'Cari şifrə yanlışdır.');
     checkPassword(newPassword);
     if (newPassword === password) throw refuse(1021, 'Yeni şifrə cari şifrədən fərqli olmalıdır.');
-    citizen.passwordHash = hashPassword(newPassword);
+    citizen.passwordHash = await hashPassword(newPassword);
     return data(null);
   });
 

@@ -73,13 +73,22 @@ function pathMatches(pattern: string, path: string): boolean {
 
 export class Faults {
   private faults: Fault[] = [];
+  /** Calls that "never answer", held until the client gives up or the faults are cleared. */
+  private readonly held = new Set<{ destroy(): void; once(event: 'close', listener: () => void): unknown }>();
 
   add(fault: Fault): void {
     this.faults.push(fault);
   }
 
+  /** No more faults: the service is back, and the calls it sat on are cut off as a dead link would be. */
   clear(): void {
     this.faults = [];
+    for (const call of this.held) call.destroy();
+  }
+
+  hold(call: { destroy(): void; once(event: 'close', listener: () => void): unknown }): void {
+    this.held.add(call);
+    call.once('close', () => this.held.delete(call));
   }
 
   list(): Fault[] {

@@ -57,6 +57,8 @@ export function writeReply(res: ServerResponse, reply: Reply, headOnly = false):
     // Photos may be cached like the real site's; everything else is live state.
     'Cache-Control': reply.binary ? 'public, max-age=3600' : 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    // A page the sandbox makes up or a fault knob was given runs no script and gets an origin of its own.
+    'Content-Security-Policy': 'sandbox',
     ...reply.headers,
   });
   res.end(headOnly ? undefined : body);

@@ -1,17 +1,34 @@
-import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 // Passwords and tokens are kept only as hashes, so a data file never holds a usable secret.
+// Hashing is slow on purpose: it runs off the event loop, so sign-ins never stall other calls.
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`;
+const KEY_LENGTH = 32;
+
+function derive(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))));
 }
 
-export function passwordMatches(password: string, stored: string): boolean {
-  const [kind, salt, hash] = stored.split('$');
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<string> {
+  return `scrypt$${salt}$${(await derive(password, salt)).toString('hex')}`;
+}
+
+/** For the seed only, made once per process at start-up. */
+export function hashPasswordAtStart(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `scrypt$${salt}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+}
+
+/** Stands in for the hash of a FIN nobody has, so an unknown FIN costs as much as a wrong password. */
+const nobodysHash = hashPasswordAtStart(randomBytes(16).toString('hex'));
+
+/** Whether `password` matches `stored`; without a stored hash it still hashes once, and says no. */
+export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
+  const [kind, salt, hash] = (stored ?? nobodysHash).split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
-  const actual = scryptSync(password, salt, 32);
+  const actual = await derive(password, salt);
   const expected = Buffer.from(hash, 'hex');
-  return expected.length === actual.length && timingSafeEqual(actual, expected);
+  return stored !== undefined && expected.length === actual.length && timingSafeEqual(actual, expected);
 }
 
 export function newToken(): string {

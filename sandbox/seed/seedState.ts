@@ -1,5 +1,5 @@
 import { addDays, today } from '../core/bakuTime';
-import { hashPassword } from '../core/secrets';
+import { hashPasswordAtStart } from '../core/secrets';
 import type { Citizen, Contact, State, Ticket, TicketStatus } from '../state/State';
 import { findPerson } from './people';
 import { URGENT_TYPE_ID } from './services';
@@ -14,7 +14,7 @@ const demoHashes = new Map<string, string>();
 function demoHash(password: string): string {
   let hash = demoHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordAtStart(password);
     demoHashes.set(password, hash);
   }
   return hash;

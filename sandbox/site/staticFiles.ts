@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { headerPolicy, otherSecurityHeaders } from '../../deploy/securityHeaders';
 import { createGzip } from 'node:zlib';
 
 // The built app: files from the dist folder, index.html for app routes, nothing outside the folder.
@@ -42,6 +43,14 @@ async function fileIn(root: string, pathname: string): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** The policy the build wrote into the page, sent as a header so that it also forbids framing. */
+async function pageHeaders(file: string): Promise<Record<string, string>> {
+  if (extname(file).toLowerCase() !== '.html') return {};
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await readFile(file, 'utf8'));
+  const policy = (meta?.[1] ?? "default-src 'self'").replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return { 'Content-Security-Policy': headerPolicy(policy) };
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg', '.txt', '.xml']);
@@ -92,7 +101,8 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, cac
     ...(encoding ? { 'Content-Encoding': encoding === 'br' ? 'br' : 'gzip' } : {}),
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     'Cache-Control': cache,
-    'X-Content-Type-Options': 'nosniff',
+    ...otherSecurityHeaders,
+    ...(await pageHeaders(file)),
   });
   if (req.method === 'HEAD') {
     res.end();

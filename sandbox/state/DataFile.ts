@@ -1,6 +1,6 @@
-import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, unlinkSync } from 'node:fs';
 import { open, rename, unlink } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { State } from './State';
 
 /**
@@ -15,6 +15,11 @@ export class DataFile {
   /** The saved state; null when there is none. A file that cannot be read is moved aside. */
   load(log: (line: string) => void): State | null {
     mkdirSync(dirname(this.path), { recursive: true });
+    // A write cut short by a kill leaves its temporary file; the target is still whole.
+    const prefix = `${basename(this.path)}.`;
+    for (const name of readdirSync(dirname(this.path))) {
+      if (name.startsWith(prefix) && /^\d+\.\d+\.tmp$/.test(name.slice(prefix.length))) unlinkSync(join(dirname(this.path), name));
+    }
     if (!existsSync(this.path)) return null;
     const text = readFileSync(this.path, 'utf8');
     try {

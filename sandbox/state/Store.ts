@@ -2,12 +2,25 @@ import type { DataFile } from './DataFile';
 import { serialize } from './DataFile';
 import type { State } from './State';
 
-/** Holds the state and, with a data file, writes each changed state (the latest wins). */
+interface Waiter {
+  generation: number;
+  done: () => void;
+  fail: (error: Error) => void;
+}
+
+/**
+ * Holds the state and, with a data file, writes each changed state (the latest wins). A change is
+ * confirmed to the client only once a write that holds it is on disk: `saved()` waits for that.
+ */
 export class Store {
   state: State;
-  private lastSaved = '';
+  private lastQueued = '';
   private pending: string | null = null;
   private running: Promise<void> | null = null;
+  /** Counts the states queued for writing, and the newest one on disk. */
+  private queued = 0;
+  private written = 0;
+  private waiters: Waiter[] = [];
 
   constructor(
     private readonly seed: () => State,
@@ -16,7 +29,7 @@ export class Store {
   ) {
     const saved = file?.load(log) ?? null;
     this.state = saved ?? seed();
-    if (saved) this.lastSaved = serialize(saved);
+    if (saved) this.lastQueued = serialize(saved);
     this.persist();
   }
 
@@ -25,17 +38,27 @@ export class Store {
     this.persist();
   }
 
-  /** Queues a write when the state differs from what was last written. */
+  /** Queues a write when the state changed; a failed write is logged and tried again on the next change. */
   persist(): void {
-    if (!this.file) return;
-    const text = serialize(this.state);
-    if (text === this.lastSaved) return;
-    this.lastSaved = text;
-    this.pending = text;
-    this.running ??= this.drain();
+    this.saved().catch(() => undefined);
   }
 
-  /** Resolves once everything queued is on disk. */
+  /** Queues a write when the state changed, and resolves once the state as it is now is on disk. */
+  saved(): Promise<void> {
+    if (!this.file) return Promise.resolve();
+    const text = serialize(this.state);
+    if (text !== this.lastQueued) {
+      this.lastQueued = text;
+      this.pending = text;
+      this.queued += 1;
+      this.running ??= this.drain();
+    }
+    if (this.written >= this.queued) return Promise.resolve();
+    const generation = this.queued;
+    return new Promise((done, fail) => this.waiters.push({ generation, done, fail }));
+  }
+
+  /** Resolves once everything queued is on disk (or failed). */
   async flush(): Promise<void> {
     while (this.running) await this.running;
   }
@@ -43,15 +66,28 @@ export class Store {
   private async drain(): Promise<void> {
     while (this.pending !== null && this.file) {
       const text = this.pending;
+      const generation = this.queued;
       this.pending = null;
       try {
         await this.file.save(text);
+        this.written = generation;
+        this.settle(generation, null);
       } catch (error) {
         this.log(`Could not write ${this.file.path}: ${(error as Error).message}`);
         // The next change tries again.
-        this.lastSaved = '';
+        this.lastQueued = '';
+        this.settle(generation, error as Error);
       }
     }
     this.running = null;
+  }
+
+  private settle(generation: number, error: Error | null): void {
+    const due = this.waiters.filter((w) => w.generation <= generation);
+    this.waiters = this.waiters.filter((w) => w.generation > generation);
+    for (const waiter of due) {
+      if (error) waiter.fail(error);
+      else waiter.done();
+    }
   }
 }

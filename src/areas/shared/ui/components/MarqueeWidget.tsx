@@ -38,6 +38,8 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // A line that does not fit can be focused, so a keyboard scrolls it too (it stays still when motion is reduced).
+    if (element.scrollWidth > element.clientWidth) element.tabIndex = 0;
     // A line that never moves stays at its start, or its first words would stay hidden.
     if (prefersReducedMotion()) return;
     element.scrollLeft = Math.min(INITIAL_OFFSET, element.scrollWidth - element.clientWidth);

@@ -1,0 +1,130 @@
+import { spawn } from 'node:child_process';
+import type * as crypto from 'node:crypto';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SESSIONS_PER_CITIZEN } from './api/accountRoutes';
+import { hashToken } from './core/secrets';
+import { DEMO_PIN, LIMIT_PIN, seedState } from './seed/seedState';
+import type { RunningSandbox } from './server';
+import { startSandbox } from './server';
+import { serialize } from './state/DataFile';
+import { TestClient } from './testClient';
+
+// Counts password hashings, so that a test can see what a sign-in cost without timing it.
+const hashings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('node:crypto', async (importOriginal) => {
+  const actual = await importOriginal<typeof crypto>();
+  return {
+    ...actual,
+    scrypt: (...args: Parameters<typeof actual.scrypt>) => {
+      hashings.count += 1;
+      return actual.scrypt(...args);
+    },
+  };
+});
+
+let dir: string;
+const running: RunningSandbox[] = [];
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'sandbox-hardening-'));
+});
+afterEach(async () => {
+  for (const sandbox of running.splice(0)) await sandbox.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function start(dataFile?: string): Promise<TestClient> {
+  const sandbox = await startSandbox({ port: 0, dataFile, distDir: dir, log: () => undefined });
+  running.push(sandbox);
+  return new TestClient(sandbox.url);
+}
+
+const signedIn = async (client: TestClient, token: string) => (await client.api('GET', 'user', { token })).status === 200;
+
+describe('signing in', () => {
+  it('200 at once leave other calls answered in between', async () => {
+    const client = await start();
+    const finished: string[] = [];
+    let firstDone: () => void = () => undefined;
+    const busy = new Promise<void>((resolve) => (firstDone = resolve));
+    const signIns = Array.from({ length: 200 }, (_, i) =>
+      client.signIn(DEMO_PIN, 'demo1234', `phone-${i}`).then(() => {
+        finished.push('sign-in');
+        firstDone();
+      }),
+    );
+    // Asked once the sandbox is busy hashing: it must not queue behind the rest.
+    await busy;
+    const other = client.api('GET', 'TermsAndConditions').then((answer) => finished.push(`terms ${answer.status}`));
+    await Promise.all([...signIns, other]);
+    expect(finished).toHaveLength(201);
+    expect(finished.indexOf('terms 200')).toBeGreaterThan(0);
+    expect(finished.indexOf('terms 200')).toBeLessThan(100);
+  }, 60_000);
+
+  it.each([
+    { name: 'an unknown FIN', pin: 'QQ00QQ0' },
+    { name: 'a wrong password', pin: DEMO_PIN },
+  ])('with $name hashes once, and answers as the other does', async ({ pin }) => {
+    const client = await start();
+    const before = hashings.count;
+    const answer = await client.api('POST', 'sign/in', { body: { userName: pin, password: 'not-the-one' } });
+    expect(hashings.count - before).toBe(1);
+    expect(answer.json).toEqual({ data: null, error: { code: 1001, message: 'FİN kod və ya şifrə yanlışdır.' } });
+  });
+});
+
+describe('sessions', () => {
+  it("are capped per citizen, so one citizen's many sign-ins end nobody else's session", async () => {
+    // A long-signed-in citizen, then more sessions of another than the whole list once held.
+    const state = seedState('demo1234');
+    const session = (pin: string, token: string) => ({ tokenHash: hashToken(token), pin, deviceId: 'phone', expiresAt: Date.now() + 3_600_000, ended: null });
+    state.sessions = [session(DEMO_PIN, 'early-token'), ...Array.from({ length: 600 }, (_, i) => session(LIMIT_PIN, `other-${i}`))];
+    const file = join(dir, 'state.json');
+    await writeFile(file, serialize(state));
+    const client = await start(file);
+
+    const tokens: string[] = [];
+    for (let i = 0; i <= SESSIONS_PER_CITIZEN; i++) tokens.push(await client.signIn(LIMIT_PIN, 'demo1234', 'phone'));
+    expect(await signedIn(client, 'early-token')).toBe(true);
+    expect(await signedIn(client, 'other-599')).toBe(false);
+    expect(await signedIn(client, tokens[0] ?? '')).toBe(false);
+    expect(await Promise.all(tokens.slice(1).map((token) => signedIn(client, token)))).toEqual(Array(SESSIONS_PER_CITIZEN).fill(true));
+  });
+});
+
+describe('with a data file', () => {
+  it('confirms a change only once it is on disk: a kill right after 200 sign-ins loses none of them', async () => {
+    const file = join(dir, 'state.json');
+    const server = pathToFileURL(fileURLToPath(new URL('./server.ts', import.meta.url))).href;
+    const code = `const { startSandbox } = await import(${JSON.stringify(server)});
+      const sandbox = await startSandbox({ port: 0, dataFile: ${JSON.stringify(file)}, distDir: ${JSON.stringify(dir)}, log: () => undefined });
+      console.log(sandbox.url);`;
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const exited = new Promise((done) => child.on('exit', done));
+    const url = await new Promise<string>((resolve) => createInterface({ input: child.stdout }).once('line', resolve));
+
+    const tokens = await Promise.all(Array.from({ length: 200 }, () => new TestClient(url).signIn(DEMO_PIN, 'demo1234', 'phone')));
+    child.kill('SIGKILL');
+    await exited;
+
+    const again = await start(file);
+    const kept = await Promise.all(tokens.map((token) => signedIn(again, token)));
+    // The newest sessions of the citizen, up to the cap, all came through.
+    expect(kept.filter(Boolean)).toHaveLength(SESSIONS_PER_CITIZEN);
+    expect((await readdir(dir)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+  }, 60_000);
+
+  it('clears the temporary file a cut-short write left behind', async () => {
+    const file = join(dir, 'state.json');
+    await writeFile(file, serialize(seedState('demo1234')));
+    await writeFile(`${file}.4242.7.tmp`, '{"version": 1, "sta');
+    await writeFile(join(dir, 'notes.tmp'), 'not ours');
+    await start(file);
+    expect((await readdir(dir)).sort()).toEqual(['notes.tmp', 'state.json']);
+  });
+});

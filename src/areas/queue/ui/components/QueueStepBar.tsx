@@ -24,7 +24,7 @@ export function QueueStepBar({ controller }: { controller: QueueStepController }
             key={index}
             className={index === step ? 'queue-step-bar__marker queue-step-bar__marker--current' : 'queue-step-bar__marker'}
             aria-current={index === step ? 'step' : undefined}
-            aria-label={stepTitles[index]}
+            aria-label={`Addım ${index + 1} / ${stepIcons.length}: ${stepTitles[index]}`}
           >
             <span className="queue-step-bar__circle">
               <Icon size={20} aria-hidden="true" />

@@ -25,7 +25,7 @@ export function TermsConditionsScreen() {
   else if (rows.length === 0) body = <EmptyBox />;
   else {
     body = (
-      <article className="terms-conditions-screen">
+      <article className="terms-conditions-screen" tabIndex={0}>
         {rows.map((row, index) =>
           row.kind === 'title' ? <ConditionTitle key={index} text={row.text} /> : <ConditionItem key={index} text={row.text} level={row.level} circle={row.circle} />,
         )}

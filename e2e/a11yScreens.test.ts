@@ -1,0 +1,223 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11y';
+import { menuRow, openAccountTab } from './accountSteps';
+import { resetSandbox } from './harness';
+import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
+import { barItem, DEMO, signIn, type } from './steps';
+import { card, SEEDED } from './ticketSteps';
+import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
+
+// The screens, sheets and dialogs of registration, the wizard, the tickets and the account, checked by
+// axe in the light and the dark theme. Each row: how to reach it from a fresh phone, and what shows it.
+
+beforeEach(() => resetSandbox());
+
+interface Row {
+  name: string;
+  reach: () => Promise<Page>;
+  shown: (page: Page) => Locator;
+}
+
+const atSignIn = async () => (await startAtSignIn()).page;
+const atAccount = async () => (await openAccountTab()).page;
+
+async function inAccount(row: string, check: (page: Page) => Locator): Promise<Page> {
+  const page = await atAccount();
+  await menuRow(page, row).click();
+  await check(page).first().waitFor({ timeout: 10_000 });
+  return page;
+}
+
+async function atTickets(): Promise<Page> {
+  const page = await atSignIn();
+  await signIn(page);
+  await barItem(page, 'Növbəni izlə').click();
+  await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const wizardAtDates = async () => {
+  const page = await openWizard(SERVICES.criminalRecord);
+  await toDates(page, 'Adi qaydada');
+  return page;
+};
+const wizardAtBranches = async () => {
+  const page = await wizardAtDates();
+  await toBranches(page, /^Sabah/);
+  return page;
+};
+
+const ROWS: Row[] = [
+  {
+    name: 'registration',
+    reach: async () => {
+      const page = await atSignIn();
+      await openRegistration(page);
+      return page;
+    },
+    shown: (page) => page.getByRole('button', { name: 'QEYDİYYATDAN KEÇ' }),
+  },
+  {
+    name: 'the series sheet',
+    reach: async () => {
+      const page = await atSignIn();
+      await openRegistration(page);
+      await seriesField(page).click();
+      return page;
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Vəsiqə seriyası seçin' }),
+  },
+  {
+    name: 'the SMS code dialog',
+    reach: async () => {
+      const { page } = await startAtSignIn({ typedCodes: true });
+      await openRegistration(page);
+      await fillRegistration(page, ['series', 'number', 'fin', 'prefix', 'phone', 'password', 'repeat', 'terms']);
+      await page.getByRole('button', { name: 'QEYDİYYATDAN KEÇ' }).click();
+      return page;
+    },
+    shown: (page) => codeDialog(page),
+  },
+  {
+    name: 'the reset FIN screen',
+    reach: async () => {
+      const page = await atSignIn();
+      await page.getByRole('button', { name: 'Şifrəni unutmusuz?' }).click();
+      return page;
+    },
+    shown: (page) => finOfReset(page),
+  },
+  {
+    name: 'the new password screen',
+    reach: async () => {
+      const page = await atSignIn();
+      await page.getByRole('button', { name: 'Şifrəni unutmusuz?' }).click();
+      await type(finOfReset(page), DEMO.fin);
+      await page.getByRole('button', { name: 'DAVAM ET' }).click();
+      return page;
+    },
+    shown: (page) => page.getByText('Yeni şifrənin təyini'),
+  },
+  {
+    name: 'the wizard: type',
+    reach: async () => {
+      const page = await openWizard(SERVICES.lostIdCard);
+      await next(page, 'Xidmət tipi');
+      return page;
+    },
+    shown: (page) => choice(page, 'Adi qaydada'),
+  },
+  {
+    name: 'the wizard: owner, with the contacts',
+    reach: async () => {
+      const page = await openWizard(SERVICES.lostIdCard);
+      await next(page, 'Xidmət tipi');
+      await choice(page, 'Adi qaydada').click();
+      await next(page, 'Sahiblik');
+      await choice(page, 'Əlaqəm üçün').click();
+      return page;
+    },
+    shown: (page) => choice(page, 'Leyla Məmmədova Kamran qızı'),
+  },
+  { name: 'the wizard: dates', reach: wizardAtDates, shown: (page) => page.getByText('Növbəni hansı gün üçün istəyirsiniz?') },
+  { name: 'the wizard: branches', reach: wizardAtBranches, shown: (page) => page.getByRole('button', { name: 'MƏRKƏZİ SEÇ' }) },
+  {
+    name: 'the slot sheet',
+    reach: async () => {
+      const page = await wizardAtBranches();
+      await branchCard(page, 'Bakı 1 nömrəli LIRVO mərkəzi').getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).click();
+      return page;
+    },
+    shown: (page) => dialog(page).getByRole('button', { disabled: false }),
+  },
+  {
+    name: 'the map chooser',
+    reach: async () => {
+      const page = await wizardAtBranches();
+      await branchCard(page, 'Bakı 1 nömrəli LIRVO mərkəzi').getByRole('button', { name: 'XƏRİTƏ' }).click();
+      return page;
+    },
+    shown: (page) => dialog(page, 'Naviqasiya tətbiqi seçin'),
+  },
+  {
+    name: 'the ticket confirmation',
+    reach: async () => {
+      const page = await wizardAtBranches();
+      await chooseFirstFreeSlot(page, 'Bakı 1 nömrəli LIRVO mərkəzi');
+      return page;
+    },
+    shown: (page) => dialog(page, 'Növbənin təsdiqi'),
+  },
+  { name: 'the tickets page with cards', reach: atTickets, shown: (page) => card(page, SEEDED.booked) },
+  {
+    name: 'the cancel question',
+    reach: async () => {
+      const page = await atTickets();
+      await card(page, SEEDED.booked).getByRole('button', { name: 'LƏĞV ET' }).click();
+      return page;
+    },
+    shown: (page) => page.getByRole('button', { name: 'Bəli' }),
+  },
+  {
+    name: 'the rating',
+    reach: async () => {
+      const page = await atTickets();
+      await card(page, SEEDED.served).getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).click();
+      await page.getByRole('radio', { name: 'Xeyr' }).click();
+      return page;
+    },
+    shown: (page) => page.getByText('Əməkdaş nəzakətsiz davrandı'),
+  },
+  { name: 'the account tab', reach: atAccount, shown: (page) => menuRow(page, 'Şəxsi kabinet') },
+  { name: 'personal information', reach: () => inAccount('Şəxsi kabinet', (page) => page.getByText('FİN kodunuz')), shown: (page) => page.getByText('FİN kodunuz') },
+  { name: 'contacts', reach: () => inAccount('Əlaqələrim siyahısı', (page) => page.getByText('John Smith')), shown: (page) => page.getByText('John Smith') },
+  {
+    name: 'create contact',
+    reach: async () => {
+      const page = await inAccount('Əlaqələrim siyahısı', (p) => p.getByText('John Smith'));
+      await page.getByRole('button', { name: 'Yeni əlaqə' }).click();
+      return page;
+    },
+    shown: (page) => page.getByText('Xarici vətəndaş'),
+  },
+  {
+    name: 'the delete question',
+    reach: async () => {
+      const page = await inAccount('Əlaqələrim siyahısı', (p) => p.getByText('John Smith'));
+      await page.getByRole('button', { name: /^Sil: John Smith/ }).click();
+      return page;
+    },
+    shown: (page) => page.getByText('Əlaqəni silmək istədiyinizdən əminsiniz?'),
+  },
+  { name: 'change password', reach: () => inAccount('Şifrəni yenilə', (page) => page.getByLabel('Cari şifrəniz')), shown: (page) => page.getByLabel('Cari şifrəniz') },
+  {
+    name: 'change phone',
+    reach: async () => {
+      const page = await inAccount('Şəxsi kabinet', (p) => p.getByText('FİN kodunuz'));
+      await page.getByRole('button', { name: 'Nömrəni dəyiş' }).click();
+      return page;
+    },
+    shown: (page) => page.getByLabel('Yeni mobil nömrəniz'),
+  },
+  { name: 'terms', reach: () => inAccount('Xidmət şərtləri', (page) => page.getByRole('heading', { name: 'Ümumi müddəalar' })), shown: (page) => page.getByRole('heading', { name: 'Ümumi müddəalar' }) },
+  {
+    name: 'the sign-out question',
+    reach: async () => {
+      const page = await atAccount();
+      await menuRow(page, 'Hesabdan çıxış').click();
+      return page;
+    },
+    shown: (page) => page.getByText('Hesabdan çıxmaq istədiyinizdən əminsiniz?'),
+  },
+];
+
+describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
+  it.each(ROWS)('$name has no serious or critical violation', async ({ name, reach, shown }) => {
+    const page = await reach();
+    await page.emulateMedia({ colorScheme });
+    await shown(page).first().waitFor({ timeout: 10_000 });
+    await expectAccessible(page, `${name} (${colorScheme})`);
+    expect(await shown(page).first().isVisible()).toBe(true);
+  });
+});

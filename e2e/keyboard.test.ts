@@ -1,0 +1,115 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, expect, it } from 'vitest';
+import { resetSandbox } from './harness';
+import { DEMO, finField, passwordField, signInButton, startApp } from './steps';
+import { card } from './ticketSteps';
+import { dialog, onStep } from './wizardSteps';
+
+// A citizen with only a keyboard: Tab, Shift+Tab, Enter, Space and Escape, a visible ring on every
+// control reached, and focus carried into each dialog.
+
+beforeEach(() => resetSandbox());
+
+/** Whether the focused element (or the field frame around it) draws a ring: an outline or a box shadow. */
+async function focusRingShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let element = document.activeElement;
+    for (let depth = 0; element && depth < 3; depth++, element = element.parentElement) {
+      const style = getComputedStyle(element);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      if (outline || style.boxShadow !== 'none') return true;
+    }
+    return false;
+  });
+}
+
+const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement).catch(() => false);
+
+/** Tabs (backwards with `back`) until `target` holds focus, then checks its ring. */
+async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
+  await target.waitFor({ timeout: 10_000 });
+  for (let presses = 0; !(await isFocused(target)); presses++) {
+    if (presses > 60) throw new Error(`Tab never reached ${target.toString()}`);
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  expect(await focusRingShown(page), `no focus ring on ${target.toString()}`).toBe(true);
+}
+
+/** Focus is inside the dialog of that name. */
+async function focusInside(page: Page, name: string): Promise<void> {
+  const panel = dialog(page, name);
+  await panel.waitFor({ timeout: 10_000 });
+  await expect.poll(() => panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+it('signs in, takes a ticket, finds it in the list and signs out with the keyboard alone', async () => {
+  const { page } = await startApp();
+  await signInButton(page).waitFor();
+  await tabTo(page, finField(page));
+  await page.keyboard.type(DEMO.fin);
+  await tabTo(page, passwordField(page));
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+
+  const service = button(page, 'Məhkumluq haqqında arayış');
+  await tabTo(page, service);
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'NÖVBƏTİ'));
+  await page.keyboard.press('Enter');
+  await onStep(page, 'Xidmət tipi');
+  // A screen reader hears which step of five this is.
+  expect(await page.getByRole('listitem', { name: 'Addım 2 / 5: Xidmət tipi' }).getAttribute('aria-current')).toBe('step');
+  await tabTo(page, button(page, 'Adi qaydada'), true);
+  await page.keyboard.press('Space');
+  await tabTo(page, button(page, 'NÖVBƏTİ'));
+  await page.keyboard.press('Enter');
+  await onStep(page, 'Sahiblik');
+  await tabTo(page, button(page, 'NÖVBƏTİ'));
+  await page.keyboard.press('Enter');
+  await onStep(page, 'Növbə vaxtı');
+  await tabTo(page, button(page, /^Sabah/), true);
+  await page.keyboard.press('Space');
+  await tabTo(page, button(page, 'NÖVBƏTİ'));
+  await page.keyboard.press('Enter');
+  await onStep(page, 'Mərkəzlər');
+
+  const choose = page.getByRole('listitem').filter({ hasText: 'Bakı 1 nömrəli LIRVO mərkəzi' }).getByRole('button', { name: 'MƏRKƏZİ SEÇ' });
+  await tabTo(page, choose);
+  await page.keyboard.press('Enter');
+  const slot = dialog(page).getByRole('button', { disabled: false }).first();
+  await slot.waitFor({ timeout: 10_000 });
+  await expect.poll(() => dialog(page).first().evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  // Escape closes the slot sheet.
+  await page.keyboard.press('Escape');
+  await slot.waitFor({ state: 'detached' });
+  await tabTo(page, choose);
+  await page.keyboard.press('Enter');
+  await tabTo(page, dialog(page).getByRole('button', { disabled: false }).first());
+  await page.keyboard.press('Enter');
+
+  await focusInside(page, 'Növbənin təsdiqi');
+  await tabTo(page, dialog(page, 'Növbənin təsdiqi').getByRole('button', { name: 'TƏSDİQ' }));
+  await page.keyboard.press('Enter');
+  await page.getByText(/^Növbə aldığınız üçün təşəkkür edirik!/).waitFor({ timeout: 10_000 });
+
+  await card(page, 'Məhkumluq haqqında arayış').first().waitFor({ timeout: 10_000 });
+  await tabTo(page, page.getByRole('tab', { name: 'Bugünkü növbələr' }));
+
+  await tabTo(page, page.getByRole('navigation').getByRole('button', { name: 'Digər' }));
+  await page.keyboard.press('Enter');
+  const signOut = button(page, 'Hesabdan çıxış');
+  await tabTo(page, signOut, true);
+  await page.keyboard.press('Enter');
+  await focusInside(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?');
+  await tabTo(page, button(page, 'Xeyr'));
+  await page.keyboard.press('Space');
+  await dialog(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?').waitFor({ state: 'detached' });
+  await tabTo(page, signOut, true);
+  await page.keyboard.press('Enter');
+  await focusInside(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?');
+  await tabTo(page, button(page, 'Bəli'));
+  await page.keyboard.press('Enter');
+  await signInButton(page).waitFor({ timeout: 10_000 });
+});

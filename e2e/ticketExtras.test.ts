@@ -92,4 +92,25 @@ describe("the ticket in the citizen's day", () => {
     await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
     await card(page, SEEDED.planned).waitFor();
   });
+
+  it('the account tab offers no installation where the browser offers none; a browser that offers it gets the entry and its prompt', async () => {
+    const { page } = await openPhone({ path: '/' });
+    await signIn(page);
+    await serviceRows(page).first().waitFor();
+    await barItem(page, 'Digər').click();
+    await page.getByRole('button', { name: 'Hesabdan çıxış' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Tətbiqi quraşdır' }).count()).toBe(0);
+
+    // What an installable browser sends: an event that holds its prompt until the page asks for it.
+    await page.evaluate(() => {
+      const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+        prompt: async () => void ((window as unknown as { prompted: number }).prompted = 1),
+        userChoice: Promise.resolve({ outcome: 'accepted' }),
+      });
+      window.dispatchEvent(offer);
+    });
+    await page.getByRole('button', { name: 'Tətbiqi quraşdır' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { prompted?: number }).prompted)).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Tətbiqi quraşdır' }).count()).toBe(0);
+  });
 });

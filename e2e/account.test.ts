@@ -145,7 +145,7 @@ describe('the contacts', () => {
     await expectSnack(page, 'Lütfən, vəsiqənin seriyasını seçin');
     await pick(page, 'Seriya', 'AZE');
     await page.getByLabel('Xarici vətəndaş').check();
-    expect(await page.getByLabel('Seriya').inputValue()).toBe('');
+    expect(await page.getByLabel('Seriya', { exact: true }).inputValue()).toBe('');
     await page.getByLabel('Xarici vətəndaş').uncheck();
     await pick(page, 'Seriya', 'AZE');
     await saveButton(page).click();

@@ -75,7 +75,7 @@ describe("the ticket in the citizen's day", () => {
     expect(copied).toMatch(/Mərkəz: .+\nÜnvan: .+\nVaxt: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}/);
   });
 
-  it('after a failed load a pull-down tries again in place: the services page and the planned list', async () => {
+  it("after a failed load a pull-down tries again in place: the services page and today's list", async () => {
     await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
     const { page } = await openPhone({ path: '/' });
     await signIn(page);
@@ -84,12 +84,32 @@ describe("the ticket in the citizen's day", () => {
     await serviceRows(page).first().waitFor();
     expect((await serviceRows(page).count()) > 0).toBe(true);
 
-    await api.fault({ method: 'GET', path: 'queue/tickets?today=false', envelopeError: { code: 503, message: 'Növbələr müvəqqəti əlçatan deyil' }, times: 1 });
+    await api.fault({ method: 'GET', path: 'queue/tickets?today=true', envelopeError: { code: 503, message: 'Növbələr müvəqqəti əlçatan deyil' }, times: 1 });
     await barItem(page, 'Növbəni izlə').click();
-    await tab(page, PLANNED_TAB).click();
     await expectSnack(page, 'Növbələr müvəqqəti əlçatan deyil');
-    await page.getByText('Sizin gələcək gün üçün növbəniz yoxdur. ').waitFor();
+    await page.getByText('Sizin bu gün üçün növbəniz yoxdur. ').waitFor();
     await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
-    await card(page, SEEDED.planned).waitFor();
+    await card(page, SEEDED.booked).waitFor();
+  });
+
+  it('the account tab offers no installation where the browser offers none; a browser that offers it gets the entry and its prompt', async () => {
+    const { page } = await openPhone({ path: '/' });
+    await signIn(page);
+    await serviceRows(page).first().waitFor();
+    await barItem(page, 'Digər').click();
+    await page.getByRole('button', { name: 'Hesabdan çıxış' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Tətbiqi quraşdır' }).count()).toBe(0);
+
+    // What an installable browser sends: an event that holds its prompt until the page asks for it.
+    await page.evaluate(() => {
+      const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+        prompt: async () => void ((window as unknown as { prompted: number }).prompted = 1),
+        userChoice: Promise.resolve({ outcome: 'accepted' }),
+      });
+      window.dispatchEvent(offer);
+    });
+    await page.getByRole('button', { name: 'Tətbiqi quraşdır' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { prompted?: number }).prompted)).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Tətbiqi quraşdır' }).count()).toBe(0);
   });
 });

@@ -24,7 +24,11 @@ export const PLANNED_TAB = 'Planlaşdırılan növbələr';
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** The card of the ticket for this service, in the list shown. */
 export const card = (page: Page, service: string) => page.locator('.tk-page:not([aria-hidden])').getByRole('listitem').filter({ hasText: service });
-export const cardButtons = async (item: Locator) => (await item.getByRole('button').allInnerTexts()).map((text) => text.trim());
+/** Every card offers these two, whatever the ticket's state. */
+export const CARD_EXTRAS = ['Təqvimə əlavə et', 'Paylaş'];
+/** The buttons the ticket's state gives its card (the calendar and share buttons every card has left out). */
+export const cardButtons = async (item: Locator) =>
+  (await item.getByRole('button').allInnerTexts()).map((text) => text.trim()).filter((text) => !CARD_EXTRAS.includes(text));
 export const dialog = (page: Page, message: string) => page.getByRole('dialog', { name: message });
 export const rateScreenTitles = (page: Page) => page.locator('.scaffold-title__title').filter({ hasText: 'Qiymətləndirmə' });
 

@@ -228,6 +228,13 @@ describe('ServiceListController', () => {
       'pasport', undefined, undefined, undefined, undefined, undefined,
     ]);
     expect(wizard.ticketTaken).toBe(ticketTaken);
+    // A second tap while the wizard is open opens no second one; once it has closed, a tap opens it again.
+    controller.serviceTap(item('pasport'), ticketTaken);
+    expect(routeNames()).toEqual(['CreateTicketScreen']);
+    rootNavigator.top?.route.pop(false);
+    await Promise.resolve();
+    controller.serviceTap(item('pasport'), ticketTaken);
+    expect(routeNames()).toEqual(['CreateTicketScreen']);
 
     resetRootNavigator();
     controller.serviceTap(item('asan'), ticketTaken);

@@ -29,6 +29,7 @@ export class ServiceListController extends BaseController {
   readonly scaffoldController = new ScaffoldController();
   /** The search field's delay; a new level drops what is still pending in it. */
   readonly searchDebouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
+  private wizardOpen = false;
   private allServices: readonly ServiceItem[] | undefined;
 
   get isRoot(): boolean {
@@ -82,8 +83,14 @@ export class ServiceListController extends BaseController {
 
   /** A bookable service opens the ticket wizard; any other opens its level. */
   serviceTap(service: ServiceItem, ticketTaken: (today: boolean) => void): void {
-    if (service.isLeaf) void rootNavigator.push(queueRoutes.createTicket({ container: new QueueContainer(service), ticketTaken }));
-    else void this.getChildServices(service);
+    if (!service.isLeaf) {
+      void this.getChildServices(service);
+      return;
+    }
+    // A second tap before the wizard has slid in opens no second wizard.
+    if (this.wizardOpen) return;
+    this.wizardOpen = true;
+    void rootNavigator.push(queueRoutes.createTicket({ container: new QueueContainer(service), ticketTaken })).finally(() => (this.wizardOpen = false));
   }
 
   /** Case-insensitive substring match on the names; no text shows the whole level. */

@@ -88,6 +88,20 @@ describe('TicketsController', () => {
     expect(routeNames()).toEqual(['MainScreen']);
   });
 
+  it('a second tap before the question is drawn asks nothing more, so one "Bəli" sends one request', async () => {
+    const controller = new TicketsController();
+    const ticket = ticketItem({ id: '7', date: '21.12.2026' });
+    const first = controller.cancelTicket(ticket, true);
+    const second = controller.cancelTicket(ticket, true);
+    const activate = controller.activateTicket(ticket);
+    await second;
+    await activate;
+    expect(routeNames()).toEqual(['MainScreen', 'ConfirmationDialog']);
+    await answer(DialogResult.yes, CANCEL_QUESTION);
+    await first;
+    expect(sent().filter((call) => call.startsWith('PUT'))).toEqual(['PUT /queue/cancel/?ticketId=7&date=21.12.2026']);
+  });
+
   it('activates after "Bəli" and reloads today\'s list; a refusal is shown and nothing reloads', async () => {
     const controller = new TicketsController();
     const activating = controller.activateTicket(ticketItem({ id: '1001' }));

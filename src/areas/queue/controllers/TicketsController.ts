@@ -30,6 +30,7 @@ export class TicketsController extends BaseController {
   private feedbackList: readonly TicketItem[] | undefined;
   /** One rating flow per ticket at a time; flows of different tickets may run side by side. */
   private readonly ratingFlows = new Map<string, UiHelper>();
+  private asking = false;
 
   getTodaysTickets(): Promise<boolean> {
     return this.load(true);
@@ -71,8 +72,7 @@ export class TicketsController extends BaseController {
   }
 
   async cancelTicket(ticket: TicketItem, today: boolean): Promise<void> {
-    const answer = await new ConfirmationDialog(CANCEL_QUESTION, ConfirmationDialogType.warning).showDialog();
-    if (answer !== DialogResult.yes) return;
+    if (!(await this.ask(CANCEL_QUESTION, ConfirmationDialogType.warning))) return;
     await this.withProgress(
       () => new TicketService().cancelTicket(ticket.id, ticket.date),
       () => this.load(today),
@@ -80,8 +80,7 @@ export class TicketsController extends BaseController {
   }
 
   async activateTicket(ticket: TicketItem): Promise<void> {
-    const answer = await new ConfirmationDialog(ACTIVATE_QUESTION, ConfirmationDialogType.question).showDialog();
-    if (answer !== DialogResult.yes) return;
+    if (!(await this.ask(ACTIVATE_QUESTION, ConfirmationDialogType.question))) return;
     await this.withProgress(
       () => new TicketService().activateTicket(ticket.id),
       () => this.getTodaysTickets(),
@@ -113,6 +112,17 @@ export class TicketsController extends BaseController {
 
   shareTicket(ticket: TicketItem): Promise<void> {
     return this.share(ticketShareText(ticket));
+  }
+
+  /** One question at a time: a second tap that lands before the first dialog is drawn asks nothing more. */
+  private async ask(question: string, type: ConfirmationDialogType): Promise<boolean> {
+    if (this.asking) return false;
+    this.asking = true;
+    try {
+      return (await new ConfirmationDialog(question, type).showDialog()) === DialogResult.yes;
+    } finally {
+      this.asking = false;
+    }
   }
 
   private async loadAfterPush(): Promise<void> {

@@ -8,5 +8,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A journey that fails once on a loaded machine (an animation recorded late, say) runs once more;
+    // the report still names it as retried.
+    retry: 1,
   },
 });

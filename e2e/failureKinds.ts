@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Fault, Phone } from './harness';
+import { sandboxApi } from './harness';
+import { startApp } from './steps';
+
+// Every way a call can fail, and the one journey each screen action runs under each of them: the
+// citizen reads the message, no indicator stays, nothing typed is lost, and the same action works
+// once the fault is gone. An area lists its actions and hands them to `surviveEveryFailure`.
+
+const api = sandboxApi();
+
+export interface ScreenAction {
+  name: string;
+  /** The call the action makes, as a fault knob names it. */
+  call: Pick<Fault, 'method' | 'path'>;
+  /** From a fresh phone to just before the action, typing what the citizen would. */
+  prepare(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+  /** What must still be there after a failure. */
+  kept(page: Page): Promise<void>;
+  /** What the citizen sees when the action worked. */
+  succeeded(page: Page): Promise<void>;
+}
+
+interface FailureKind {
+  name: string;
+  message: string | RegExp;
+  /** Makes the action's call fail this way; resolves once it is in place. */
+  apply(phone: Phone, call: ScreenAction['call']): Promise<void>;
+  /** Lets the call fail after `act` sent it (a silent service needs time to pass). */
+  after?(phone: Phone, call: ScreenAction['call']): Promise<void>;
+  lift(phone: Phone): Promise<void>;
+}
+
+const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'> => ({
+  apply: (_phone, call) => api.fault({ ...call, ...fault }),
+  lift: () => api.clearFaults(),
+});
+
+const HTTP_BOUND_MS = 20_000;
+const INTERNAL = /^Daxili proqram xətası ./;
+
+const FAILURES: FailureKind[] = [
+  {
+    name: 'offline',
+    message: 'Cihaz internetə qoşulu deyil',
+    apply: ({ context }) => context.setOffline(true),
+    lift: ({ context }) => context.setOffline(false),
+  },
+  {
+    name: 'a service silent past the bound',
+    message: 'Server təyin olunan vaxt ərzində cavab vermədi',
+    // The page's clock runs ahead once the call is out, so nobody waits the 20 s.
+    apply: async ({ page }, call) => {
+      await page.clock.install();
+      await api.fault({ ...call, noAnswer: true });
+    },
+    after: async ({ page }, call) => {
+      const pathname = `/api/${call.path.split('?')[0]}`;
+      await expect.poll(() => sentCalls(page).some((url) => url.pathname === pathname)).toBe(true);
+      await page.clock.fastForward(HTTP_BOUND_MS + 1000);
+    },
+    // Clearing the faults also cuts the held call off, as the service coming back would.
+    lift: () => api.clearFaults(),
+  },
+  { name: '500 with an HTML body', message: INTERNAL, ...byKnob({ malformed: 'html', status: 500 }) },
+  { name: 'an envelope error', message: 'Xidmət müvəqqəti işləmir', ...byKnob({ envelopeError: { code: 9001, message: 'Xidmət müvəqqəti işləmir' } }) },
+  { name: 'truncated JSON', message: INTERNAL, ...byKnob({ malformed: 'truncated' }) },
+  {
+    name: '401',
+    message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',
+    ...byKnob({ status: 401, body: '{"message":"Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun."}' }),
+  },
+];
+
+/** Every API call the page sent, kept on the page object. */
+const sent = new WeakMap<Page, URL[]>();
+function sentCalls(page: Page): URL[] {
+  let calls = sent.get(page);
+  if (!calls) {
+    const list: URL[] = [];
+    page.on('request', (request) => list.push(new URL(request.url())));
+    sent.set(page, list);
+    calls = list;
+  }
+  return calls;
+}
+
+export function surviveEveryFailure(actions: ScreenAction[]): void {
+  describe.each(actions)('$name', (action) => {
+    it.each(FAILURES)('survives $name', async (failure) => {
+      const phone = await startApp();
+      const { page } = phone;
+      sentCalls(page);
+      await action.prepare(page);
+      await failure.apply(phone, action.call);
+      await action.act(page);
+      await failure.after?.(phone, action.call);
+
+      await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
+      await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+      await action.kept(page);
+
+      await failure.lift(phone);
+      await action.act(page);
+      await action.succeeded(page);
+    });
+  });
+}

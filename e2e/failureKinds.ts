@@ -17,6 +17,8 @@ export interface ScreenAction {
   /** From a fresh phone to just before the action, typing what the citizen would. */
   prepare(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
+  /** What the citizen does to try again, where the failure leaves no way to repeat `act` as it is (default: `act`). */
+  retry?(page: Page): Promise<void>;
   /** What must still be there after a failure. */
   kept(page: Page): Promise<void>;
   /** What the citizen sees when the action worked. */
@@ -103,7 +105,7 @@ export function surviveEveryFailure(actions: ScreenAction[]): void {
       await action.kept(page);
 
       await failure.lift(phone);
-      await action.act(page);
+      await (action.retry ?? action.act)(page);
       await action.succeeded(page);
     });
   });

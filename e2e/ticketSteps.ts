@@ -72,3 +72,16 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 export async function expectCalls(calls: string[], pattern: RegExp, count: number): Promise<void> {
   await expect.poll(() => calls.filter((call) => pattern.test(call)).length, { timeout: 10_000 }).toBe(count);
 }
+
+/** Signs the demo citizen in on this page and waits for the catalogue, one tap from the tickets page. */
+export async function signInForTickets(page: Page): Promise<void> {
+  await signIn(page);
+  await serviceRows(page).first().waitFor();
+}
+
+/** Signs the demo citizen in on this page and opens the tickets page with today's list. */
+export async function showTickets(page: Page): Promise<void> {
+  await signInForTickets(page);
+  await barItem(page, 'Növbəni izlə').click();
+  await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
+}

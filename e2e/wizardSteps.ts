@@ -102,3 +102,10 @@ export async function confirmationLines(page: Page): Promise<string[]> {
 export async function isShownNow(locator: Locator): Promise<boolean> {
   return (await locator.count()) > 0 && (await locator.first().isVisible());
 }
+
+/** Signs the demo citizen in on this page and opens the wizard of the service at the end of `path`. */
+export async function enterWizard(page: Page, path: string[]): Promise<void> {
+  await openCatalogue(page);
+  for (const name of path) await serviceRows(page).filter({ hasText: name }).first().click();
+  await nextButton(page).waitFor();
+}

@@ -23,6 +23,11 @@ export interface ScreenAction {
   kept(page: Page): Promise<void>;
   /** What the citizen sees when the action worked. */
   succeeded(page: Page): Promise<void>;
+  /**
+   * For a call that changes something: the answer was cut short after the change was made, so the
+   * citizen's next step meets it done. Runs once the fault is lifted, in place of `kept` to `succeeded`.
+   */
+  afterItRan?(page: Page): Promise<void>;
 }
 
 interface FailureKind {
@@ -33,6 +38,8 @@ interface FailureKind {
   /** Lets the call fail after `act` sent it (a silent service needs time to pass). */
   after?(phone: Phone, call: ScreenAction['call']): Promise<void>;
   lift(phone: Phone): Promise<void>;
+  /** The service carried the call out; only its answer failed. */
+  ran?: true;
 }
 
 const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'> => ({
@@ -40,7 +47,8 @@ const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'>
   lift: () => api.clearFaults(),
 });
 
-const HTTP_BOUND_MS = 20_000;
+/** How long the app waits for an answer: PUT and DELETE are given longer. */
+const boundMs = (call: ScreenAction['call']) => (call.method === 'PUT' || call.method === 'DELETE' ? 120_000 : 20_000);
 const INTERNAL = /^Daxili proqram xətası ./;
 
 const FAILURES: FailureKind[] = [
@@ -61,14 +69,14 @@ const FAILURES: FailureKind[] = [
     after: async ({ page }, call) => {
       const pathname = `/api/${call.path.split('?')[0]}`;
       await expect.poll(() => sentCalls(page).some((url) => url.pathname === pathname)).toBe(true);
-      await page.clock.fastForward(HTTP_BOUND_MS + 1000);
+      await page.clock.fastForward(boundMs(call) + 1000);
     },
     // Clearing the faults also cuts the held call off, as the service coming back would.
     lift: () => api.clearFaults(),
   },
   { name: '500 with an HTML body', message: INTERNAL, ...byKnob({ malformed: 'html', status: 500 }) },
   { name: 'an envelope error', message: 'Xidmət müvəqqəti işləmir', ...byKnob({ envelopeError: { code: 9001, message: 'Xidmət müvəqqəti işləmir' } }) },
-  { name: 'truncated JSON', message: INTERNAL, ...byKnob({ malformed: 'truncated' }) },
+  { name: 'truncated JSON', message: INTERNAL, ran: true, ...byKnob({ malformed: 'truncated' }) },
   {
     name: '401',
     message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',
@@ -102,6 +110,11 @@ export function surviveEveryFailure(actions: ScreenAction[]): void {
 
       await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
       await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+      if (failure.ran && action.afterItRan) {
+        await failure.lift(phone);
+        await action.afterItRan(page);
+        return;
+      }
       await action.kept(page);
 
       await failure.lift(phone);

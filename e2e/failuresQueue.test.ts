@@ -190,6 +190,13 @@ const WIZARD: ScreenAction[] = [
       await branchCard(page, BRANCH).waitFor();
     },
     succeeded: (page) => page.getByText(/^Növbə aldığınız üçün təşəkkür edirik!/).waitFor({ timeout: 10_000 }),
+    // The ticket was taken: asked again, the service says so.
+    afterItRan: async (page) => {
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await chooseFirstFreeSlot(page, BRANCH);
+      await choice(page, 'TƏSDİQ').click();
+      await page.getByText('Eyni gün üçün eyni xidmətə yalnız bir növbə götürmək olar.').waitFor({ timeout: 10_000 });
+    },
   },
 ];
 
@@ -228,6 +235,10 @@ const TICKETS: ScreenAction[] = [
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.waiting))).toEqual(['LƏĞV ET']),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.waiting).innerText()).toContain('Ləğv edildi'),
+    afterItRan: async (page) => {
+      await pullDown(page);
+      await expect.poll(() => card(page, SEEDED.waiting).innerText(), { timeout: 10_000 }).toContain('Ləğv edildi');
+    },
   },
   {
     name: 'activating a ticket',
@@ -239,6 +250,8 @@ const TICKETS: ScreenAction[] = [
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.booked))).toEqual(['LƏĞV ET', 'AKTİV ET']),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.booked).innerText()).toContain('Növbədədir'),
+    // The activation's push reloads the list by itself.
+    afterItRan: (page) => expect.poll(() => card(page, SEEDED.booked).innerText(), { timeout: 10_000 }).toContain('Növbədədir'),
   },
   {
     name: 'loading the rating configuration',
@@ -269,6 +282,10 @@ const TICKETS: ScreenAction[] = [
       expect(await commentField(page).inputValue()).toBe(COMMENT);
     },
     succeeded: (page) => page.getByText('Rəyiniz üçün təşəkkür edirik!').waitFor({ timeout: 10_000 }),
+    afterItRan: async (page) => {
+      await page.getByRole('button', { name: 'GÖNDƏR' }).click();
+      await page.getByText('Bu xidmət artıq qiymətləndirilib.').waitFor({ timeout: 10_000 });
+    },
   },
 ];
 

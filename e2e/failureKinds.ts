@@ -28,6 +28,8 @@ export interface ScreenAction {
    * citizen's next step meets it done. Runs once the fault is lifted, in place of `kept` to `succeeded`.
    */
   afterItRan?(page: Page): Promise<void>;
+  /** The service answers the call with no body at all: cut short it is still whole, so the action just works. */
+  emptyAnswer?: true;
 }
 
 interface FailureKind {
@@ -65,10 +67,11 @@ const FAILURES: FailureKind[] = [
     apply: async ({ page }, call) => {
       await page.clock.install();
       await api.fault({ ...call, noAnswer: true });
+      sentBefore.set(page, callsOf(page, call));
     },
+    // Only a call sent by the action counts: the same list may have loaded while the phone was prepared.
     after: async ({ page }, call) => {
-      const pathname = `/api/${call.path.split('?')[0]}`;
-      await expect.poll(() => sentCalls(page).some((url) => url.pathname === pathname)).toBe(true);
+      await expect.poll(() => callsOf(page, call)).toBeGreaterThan(sentBefore.get(page) ?? 0);
       await page.clock.fastForward(boundMs(call) + 1000);
     },
     // Clearing the faults also cuts the held call off, as the service coming back would.
@@ -83,6 +86,13 @@ const FAILURES: FailureKind[] = [
     ...byKnob({ status: 401, body: '{"message":"Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun."}' }),
   },
 ];
+
+/** How many calls to the action's path the page had sent when the service fell silent. */
+const sentBefore = new WeakMap<Page, number>();
+const callsOf = (page: Page, call: ScreenAction['call']) => {
+  const pathname = `/api/${call.path.split('?')[0]}`;
+  return sentCalls(page).filter((url) => url.pathname === pathname).length;
+};
 
 /** Every API call the page sent, kept on the page object. */
 const sent = new WeakMap<Page, URL[]>();
@@ -107,6 +117,10 @@ export function surviveEveryFailure(actions: ScreenAction[]): void {
       await failure.apply(phone, action.call);
       await action.act(page);
       await failure.after?.(phone, action.call);
+      if (failure.ran && action.emptyAnswer) {
+        await action.succeeded(page);
+        return;
+      }
 
       await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
       await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);

@@ -4,7 +4,7 @@ import type { ScreenAction } from './failureKinds';
 import { surviveEveryFailure } from './failureKinds';
 import { resetSandbox } from './harness';
 import { barItem, serviceRows, systemBack, type } from './steps';
-import { card, cardButtons, dialog as ticketDialog, drag, PLANNED_TAB, rateScreenTitles, SEEDED, showTickets, signInForTickets, tab, TODAY_TAB } from './ticketSteps';
+import { card, cardButtons, dialog as ticketDialog, PLANNED_TAB, pull, rateScreenTitles, SEEDED, showTickets, signInForTickets, tab, TODAY_TAB } from './ticketSteps';
 import {
   branchCard,
   choice,
@@ -70,7 +70,7 @@ async function branchesAgain(page: Page): Promise<void> {
   await nextButton(page).click();
 }
 
-const pullDown = (page: Page) => drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+const pullDown = (page: Page) => pull(page, { x: 200, y: 300 }, { x: 200, y: 600 });
 
 async function keptOnBranchStep(page: Page): Promise<void> {
   await onStep(page, 'Mərkəzlər');
@@ -235,7 +235,10 @@ const TICKETS: ScreenAction[] = [
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.waiting))).toEqual(['LƏĞV ET']),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.waiting).innerText()).toContain('Ləğv edildi'),
+    // The list is scrolled down to the card: back to its top, then pulled.
     afterItRan: async (page) => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, -5000);
       await pullDown(page);
       await expect.poll(() => card(page, SEEDED.waiting).innerText(), { timeout: 10_000 }).toContain('Ləğv edildi');
     },
@@ -282,10 +285,7 @@ const TICKETS: ScreenAction[] = [
       expect(await commentField(page).inputValue()).toBe(COMMENT);
     },
     succeeded: (page) => page.getByText('Rəyiniz üçün təşəkkür edirik!').waitFor({ timeout: 10_000 }),
-    afterItRan: async (page) => {
-      await page.getByRole('button', { name: 'GÖNDƏR' }).click();
-      await page.getByText('Bu xidmət artıq qiymətləndirilib.').waitFor({ timeout: 10_000 });
-    },
+    emptyAnswer: true,
   },
 ];
 

@@ -85,3 +85,15 @@ export async function showTickets(page: Page): Promise<void> {
   await barItem(page, 'Növbəni izlə').click();
   await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
 }
+
+/**
+ * A pull-down with the finger of `drag`, leaving an offline phone offline: the touch channel that
+ * `drag` opens makes Chromium report itself online again while its network stays cut.
+ */
+export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const offline = !(await page.evaluate(() => navigator.onLine));
+  await drag(page, from, to);
+  if (!offline) return;
+  await page.context().setOffline(false);
+  await page.context().setOffline(true);
+}

@@ -56,6 +56,25 @@ async function openReset(page: Page): Promise<void> {
   await type(finOfReset(page), DEMO.fin);
 }
 
+/** The code dialog's send-again, once its countdown has run out (the page's clock runs ahead for it). */
+function resendRow(name: string, call: ScreenAction['call'], openDialog: (page: Page) => Promise<void>, send: (page: Page) => Promise<void>): ScreenAction {
+  return {
+    name,
+    call,
+    prepare: async (page) => {
+      await openDialog(page);
+      await page.clock.install();
+      await send(page);
+      await codeDialog(page).waitFor({ timeout: 10_000 });
+      await page.clock.runFor(60_000);
+    },
+    act: (page) => page.getByRole('button', { name: 'Yenidən göndər', exact: true }).click(),
+    // A failed sending leaves the countdown at zero, so the citizen can ask again at once.
+    kept: (page) => page.getByRole('button', { name: 'Yenidən göndər', exact: true }).waitFor(),
+    succeeded: (page) => page.getByRole('button', { name: 'Yenidən göndər (60)' }).waitFor({ timeout: 10_000 }),
+  };
+}
+
 /** Closes the screen the failed load left open and opens it again from the account tab. */
 const reopen = (row: string) => async (page: Page) => {
   await backButton(page).last().click();
@@ -108,7 +127,7 @@ const ACCOUNT: ScreenAction[] = [
     succeeded: (page) => shows(page, 'Şifrəniz müvəffəqiyyətlə dəyişdirildi!'),
   },
   {
-    name: 'asking a code for a new phone number',
+    name: 'phone change: asking a code',
     call: { method: 'POST', path: 'user/verifyPhone' },
     prepare: openNewPhone,
     act: (page) => saveButton(page).click(),
@@ -118,7 +137,7 @@ const ACCOUNT: ScreenAction[] = [
     succeeded: (page) => codeDialog(page).waitFor({ timeout: 10_000 }),
   },
   {
-    name: 'confirming the new phone number with its code',
+    name: 'phone change: the code',
     call: { method: 'PUT', path: 'user/changeNumber' },
     prepare: async (page) => {
       await openNewPhone(page);
@@ -130,6 +149,7 @@ const ACCOUNT: ScreenAction[] = [
     kept: (page) => codeDialog(page).waitFor(),
     succeeded: (page) => shows(page, 'Nömrəniz müvəffəqiyyətlə dəyişdirildi!'),
   },
+  resendRow('phone change: a new code', { method: 'POST', path: 'user/verifyPhone' }, openNewPhone, (page) => saveButton(page).click()),
   {
     name: 'opening the contact list',
     call: { method: 'GET', path: 'contacts' },
@@ -214,7 +234,7 @@ async function fillForm(page: Page): Promise<void> {
 
 const SIGNED_OUT: ScreenAction[] = [
   {
-    name: 'registering: the checks and the code',
+    name: 'registration: checks and a code',
     call: { method: 'POST', path: 'sign/validateUser' },
     prepare: fillForm,
     act: (page) => registerButton(page).click(),
@@ -225,7 +245,7 @@ const SIGNED_OUT: ScreenAction[] = [
     succeeded: (page) => codeDialog(page).waitFor({ timeout: 10_000 }),
   },
   {
-    name: 'registering: the code',
+    name: 'registration: the code',
     call: { method: 'POST', path: 'sign/up' },
     prepare: async (page) => {
       await fillForm(page);
@@ -236,8 +256,9 @@ const SIGNED_OUT: ScreenAction[] = [
     kept: (page) => codeDialog(page).waitFor(),
     succeeded: (page) => shows(page, 'Müvəffəqiyyətlə qeydiyyatdan keçdiniz!'),
   },
+  resendRow('registration: a new code', { method: 'POST', path: 'sign/validateUser' }, fillForm, (page) => registerButton(page).click()),
   {
-    name: 'resetting the password: the code',
+    name: 'password reset: asking a code',
     call: { method: 'GET', path: 'sign/forgotPassword' },
     prepare: openReset,
     act: (page) => page.getByRole('button', { name: 'DAVAM ET' }).click(),
@@ -245,7 +266,7 @@ const SIGNED_OUT: ScreenAction[] = [
     succeeded: (page) => codeDialog(page).waitFor({ timeout: 10_000 }),
   },
   {
-    name: 'resetting the password: checking the code',
+    name: 'password reset: checking the code',
     call: { method: 'POST', path: 'sign/validateVerificationCode' },
     prepare: async (page) => {
       await openReset(page);
@@ -256,8 +277,11 @@ const SIGNED_OUT: ScreenAction[] = [
     kept: (page) => codeDialog(page).waitFor(),
     succeeded: (page) => shows(page, 'Yeni şifrənin təyini'),
   },
+  resendRow('password reset: a new code', { method: 'GET', path: 'sign/forgotPassword' }, openReset, (page) =>
+    page.getByRole('button', { name: 'DAVAM ET' }).click(),
+  ),
   {
-    name: 'resetting the password: the new password',
+    name: 'password reset: the new password',
     call: { method: 'PUT', path: 'sign/resetPassword' },
     prepare: async (page) => {
       await openReset(page);

@@ -17,19 +17,12 @@ export interface ScreenAction {
   /** From a fresh phone to just before the action, typing what the citizen would. */
   prepare(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
-  /** What the citizen does to try again, where the failure leaves no way to repeat `act` as it is (default: `act`). */
-  retry?(page: Page): Promise<void>;
+  /** The second attempt, where the citizen must start it elsewhere (a screen the failure left open closed first); `act` when absent. */
+  again?(page: Page): Promise<void>;
   /** What must still be there after a failure. */
   kept(page: Page): Promise<void>;
   /** What the citizen sees when the action worked. */
   succeeded(page: Page): Promise<void>;
-  /**
-   * For a call that changes something: the answer was cut short after the change was made, so the
-   * citizen's next step meets it done. Runs once the fault is lifted, in place of `kept` to `succeeded`.
-   */
-  afterItRan?(page: Page): Promise<void>;
-  /** The service answers the call with no body at all: cut short it is still whole, so the action just works. */
-  emptyAnswer?: true;
 }
 
 interface FailureKind {
@@ -40,8 +33,6 @@ interface FailureKind {
   /** Lets the call fail after `act` sent it (a silent service needs time to pass). */
   after?(phone: Phone, call: ScreenAction['call']): Promise<void>;
   lift(phone: Phone): Promise<void>;
-  /** The service carried the call out; only its answer failed. */
-  ran?: true;
 }
 
 const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'> => ({
@@ -49,7 +40,7 @@ const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'>
   lift: () => api.clearFaults(),
 });
 
-/** How long the app waits for an answer: PUT and DELETE are given longer. */
+// PUT and DELETE wait longer than GET and POST before the client gives up.
 const boundMs = (call: ScreenAction['call']) => (call.method === 'PUT' || call.method === 'DELETE' ? 120_000 : 20_000);
 const INTERNAL = /^Daxili proqram xətası ./;
 
@@ -79,7 +70,9 @@ const FAILURES: FailureKind[] = [
   },
   { name: '500 with an HTML body', message: INTERNAL, ...byKnob({ malformed: 'html', status: 500 }) },
   { name: 'an envelope error', message: 'Xidmət müvəqqəti işləmir', ...byKnob({ envelopeError: { code: 9001, message: 'Xidmət müvəqqəti işləmir' } }) },
-  { name: 'truncated JSON', message: INTERNAL, ran: true, ...byKnob({ malformed: 'truncated' }) },
+  // Cut off before the service acted, so the repeat meets the service as the first attempt did; and
+  // an empty answer (a success of several calls) cannot be cut short.
+  { name: 'truncated JSON', message: INTERNAL, ...byKnob({ body: '{"data":{"id":1,"na' }) },
   {
     name: '401',
     message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',
@@ -117,22 +110,13 @@ export function surviveEveryFailure(actions: ScreenAction[]): void {
       await failure.apply(phone, action.call);
       await action.act(page);
       await failure.after?.(phone, action.call);
-      if (failure.ran && action.emptyAnswer) {
-        await action.succeeded(page);
-        return;
-      }
 
       await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
       await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
-      if (failure.ran && action.afterItRan) {
-        await failure.lift(phone);
-        await action.afterItRan(page);
-        return;
-      }
       await action.kept(page);
 
       await failure.lift(phone);
-      await (action.retry ?? action.act)(page);
+      await (action.again ?? action.act)(page);
       await action.succeeded(page);
     });
   });

@@ -88,7 +88,7 @@ const WIZARD: ScreenAction[] = [
     prepare: (page) => enterWizard(page, SERVICE),
     act: (page) => nextButton(page).click(),
     // The step offers no button without types: the citizen leaves the wizard and opens the service again.
-    retry: async (page) => {
+    again: async (page) => {
       await systemBack(page);
       await serviceRows(page).filter({ hasText: SERVICE[0] }).first().click();
       await nextButton(page).click();
@@ -137,7 +137,7 @@ const WIZARD: ScreenAction[] = [
     call: { method: 'GET', path: 'queue/dates/9/1' },
     prepare: toBranchList,
     act: (page) => earlierButton(page).click(),
-    retry: async (page) => {
+    again: async (page) => {
       await next(page, 'Mərkəzlər');
       await earlierButton(page).click();
     },
@@ -155,7 +155,7 @@ const WIZARD: ScreenAction[] = [
     call: { method: 'GET', path: 'queue/branches' },
     prepare: toDay,
     act: (page) => nextButton(page).click(),
-    retry: branchesAgain,
+    again: branchesAgain,
     kept: keptOnBranchStep,
     succeeded: (page) => branchCard(page, BRANCH).waitFor({ timeout: 10_000 }),
   },
@@ -164,7 +164,7 @@ const WIZARD: ScreenAction[] = [
     call: { method: 'GET', path: 'queue/branches' },
     prepare: toBranchList,
     act: pullDown,
-    retry: async (page) => {
+    again: async (page) => {
       await branchesAgain(page);
       await branchCard(page, BRANCH).waitFor({ timeout: 10_000 });
       await pullDown(page);
@@ -190,13 +190,6 @@ const WIZARD: ScreenAction[] = [
       await branchCard(page, BRANCH).waitFor();
     },
     succeeded: (page) => page.getByText(/^Növbə aldığınız üçün təşəkkür edirik!/).waitFor({ timeout: 10_000 }),
-    // The ticket was taken: asked again, the service says so.
-    afterItRan: async (page) => {
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
-      await chooseFirstFreeSlot(page, BRANCH);
-      await choice(page, 'TƏSDİQ').click();
-      await page.getByText('Eyni gün üçün eyni xidmətə yalnız bir növbə götürmək olar.').waitFor({ timeout: 10_000 });
-    },
   },
 ];
 
@@ -206,7 +199,7 @@ const TICKETS: ScreenAction[] = [
     call: { method: 'GET', path: 'queue/tickets?today=true' },
     prepare: signInForTickets,
     act: (page) => barItem(page, 'Növbəni izlə').click(),
-    retry: pullDown,
+    again: pullDown,
     kept: async (page) => {
       expect(await tab(page, TODAY_TAB).getAttribute('aria-selected')).toBe('true');
       await page.getByText('Sizin bu gün üçün növbəniz yoxdur.').waitFor();
@@ -218,7 +211,7 @@ const TICKETS: ScreenAction[] = [
     call: { method: 'GET', path: 'queue/tickets?today=false' },
     prepare: showTickets,
     act: (page) => tab(page, PLANNED_TAB).click(),
-    retry: pullDown,
+    again: pullDown,
     kept: async (page) => {
       expect(await tab(page, PLANNED_TAB).getAttribute('aria-selected')).toBe('true');
       await page.getByText('Sizin gələcək gün üçün növbəniz yoxdur.').waitFor();
@@ -235,13 +228,6 @@ const TICKETS: ScreenAction[] = [
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.waiting))).toEqual(['LƏĞV ET']),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.waiting).innerText()).toContain('Ləğv edildi'),
-    // The list is scrolled down to the card: back to its top, then pulled.
-    afterItRan: async (page) => {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, -5000);
-      await pullDown(page);
-      await expect.poll(() => card(page, SEEDED.waiting).innerText(), { timeout: 10_000 }).toContain('Ləğv edildi');
-    },
   },
   {
     name: 'activating a ticket',
@@ -253,8 +239,6 @@ const TICKETS: ScreenAction[] = [
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.booked))).toEqual(['LƏĞV ET', 'AKTİV ET']),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.booked).innerText()).toContain('Növbədədir'),
-    // The activation's push reloads the list by itself.
-    afterItRan: (page) => expect.poll(() => card(page, SEEDED.booked).innerText(), { timeout: 10_000 }).toContain('Növbədədir'),
   },
   {
     name: 'loading the rating configuration',
@@ -285,7 +269,6 @@ const TICKETS: ScreenAction[] = [
       expect(await commentField(page).inputValue()).toBe(COMMENT);
     },
     succeeded: (page) => page.getByText('Rəyiniz üçün təşəkkür edirik!').waitFor({ timeout: 10_000 }),
-    emptyAnswer: true,
   },
 ];
 

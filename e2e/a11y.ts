@@ -37,3 +37,45 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const lines = found.flatMap((v) => [`${v.impact} ${v.rule}: ${v.help}`, ...v.nodes.map((n) => `  ${n}`)]);
   throw new Error(`${where}: ${found.length} serious or critical accessibility violation(s)\n${lines.join('\n')}`);
 }
+
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'textbox', 'combobox', 'searchbox', 'menuitem', 'slider', 'spinbutton']);
+
+interface AxNode {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  backendDOMNodeId?: number;
+}
+
+/** The accessibility tree as Chromium hands it to a screen reader (hidden and inert parts left out). */
+async function axTree(page: Page): Promise<AxNode[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes.filter((node) => !node.ignored);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Fails naming each control a screen reader would read out without a name (an icon alone, say). */
+export async function expectNamedControls(page: Page, where: string): Promise<void> {
+  const unnamed = (await axTree(page)).filter((node) => CONTROL_ROLES.has(node.role?.value ?? '') && !String(node.name?.value ?? '').trim());
+  if (unnamed.length === 0) return;
+  const session = await page.context().newCDPSession(page);
+  const described = await Promise.all(
+    unnamed.map(async (node) => {
+      const { object } = (await session.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId })) as { object: { objectId: string } };
+      const { result } = (await session.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: 'function () { return this.outerHTML.slice(0, 160); }',
+        returnByValue: true,
+      })) as { result: { value: string } };
+      return `  ${node.role?.value}: ${result.value}`;
+    }),
+  );
+  await session.detach();
+  throw new Error(`${where}: ${unnamed.length} control(s) without an accessible name\n${described.join('\n')}`);
+}
+

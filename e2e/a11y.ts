@@ -13,13 +13,18 @@ export interface Violation {
   nodes: string[];
 }
 
-/** The serious and critical violations on the page as it is now. */
-export async function seriousViolations(page: Page): Promise<Violation[]> {
+/**
+ * The serious and critical violations on the page as it is now; `exclude` leaves out what matches
+ * those selectors (a frame of another origin's page, whose content is not ours to check).
+ */
+export async function seriousViolations(page: Page, exclude: readonly string[] = []): Promise<Violation[]> {
   // Colours are judged as they rest, not halfway through a fade or a slide.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -31,8 +36,8 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
 }
 
 /** Fails with every serious or critical violation spelled out; `where` names the screen in the message. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const found = await seriousViolations(page);
+export async function expectAccessible(page: Page, where: string, exclude: readonly string[] = []): Promise<void> {
+  const found = await seriousViolations(page, exclude);
   if (found.length === 0) return;
   const lines = found.flatMap((v) => [`${v.impact} ${v.rule}: ${v.help}`, ...v.nodes.map((n) => `  ${n}`)]);
   throw new Error(`${where}: ${found.length} serious or critical accessibility violation(s)\n${lines.join('\n')}`);

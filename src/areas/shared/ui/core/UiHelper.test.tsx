@@ -50,6 +50,7 @@ describe('the progress indicator', () => {
 
   it.each([
     { name: 'a button that started it has focus back once it closes', view: <button>Yadda saxla</button>, role: 'button', back: true },
+    { name: 'a picker field (read-only, no keyboard) has it back too', view: <input aria-label="Yadda saxla" readOnly />, role: 'textbox', back: true },
     { name: 'a text field is let go, to hide the keyboard', view: <input aria-label="Yadda saxla" />, role: 'textbox', back: false },
   ])('$name', ({ view, role, back: focusBack }) => {
     renderKit(view);

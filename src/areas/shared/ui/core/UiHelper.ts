@@ -6,7 +6,7 @@ import { sharedRoutes } from '../../routes';
 import type { SheetRow } from '../dialogs/SheetRow';
 import { colors } from './colors';
 
-const TEXT_ENTRY = 'textarea, input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
+const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
 
 /** Progress, error snack bar, bottom sheets and keyboard hiding, for controllers and screens alike. */
 export class UiHelper {

@@ -37,15 +37,14 @@ export class FocusReturn {
     if (container) focusTopRoute(container, this.navigator);
   }
 
-  // Follows openers out of routes that have left the stack.
+  // Follows openers out of routes that have left the stack; each opener stood before its route, so this ends.
   private standingFor(element: Element | null): HTMLElement | undefined {
-    for (let seen = 0; seen < 50; seen++) {
+    for (;;) {
       if (!(element instanceof HTMLElement) || element === document.body || !element.isConnected) return undefined;
       const layer = element.closest(`[${ROUTE_KEY_ATTRIBUTE}]`);
       if (!layer || this.stands(layer)) return element;
       element = this.openers.get(layer) ?? null;
     }
-    return undefined;
   }
 
   private stands(layer: Element): boolean {

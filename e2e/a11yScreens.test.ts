@@ -17,6 +17,8 @@ interface Row {
   name: string;
   reach: () => Promise<Page>;
   shown: (page: Page) => Locator;
+  /** Left out of the check: the site's page in its frame, sandboxed in an origin of its own. */
+  exclude?: string[];
 }
 
 const atSignIn = async () => (await startAtSignIn()).page;
@@ -98,6 +100,13 @@ const ROWS: Row[] = [
       return page;
     },
     shown: (page) => page.getByText('Yeni şifrənin təyini'),
+  },
+  {
+    // The frame itself is checked for its name; what the site's page holds is not ours.
+    name: 'the wizard: information',
+    reach: () => openWizard(SERVICES.criminalRecord),
+    shown: (page) => page.locator('iframe').and(page.getByTitle(SERVICES.criminalRecord[0] ?? '', { exact: true })),
+    exclude: ['iframe'],
   },
   {
     name: 'the wizard: type',
@@ -213,11 +222,11 @@ const ROWS: Row[] = [
 ];
 
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
-  it.each(ROWS)('$name has no serious or critical violation', async ({ name, reach, shown }) => {
+  it.each(ROWS)('$name has no serious or critical violation', async ({ name, reach, shown, exclude }) => {
     const page = await reach();
     await page.emulateMedia({ colorScheme });
     await shown(page).first().waitFor({ timeout: 10_000 });
-    await expectAccessible(page, `${name} (${colorScheme})`);
+    await expectAccessible(page, `${name} (${colorScheme})`, exclude);
     expect(await shown(page).first().isVisible()).toBe(true);
   });
 });

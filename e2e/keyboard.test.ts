@@ -3,10 +3,10 @@ import { beforeEach, expect, it } from 'vitest';
 import { resetSandbox } from './harness';
 import { DEMO, finField, passwordField, signInButton, startApp } from './steps';
 import { card } from './ticketSteps';
-import { dialog, onStep } from './wizardSteps';
+import { dialog, nextButton, onStep } from './wizardSteps';
 
 // A citizen with only a keyboard: Tab, Shift+Tab, Enter, Space and Escape, a visible ring on every
-// control reached, and focus carried into each dialog.
+// control reached, focus carried into each dialog, and back to what opened it once it closes.
 
 beforeEach(() => resetSandbox());
 
@@ -42,6 +42,12 @@ async function focusInside(page: Page, name: string): Promise<void> {
   await expect.poll(() => panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 }
 
+/** Once `panel` has gone, focus is back on `opener`, the control that opened it. */
+async function closesBackTo(panel: Locator, opener: Locator): Promise<void> {
+  await panel.waitFor({ state: 'detached', timeout: 10_000 });
+  await expect.poll(() => isFocused(opener), { message: `focus is not back on ${opener.toString()}` }).toBe(true);
+}
+
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('signs in, takes a ticket, finds it in the list and signs out with the keyboard alone', async () => {
@@ -53,8 +59,13 @@ it('signs in, takes a ticket, finds it in the list and signs out with the keyboa
   await page.keyboard.type(DEMO.password);
   await page.keyboard.press('Enter');
 
+  // A pushed screen closed by Escape gives focus back to the row that opened it.
   const service = button(page, 'Məhkumluq haqqında arayış');
   await tabTo(page, service);
+  await page.keyboard.press('Enter');
+  await nextButton(page).waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await closesBackTo(nextButton(page), service);
   await page.keyboard.press('Enter');
   await tabTo(page, button(page, 'NÖVBƏTİ'));
   await page.keyboard.press('Enter');
@@ -83,19 +94,32 @@ it('signs in, takes a ticket, finds it in the list and signs out with the keyboa
   await expect.poll(() => dialog(page).first().evaluate((element) => element.contains(document.activeElement))).toBe(true);
   // Escape closes the slot sheet.
   await page.keyboard.press('Escape');
-  await slot.waitFor({ state: 'detached' });
-  await tabTo(page, choose);
+  await closesBackTo(slot, choose);
   await page.keyboard.press('Enter');
   await tabTo(page, dialog(page).getByRole('button', { disabled: false }).first());
   await page.keyboard.press('Enter');
 
+  // The sheet closed for the confirmation, which only its buttons answer: Escape leaves it open,
+  // İMTİNA comes back to the branch's button.
+  await focusInside(page, 'Növbənin təsdiqi');
+  await page.keyboard.press('Escape');
+  await focusInside(page, 'Növbənin təsdiqi');
+  await tabTo(page, dialog(page, 'Növbənin təsdiqi').getByRole('button', { name: 'İMTİNA' }));
+  await page.keyboard.press('Enter');
+  await closesBackTo(dialog(page, 'Növbənin təsdiqi'), choose);
+  await page.keyboard.press('Enter');
+  await tabTo(page, dialog(page).getByRole('button', { disabled: false }).first());
+  await page.keyboard.press('Enter');
   await focusInside(page, 'Növbənin təsdiqi');
   await tabTo(page, dialog(page, 'Növbənin təsdiqi').getByRole('button', { name: 'TƏSDİQ' }));
   await page.keyboard.press('Enter');
   await page.getByText(/^Növbə aldığınız üçün təşəkkür edirik!/).waitFor({ timeout: 10_000 });
 
+  // The thanks close by themselves and the wizard goes with them: focus moves on to the tickets page.
   await card(page, 'Məhkumluq haqqında arayış').first().waitFor({ timeout: 10_000 });
-  await tabTo(page, page.getByRole('tab', { name: 'Bugünkü növbələr' }));
+  const todayTab = page.getByRole('tab', { name: 'Bugünkü növbələr' });
+  await expect.poll(() => isFocused(todayTab), { timeout: 10_000 }).toBe(true);
+  await tabTo(page, todayTab);
 
   await tabTo(page, page.getByRole('navigation').getByRole('button', { name: 'Digər' }));
   await page.keyboard.press('Enter');
@@ -105,9 +129,9 @@ it('signs in, takes a ticket, finds it in the list and signs out with the keyboa
   await focusInside(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?');
   await tabTo(page, button(page, 'Xeyr'));
   await page.keyboard.press('Space');
-  await dialog(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?').waitFor({ state: 'detached' });
-  await tabTo(page, signOut, true);
+  await closesBackTo(dialog(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?'), signOut);
   await page.keyboard.press('Enter');
+  await focusInside(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?');
   await focusInside(page, 'Hesabdan çıxmaq istədiyinizdən əminsiniz?');
   await tabTo(page, button(page, 'Bəli'));
   await page.keyboard.press('Enter');

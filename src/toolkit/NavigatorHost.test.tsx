@@ -63,6 +63,54 @@ describe('NavigatorHost', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  describe('gives focus back when a route closes', () => {
+    const sheet = (onTap: () => void) => new Route({ name: 'Sheet', kind: 'sheet', render: () => <button onClick={onTap}>Row</button> });
+    const dialog = () => new Route({ name: 'Ask', kind: 'dialog', render: () => <button>Yes</button> });
+
+    it('to what opened a dialog that came as the sheet it was opened from closed', () => {
+      const { navigator } = setUp();
+      const opener = screen.getByText('Open');
+      opener.focus();
+      const ask = dialog();
+      const picker = sheet(() => {
+        picker.pop();
+        void navigator.push(ask);
+      });
+      act(() => void navigator.push(picker));
+      screen.getByText('Row').focus();
+      act(() => screen.getByText('Row').click());
+      expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+      act(() => ask.pop());
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it("to the screen's heading when its opener has gone", () => {
+      const navigator = new Navigator();
+      void navigator.push(new Route({ name: 'Home', render: () => <h1>Ev</h1> }));
+      const details = new Route({ name: 'Details', render: () => <button>Gone soon</button> });
+      void navigator.push(details);
+      render(<NavigatorHost navigator={navigator} />);
+      screen.getByText('Gone soon').focus();
+      act(() => void navigator.push(dialog()));
+      act(() => {
+        details.pop();
+        navigator.pop();
+      });
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Ev' }));
+    });
+
+    it('not when a route below the top one is taken away', () => {
+      const { navigator } = setUp();
+      const below = sheet(() => undefined);
+      act(() => void navigator.push(below));
+      act(() => void navigator.push(dialog()));
+      const yes = screen.getByText('Yes');
+      yes.focus();
+      act(() => below.pop());
+      expect(document.activeElement).toBe(yes);
+    });
+  });
+
   it('asks a view interceptor only while its own route is on top', () => {
     const navigator = new Navigator();
     const asked: string[] = [];

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import './NavigatorHost.css';
+import { FocusReturn } from './FocusReturn';
 import { rootNavigator } from './Navigator';
 import type { Navigator } from './Navigator';
 import { RouteLayer } from './RouteLayer';
@@ -16,6 +17,7 @@ interface NavigatorHostProps {
  */
 export function NavigatorHost({ navigator = rootNavigator }: NavigatorHostProps) {
   const entries = useObservable(navigator.routes);
+  const [focus] = useState(() => new FocusReturn(navigator));
   const [drawn, setDrawn] = useState(() => ({ entries, layers: stackLayers([], entries) }));
   let layers = drawn.layers;
   if (drawn.entries !== entries) {
@@ -43,6 +45,7 @@ export function NavigatorHost({ navigator = rootNavigator }: NavigatorHostProps)
           key={layer.entry.key}
           entry={layer.entry}
           navigator={navigator}
+          focus={focus}
           isTop={!layer.leaving && layer.entry === top}
           isRoot={entries[0] === layer.entry}
           entering={layer.entering}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
+import { focusFirstIn } from './FocusReturn';
 import './PageSwitcher.css';
 import type { PageSwitcherController } from './PageSwitcherController';
 import { prefersReducedMotion } from './reducedMotion';
@@ -33,6 +34,14 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     const timer = setTimeout(() => setShown(index), durationMs);
     return () => clearTimeout(timer);
   }, [moving, index, durationMs]);
+
+  // Focus left in a page going away would be lost with it: the page coming in takes it.
+  useEffect(() => {
+    const active = document.activeElement;
+    const current = box.current?.querySelector<HTMLElement>(`:scope > [data-page="${index}"]`);
+    if (!current || !active || current.contains(active) || !box.current?.contains(active)) return;
+    focusFirstIn(current);
+  }, [index]);
 
   const width = () => box.current?.clientWidth ?? 1;
   const neighbour = drag && drag.dx !== 0 ? index + (drag.dx < 0 ? 1 : -1) : undefined;
@@ -96,7 +105,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
       onTouchCancel={onTouchEnd}
     >
       {pages.map(({ page, style }) => (
-        <div key={page} className="tk-page" style={style} aria-hidden={page !== index || undefined}>
+        <div key={page} className="tk-page" data-page={page} style={style} aria-hidden={page !== index || undefined}>
           {renderPage(page)}
         </div>
       ))}

@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
+import { ROUTE_KEY_ATTRIBUTE } from './FocusReturn';
+import type { FocusReturn } from './FocusReturn';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteEntryContext } from './RouteEntryContext';
 import type { StackLayer } from './stackLayers';
@@ -8,6 +10,7 @@ import { useSheetDrag } from './useSheetDrag';
 interface RouteLayerProps {
   entry: RouteEntry;
   navigator: Navigator;
+  focus: FocusReturn;
   isTop: boolean;
   isRoot: boolean;
   /** It came over something already on screen, so it moves in. */
@@ -18,7 +21,7 @@ interface RouteLayerProps {
 }
 
 /** One route of the stack: a full screen, or a modal over a dimmed barrier. */
-export function RouteLayer({ entry, navigator, isTop, isRoot, entering, leaving, onLeft }: RouteLayerProps) {
+export function RouteLayer({ entry, navigator, focus, isTop, isRoot, entering, leaving, onLeft }: RouteLayerProps) {
   const { route } = entry;
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -30,23 +33,26 @@ export function RouteLayer({ entry, navigator, isTop, isRoot, entering, leaving,
 
   // The first screen takes no focus: nothing held it before. A leaving route gives it back at once.
   const [takesFocus] = useState(!isRoot);
-  useFocusOnOpen(modal ? panel : layer, takesFocus && !leaving);
+  // Read while first drawn: once drawn, the covered route is inert and the browser may have dropped focus.
+  const [opener] = useState(() => (takesFocus ? focus.openerNow() : undefined));
+  useFocusOnOpen(focus, layer, modal ? panel : layer, takesFocus && !leaving, opener);
   useMovedOut(layer, leaving !== undefined, onLeft);
 
   const content = <RouteEntryContext value={entry}>{route.render()}</RouteEntryContext>;
   let motion = entering ? `tk-motion-${route.transition}` : '';
   if (leaving) motion = leaving === 'covered' ? 'tk-exit-hold' : `tk-exit-${route.transition}`;
   const state = leaving ? ' tk-leaving' : '';
+  const keyAttribute = { [ROUTE_KEY_ATTRIBUTE]: entry.key };
 
   if (!modal) {
     return (
-      <div ref={layer} className={`tk-route tk-screen ${motion}${state}`} inert={!isTop} aria-hidden={leaving ? true : undefined} tabIndex={-1}>
+      <div ref={layer} {...keyAttribute} className={`tk-route tk-screen ${motion}${state}`} inert={!isTop} aria-hidden={leaving ? true : undefined} tabIndex={-1}>
         {content}
       </div>
     );
   }
   return (
-    <div ref={layer} className={`tk-route tk-modal tk-modal-${route.kind}${state}`} inert={!isTop} aria-hidden={leaving ? true : undefined}>
+    <div ref={layer} {...keyAttribute} className={`tk-route tk-modal tk-modal-${route.kind}${state}`} inert={!isTop} aria-hidden={leaving ? true : undefined}>
       <div className="tk-barrier" data-testid="tk-barrier" onClick={closeOutside} />
       <div
         ref={panel}
@@ -62,17 +68,23 @@ export function RouteLayer({ entry, navigator, isTop, isRoot, entering, leaving,
   );
 }
 
-// Moves focus into a route that opens, and gives it back to what held it when the route goes.
-function useFocusOnOpen(target: RefObject<HTMLElement | null>, enabled: boolean) {
+// Moves focus into a route that opens, and gives it back to its opener (or the new top) when the route goes.
+function useFocusOnOpen(
+  focus: FocusReturn,
+  layer: RefObject<HTMLElement | null>,
+  target: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  opener: HTMLElement | undefined,
+) {
   useEffect(() => {
     const element = target.current;
-    if (!enabled || !element) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const drawn = layer.current;
+    if (!enabled || !element || !drawn) return;
+    const container = drawn.parentElement;
+    focus.remember(drawn, opener);
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
-    };
-  }, [target, enabled]);
+    return () => focus.giveBack(drawn, container);
+  }, [focus, layer, target, enabled, opener]);
 }
 
 const longestWayOutMs = 1000;

@@ -48,6 +48,20 @@ describe('the progress indicator', () => {
     expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: 'Əvvəlki xəta' });
   });
 
+  it.each([
+    { name: 'a button that started it has focus back once it closes', view: <button>Yadda saxla</button>, role: 'button', back: true },
+    { name: 'a picker field (read-only, no keyboard) has it back too', view: <input aria-label="Yadda saxla" readOnly />, role: 'textbox', back: true },
+    { name: 'a text field is let go, to hide the keyboard', view: <input aria-label="Yadda saxla" />, role: 'textbox', back: false },
+  ])('$name', ({ view, role, back: focusBack }) => {
+    renderKit(view);
+    const opener = screen.getByRole(role, { name: 'Yadda saxla' });
+    opener.focus();
+    act(() => ui.showProgress());
+    expect(document.activeElement).not.toBe(opener);
+    act(() => ui.stop());
+    expect(document.activeElement === opener).toBe(focusBack);
+  });
+
   it('stop never closes a screen when no indicator is open', () => {
     renderKit(null);
     act(() => ui.stop());

@@ -6,6 +6,8 @@ import { sharedRoutes } from '../../routes';
 import type { SheetRow } from '../dialogs/SheetRow';
 import { colors } from './colors';
 
+const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
+
 /** Progress, error snack bar, bottom sheets and keyboard hiding, for controllers and screens alike. */
 export class UiHelper {
   /** Set while a waited action of this helper runs, from the tap to the end of what follows its success. */
@@ -95,9 +97,10 @@ export class UiHelper {
     await rootNavigator.push(sharedRoutes.simpleBottomDialog({ rows }));
   }
 
+  /** Only a field that takes text raises the keyboard; anything else keeps focus, to have it back when the route closes. */
   hideKeyboard(): void {
     if (typeof document === 'undefined') return;
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    if (focused instanceof HTMLElement && (focused.isContentEditable || focused.matches(TEXT_ENTRY))) focused.blur();
   }
 }

@@ -107,9 +107,11 @@ export async function outOfReach(page: Page): Promise<string[]> {
       const moved = hiding.filter((box) => box.scrollTop !== 0 || box.scrollLeft !== 0);
       for (const box of moved) box.scrollTo({ top: 0, left: 0, behavior: 'instant' });
       const text = ownText(element);
-      let boxes: DOMRect[] = [element.getBoundingClientRect()];
+      // The title bar's one line scrolls its whole text through by itself (and by a drag): its box is what must be in view.
+      const title = element.closest('header .marquee');
+      let boxes: DOMRect[] = [(title ?? element).getBoundingClientRect()];
       const [first, last] = [text[0], text.at(-1)];
-      if (first && last && !element.matches('button, a, input, textarea')) {
+      if (first && last && !title && !element.matches('button, a, input, textarea')) {
         const range = document.createRange();
         range.setStartBefore(first);
         range.setEndAfter(last);

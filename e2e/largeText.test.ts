@@ -7,7 +7,7 @@ import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField
 import { barItem, DEMO, openCatalogue, serviceRows, signIn, startApp, type } from './steps';
 import { card, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
 import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
-import { clipped, doubleTextSize, outOfReach, overlappingButtons, settle, sidewaysOverflow } from './textSize';
+import { clipped, doubleTextSize, outOfReach, overlappingButtons, settle, sidewaysScroll } from './textSize';
 
 // Every screen, sheet and dialog with the citizen's text at twice its size: every text grew, nothing
 // runs off the side, no text is cut, no button lies on another, and every text and control can be
@@ -262,7 +262,7 @@ it.each(ROWS)('$name at 200 % text keeps every text and action whole and reachab
     await picture(page, `${name}-200-dark`);
     await page.emulateMedia({ colorScheme: 'light' });
   }
-  expect.soft(await sidewaysOverflow(page), `${name}: sideways scroll`).toBeLessThanOrEqual(0);
+  expect.soft(await sidewaysScroll(page), `${name}: sideways scroll`).toEqual([]);
   expect.soft(await clipped(page), `${name}: cut texts`).toEqual([]);
   expect.soft(await overlappingButtons(page), `${name}: buttons on each other`).toEqual([]);
   expect.soft(await outOfReach(page), `${name}: out of reach`).toEqual([]);

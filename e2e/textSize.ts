@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { PHONE } from './harness';
 
 // The checks of a screen shown with the citizen's text at twice its size.
 
@@ -29,9 +30,20 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** How far the page itself scrolls sideways beyond the screen's width. */
-export async function sidewaysOverflow(page: Page): Promise<number> {
-  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+/**
+ * The page, or a scrolling area in it, that scrolls sideways: its name and by how much. A mobile
+ * browser widens its window to what overflows, so the phone's width is the measure. The one-line
+ * scrolling texts are meant to scroll.
+ */
+export async function sidewaysScroll(page: Page): Promise<string[]> {
+  return page.evaluate((width) => {
+    const page = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth) - width;
+    const areas = [...document.querySelectorAll('body *')]
+      .filter((element) => !element.closest('[inert], [aria-hidden="true"]') && !element.matches('.marquee'))
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1)
+      .map((element) => `${element.className} by ${element.scrollWidth - element.clientWidth}px`);
+    return page > 0 ? [`the page by ${page}px`, ...areas] : areas;
+  }, PHONE.viewport.width);
 }
 
 /** Controls, headings and texts whose text is wider or taller than the box that shows it. */
@@ -78,7 +90,7 @@ export async function overlappingButtons(page: Page): Promise<string[]> {
       }
     });
     return found;
-  });
+  }, PHONE.viewport);
 }
 
 /**
@@ -87,7 +99,7 @@ export async function overlappingButtons(page: Page): Promise<string[]> {
  * where the last one needed them.
  */
 export async function outOfReach(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(({ width, height }) => {
     const ownText = (element: Element) =>
       [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
     const targets = [...document.querySelectorAll('body *')].filter(
@@ -123,8 +135,8 @@ export async function outOfReach(page: Page): Promise<string[]> {
       element.style.setProperty('pointer-events', 'auto', 'important');
       const problem = boxes
         .map((box) => {
-          if (box.height > window.innerHeight) return null;
-          if (box.left < -1 || box.right > window.innerWidth + 1 || box.top < -1 || box.bottom > window.innerHeight + 1) return 'off the screen';
+          if (box.height > height) return null;
+          if (box.left < -1 || box.right > width + 1 || box.top < -1 || box.bottom > height + 1) return 'off the screen';
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
           if (hit && (element.contains(hit) || hit.contains(element))) return null;
           return `under ${hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing'}`;
@@ -134,5 +146,5 @@ export async function outOfReach(page: Page): Promise<string[]> {
       if (problem) found.push(`${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}: ${problem}`);
     }
     return found;
-  });
+  }, PHONE.viewport);
 }

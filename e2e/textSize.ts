@@ -24,10 +24,14 @@ export async function doubleTextSize(page: Page): Promise<string[]> {
   });
 }
 
-/** Lets the layout follow a change: transitions end, observers run. */
+/** Lets the layout follow a change: two frames for the observers, then every transition and finite animation ended. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 /**

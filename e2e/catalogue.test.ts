@@ -7,32 +7,23 @@ import {
   expectRows,
   expectSnack,
   isShown,
+  LEVEL_1,
   openCatalogue,
+  openRow,
+  ROOT_FIRST,
   rowNames,
   searchField,
-  serviceRows,
+  signedIn,
   startApp,
   systemBack,
   title,
   type,
 } from './steps';
 
-const ROOT_FIRST = 'Şəxsiyyəti təsdiq edən sənədlər';
-const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum haqqında şəhadətnamənin təkrar verilməsi'];
 const LEVEL_2_FIRST = 'Şəxsiyyət vəsiqəsinin ilk dəfə verilməsi';
 
 const api = sandboxApi();
 beforeEach(() => resetSandbox());
-
-async function openRow(page: Page, name: string): Promise<void> {
-  await serviceRows(page).filter({ hasText: name }).first().click();
-}
-
-async function signedIn(): Promise<Page> {
-  const { page } = await startApp();
-  await openCatalogue(page);
-  return page;
-}
 
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Proqramın daha yeni versiyası mövcuddur' });
 

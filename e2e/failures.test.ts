@@ -1,18 +1,26 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
 import { surviveEveryFailure } from './failureKinds';
 import { resetSandbox } from './harness';
-import { backButton, DEMO, expectRows, finField, openCatalogue, passwordField, serviceRows, signInButton, type } from './steps';
+import {
+  backButton,
+  DEMO,
+  expectRows,
+  finField,
+  LEVEL_1,
+  openCatalogue,
+  openRow,
+  passwordField,
+  ROOT_FIRST,
+  serviceRows,
+  signInButton,
+  type,
+} from './steps';
 
 // Signing in and the catalogue under every way a call can fail.
 
 beforeEach(() => resetSandbox());
 
-const ROOT_FIRST = 'Şəxsiyyəti təsdiq edən sənədlər';
-const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum haqqında şəhadətnamənin təkrar verilməsi'];
-
-const openRow = (page: Page, name: string) => serviceRows(page).filter({ hasText: name }).first().click();
 
 const ACTIONS: ScreenAction[] = [
   {

@@ -9,10 +9,14 @@ import {
   expectSnack,
   finField,
   isShown,
+  LEVEL_1,
   openCatalogue,
+  openRow,
   passwordField,
+  ROOT_FIRST,
   searchField,
   serviceRows,
+  signedIn,
   signInButton,
   startApp,
   systemBack,
@@ -22,23 +26,11 @@ import {
 
 // Faults found when the app was first tried as a new citizen would, each with the journey that shows it.
 
-const ROOT_FIRST = 'Şəxsiyyəti təsdiq edən sənədlər';
-const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum haqqında şəhadətnamənin təkrar verilməsi'];
 
 const api = sandboxApi();
 beforeEach(() => resetSandbox());
 
 const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qeydiyyat', exact: true });
-
-async function openRow(page: Page, name: string): Promise<void> {
-  await serviceRows(page).filter({ hasText: name }).first().click();
-}
-
-async function signedIn(): Promise<Page> {
-  const { page } = await startApp();
-  await openCatalogue(page);
-  return page;
-}
 
 /** The API calls the sandbox received on `path` (without "/api/"), with their queries. */
 async function callsTo(path: string): Promise<string[]> {

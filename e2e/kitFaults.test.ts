@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSandbox, sandboxApi } from './harness';
-import { DEMO, expectSnack, finField, openCatalogue, passwordField, serviceRows, signInButton, startApp, systemBack, type } from './steps';
+import { DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signInButton, startApp, systemBack, type } from './steps';
 
 // Faults of the kit (snack bar, share, scrolling title, spinner, screen motion) found on the first try, each with its journey.
 
@@ -9,12 +9,6 @@ const api = sandboxApi();
 beforeEach(() => resetSandbox());
 
 const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qeydiyyat', exact: true });
-
-async function signedIn(): Promise<Page> {
-  const { page } = await startApp();
-  await openCatalogue(page);
-  return page;
-}
 
 describe('the snack bar', () => {
   it('a very long service message stays within the screen and can be read whole by scrolling', async () => {

@@ -43,6 +43,21 @@ export async function openCatalogue(page: Page): Promise<void> {
   await serviceRows(page).first().waitFor();
 }
 
+/** A fresh phone with the demo citizen signed in, at the catalogue's root. */
+export async function signedIn(): Promise<Page> {
+  const { page } = await startApp();
+  await openCatalogue(page);
+  return page;
+}
+
+/** The catalogue's first root row and the rows of the level below it. */
+export const ROOT_FIRST = 'Şəxsiyyəti təsdiq edən sənədlər';
+export const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum haqqında şəhadətnamənin təkrar verilməsi'];
+
+export async function openRow(page: Page, name: string): Promise<void> {
+  await serviceRows(page).filter({ hasText: name }).first().click();
+}
+
 export async function rowNames(page: Page): Promise<string[]> {
   return (await serviceRows(page).allInnerTexts()).map((text) => text.trim());
 }

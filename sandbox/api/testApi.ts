@@ -4,6 +4,7 @@ import { parseFault } from '../core/Faults';
 import { decodedSegment } from '../core/http';
 import { asObject, bool, integer, text } from '../core/fields';
 import type { Reply } from '../core/Reply';
+import { book } from '../queue/book';
 import type { TicketChange } from '../queue/lifecycle';
 import { call, makeRateable, serve } from '../queue/lifecycle';
 import { ticketView } from '../queue/ticketView';
@@ -84,28 +85,15 @@ function takeSlotForAnother(sandbox: Sandbox, body: unknown): Ticket {
   if (typeof slotOrder !== 'number' || !slotsOf(branch).some((slot) => slot.slotOrder === slotOrder)) throw badRequest('"slotOrder" is not a slot of the branch');
   const other = sandbox.state.citizens.find((c) => c.pin === LIMIT_PIN);
   if (!other) throw notFound('The second demo citizen is gone');
-  const state = sandbox.state;
-  const id = String(state.nextTicketId++);
-  const ticket: Ticket = {
-    id,
-    ticketId: `R${id}`,
+  return book(sandbox.state, {
     ownerPin: other.pin,
-    personPin: other.pin,
-    person: { firstName: other.firstName, lastName: other.lastName, patronymic: other.patronymic },
+    person: other,
     serviceId: '9',
     serviceTypeId: '1',
     branchId: branch.id,
     date: day,
     slotOrder,
-    status: 'BOOKED',
-    rateable: false,
-    ticketNumber: null,
-    desk: null,
-    dueAt: null,
-    rating: null,
-  };
-  state.tickets.push(ticket);
-  return ticket;
+  });
 }
 
 export function handleTestApi(sandbox: Sandbox, method: string, path: string, body: unknown): Reply {

@@ -4,6 +4,7 @@ import { asObject, integer, queryText, text, textOrNull } from '../core/fields';
 import { data } from '../core/Reply';
 import type { Router } from '../core/Router';
 import { branchFull, branchesFor, isBookableDay, slotTaken } from '../queue/calendar';
+import { book } from '../queue/book';
 import { activate } from '../queue/lifecycle';
 import { isCancellable, ticketView } from '../queue/ticketView';
 import type { Auth, Sandbox } from '../Sandbox';
@@ -82,25 +83,14 @@ export function ticketRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     if (slotTaken(sandbox.state, branch, day, slotOrder, now)) {
       throw refuse(3002, 'Seçdiyiniz vaxt artıq tutulub. Zəhmət olmasa, başqa vaxt seçin.');
     }
-    const state = sandbox.state;
-    const id = String(state.nextTicketId++);
-    state.tickets.push({
-      id,
-      ticketId: `R${id}`,
+    const { id } = book(sandbox.state, {
       ownerPin: citizen.pin,
-      personPin: owner.pin,
-      person: { firstName: owner.firstName, lastName: owner.lastName, patronymic: owner.patronymic },
+      person: owner,
       serviceId: service.id,
       serviceTypeId: type.id,
       branchId: branch.id,
       date: day,
       slotOrder,
-      status: 'BOOKED',
-      rateable: false,
-      ticketNumber: null,
-      desk: null,
-      dueAt: null,
-      rating: null,
     });
     return data({ id, serviceTime: `${ticketDate(day)}, ${slot.start}-${slot.end}` });
   });

@@ -1,9 +1,6 @@
-import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { servePagesInChromium } from '../testing/chromiumPages';
 
 // Real layout: 10,000 rows of three heights in a scrolling box with a gap and padding, as the app's lists have.
 const ROWS = 10_000;
@@ -34,47 +31,12 @@ createRoot(document.getElementById('root')).render(h(VirtualList, {
 window.ready = true;
 </script>`;
 
-function chromiumPath(): string {
-  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-let server: ViteDevServer;
-let browser: Browser;
+const pages = servePagesInChromium({ '/list': appPage });
 let page: Page;
-let origin: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    server: { port: 0, host: '127.0.0.1' },
-    plugins: [
-      {
-        name: 'page',
-        configureServer(vite) {
-          vite.middlewares.use((req, res, next) => {
-            if (req.url !== '/list') return next();
-            res.setHeader('content-type', 'text/html');
-            // Through Vite, so that the page's own module may import React by name.
-            void vite.transformIndexHtml(req.url, appPage).then((html) => res.end(html), next);
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${origin}/list`);
+  page = await pages.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${pages.origin}/list`);
   await page.locator('li.row').first().waitFor();
 }, 60000);
 

@@ -1,9 +1,6 @@
-import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { servePagesInChromium } from '../testing/chromiumPages';
 
 // The real browser's history: traversals are asynchronous and leaving really unloads the page.
 const appPage = `<!doctype html><script type="module">
@@ -25,47 +22,13 @@ window.app = {
 };
 </script>`;
 
-function chromiumPath(): string {
-  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-let server: ViteDevServer;
-let browser: Browser;
+const pages = servePagesInChromium({ '/app': appPage, '/before': '<!doctype html><title>before</title>' });
 let page: Page;
-let origin: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    server: { port: 0, host: '127.0.0.1' },
-    plugins: [
-      {
-        name: 'pages',
-        configureServer(vite) {
-          vite.middlewares.use((req, res, next) => {
-            if (req.url !== '/app' && req.url !== '/before') return next();
-            res.setHeader('content-type', 'text/html');
-            res.end(req.url === '/app' ? appPage : '<!doctype html><title>before</title>');
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  page = await browser.newPage();
-  await page.goto(`${origin}/before`);
-  await page.goto(`${origin}/app`);
+  page = await pages.browser.newPage();
+  await page.goto(`${pages.origin}/before`);
+  await page.goto(`${pages.origin}/app`);
   await page.waitForFunction(() => 'app' in window);
 });
 
@@ -108,6 +71,6 @@ describe('history back action in Chromium', () => {
     await run(`app.intercept(false)`);
     await expect.poll(index).toBe(1);
     await page.goBack();
-    await page.waitForURL(`${origin}/before`);
+    await page.waitForURL(`${pages.origin}/before`);
   });
 });

@@ -1,10 +1,7 @@
 import fc from 'fast-check';
-import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { servePagesInChromium } from '../testing/chromiumPages';
 import { JSON_CHARACTERS, agreementCases, fractionCases } from './parseJsonCases';
 
 // In Chromium's engine: JSON.parse with the walk over the text (what parseJson uses) beside our own
@@ -39,42 +36,13 @@ interface Outcome {
   error?: string;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-let server: ViteDevServer;
-let browser: Browser;
+const pages = servePagesInChromium({ '/json': appPage });
 let page: Page;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    logLevel: 'silent',
-    server: { port: 0, host: '127.0.0.1' },
-    plugins: [
-      {
-        name: 'page',
-        configureServer(vite) {
-          vite.middlewares.use((req, res, next) => {
-            if (req.url !== '/json') return next();
-            res.setHeader('content-type', 'text/html');
-            void vite.transformIndexHtml(req.url, appPage).then((html) => res.end(html), next);
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  page = await browser.newPage();
-  await page.goto(`${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/json`);
+  page = await pages.browser.newPage();
+  await page.goto(`${pages.origin}/json`);
   await page.waitForFunction(() => 'read' in window);
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 const read = (text: string) => page.evaluate((t) => (window as unknown as { read(t: string): Record<'scanning' | 'walk' | 'native', Outcome> }).read(t), text);

@@ -1,6 +1,6 @@
 import { LayoutGrid, Menu, Ticket } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import type { BottomNavController } from '../../controllers/BottomNavController';
+import { useTabHighlight } from '../../../shared/ui/components/useTabHighlight';
 import './MainBottomBar.css';
 
 const items = [
@@ -15,14 +15,7 @@ interface Props {
 }
 
 export function MainBottomBar({ controller, onTabChanged }: Props) {
-  const [highlighted, setHighlighted] = useState(0);
-
-  useEffect(() => controller.register(setHighlighted), [controller]);
-
-  const tap = (index: number) => {
-    setHighlighted(index);
-    onTabChanged(index);
-  };
+  const [highlighted, tap] = useTabHighlight(controller, onTabChanged);
 
   return (
     <nav className="main-bottom-bar">

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { TicketsTabController } from '../../controllers/TicketsTabController';
+import { useTabHighlight } from '../../../shared/ui/components/useTabHighlight';
 import './TicketTabs.css';
 
 const tabs = ['Bugünkü növbələr', 'Planlaşdırılan növbələr'] as const;
@@ -11,14 +11,7 @@ interface Props {
 
 /** The two ticket lists' tabs; the highlight follows taps, and the page through the controller. */
 export function TicketTabs({ controller, onTabChanged }: Props) {
-  const [highlighted, setHighlighted] = useState(0);
-
-  useEffect(() => controller.register(setHighlighted), [controller]);
-
-  const tap = (index: number) => {
-    setHighlighted(index);
-    onTabChanged(index);
-  };
+  const [highlighted, tap] = useTabHighlight(controller, onTabChanged);
 
   return (
     <div className="ticket-tabs" role="tablist">

@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+
+// Tests that need a real browser's engine: a Vite server on loopback serves the given pages (so
+// their modules import our source by path) and one headless Chromium opens them.
+
+export interface ChromiumPages {
+  browser: Browser;
+  /** The server's origin, without a trailing slash. */
+  origin: string;
+}
+
+function chromiumPath(): string {
+  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Serves `pages` (path to HTML) for the test file's run; read the browser and origin inside tests. */
+export function servePagesInChromium(pages: Record<string, string>): ChromiumPages {
+  const pagesAt = {} as ChromiumPages;
+  let server: ViteDevServer | undefined;
+  beforeAll(async () => {
+    server = await createServer({
+      configFile: false,
+      logLevel: 'silent',
+      server: { port: 0, host: '127.0.0.1' },
+      plugins: [
+        {
+          name: 'pages',
+          configureServer(vite) {
+            vite.middlewares.use((req, res, next) => {
+              const html = req.url === undefined ? undefined : pages[req.url];
+              if (html === undefined) return next();
+              res.setHeader('content-type', 'text/html');
+              // Through Vite, so that a page's own module may import packages by name.
+              void vite.transformIndexHtml(req.url!, html).then((page) => res.end(page), next);
+            });
+          },
+        },
+      ],
+    });
+    await server.listen();
+    pagesAt.origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    pagesAt.browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  }, 60000);
+  afterAll(async () => {
+    await pagesAt.browser?.close();
+    await server?.close();
+  });
+  return pagesAt;
+}

@@ -7,11 +7,11 @@ import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField
 import { barItem, DEMO, openCatalogue, serviceRows, signIn, startApp, type } from './steps';
 import { card, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
 import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
-import { clipped, doubleTextSize, outOfReach, overlappingButtons, settle, sidewaysScroll } from './textSize';
+import { brokenWords, clipped, doubleTextSize, outOfReach, overlappingButtons, settle, sidewaysScroll } from './textSize';
 
 // Every screen, sheet and dialog with the citizen's text at twice its size: every text grew, nothing
-// runs off the side, no text is cut, no button lies on another, and every text and control can be
-// scrolled into view uncovered. The pictures (under SHOTS_DIR when set: 200 % light and dark, and
+// scrolls sideways, no text is cut and no word split, no button lies on another, and every text and
+// control can be scrolled into view uncovered. The pictures (under SHOTS_DIR when set: 200 % light and dark, and
 // 100 % to compare) are for a person to look at.
 
 beforeEach(() => resetSandbox());
@@ -264,6 +264,7 @@ it.each(ROWS)('$name at 200 % text keeps every text and action whole and reachab
   }
   expect.soft(await sidewaysScroll(page), `${name}: sideways scroll`).toEqual([]);
   expect.soft(await clipped(page), `${name}: cut texts`).toEqual([]);
+  expect.soft(await brokenWords(page), `${name}: words split across lines`).toEqual([]);
   expect.soft(await overlappingButtons(page), `${name}: buttons on each other`).toEqual([]);
   expect.soft(await outOfReach(page), `${name}: out of reach`).toEqual([]);
   await picture(page, `${name}-200-end`);

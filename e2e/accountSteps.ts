@@ -66,3 +66,15 @@ export async function termsParagraphs(page: Page): Promise<{ text: string; inden
     })),
   );
 }
+
+/** On a page at the sign-in screen: signs in (the demo citizen unless `fin` is given) and opens the account tab. */
+export async function toAccountTab(page: Page, fin?: string): Promise<void> {
+  await signIn(page, fin);
+  await barItem(page, 'Digər').click();
+  await menuRow(page, 'Şəxsi kabinet').waitFor({ timeout: 10_000 });
+}
+
+export async function openPersonalInfo(page: Page): Promise<void> {
+  await menuRow(page, 'Şəxsi kabinet').click();
+  await page.getByText('FİN kodunuz').waitFor({ timeout: 10_000 });
+}

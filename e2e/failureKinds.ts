@@ -17,6 +17,8 @@ export interface ScreenAction {
   /** From a fresh phone to just before the action, typing what the citizen would. */
   prepare(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
+  /** The second attempt, where the citizen must start it elsewhere (a screen the failure left open closed first); `act` when absent. */
+  again?(page: Page): Promise<void>;
   /** What must still be there after a failure. */
   kept(page: Page): Promise<void>;
   /** What the citizen sees when the action worked. */
@@ -38,7 +40,8 @@ const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'>
   lift: () => api.clearFaults(),
 });
 
-const HTTP_BOUND_MS = 20_000;
+// PUT and DELETE wait longer than GET and POST before the client gives up.
+const boundMs = (call: ScreenAction['call']) => (call.method === 'PUT' || call.method === 'DELETE' ? 120_000 : 20_000);
 const INTERNAL = /^Daxili proqram xətası ./;
 
 const FAILURES: FailureKind[] = [
@@ -59,14 +62,16 @@ const FAILURES: FailureKind[] = [
     after: async ({ page }, call) => {
       const pathname = `/api/${call.path.split('?')[0]}`;
       await expect.poll(() => sentCalls(page).some((url) => url.pathname === pathname)).toBe(true);
-      await page.clock.fastForward(HTTP_BOUND_MS + 1000);
+      await page.clock.fastForward(boundMs(call) + 1000);
     },
     // Clearing the faults also cuts the held call off, as the service coming back would.
     lift: () => api.clearFaults(),
   },
   { name: '500 with an HTML body', message: INTERNAL, ...byKnob({ malformed: 'html', status: 500 }) },
   { name: 'an envelope error', message: 'Xidmət müvəqqəti işləmir', ...byKnob({ envelopeError: { code: 9001, message: 'Xidmət müvəqqəti işləmir' } }) },
-  { name: 'truncated JSON', message: INTERNAL, ...byKnob({ malformed: 'truncated' }) },
+  // Cut off before the service acted, so the repeat meets the service as the first attempt did; and
+  // an empty answer (a success of several calls) cannot be cut short.
+  { name: 'truncated JSON', message: INTERNAL, ...byKnob({ body: '{"data":{"id":1,"na' }) },
   {
     name: '401',
     message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',
@@ -103,7 +108,7 @@ export function surviveEveryFailure(actions: ScreenAction[]): void {
       await action.kept(page);
 
       await failure.lift(phone);
-      await action.act(page);
+      await (action.again ?? action.act)(page);
       await action.succeeded(page);
     });
   });

@@ -127,3 +127,8 @@ export async function watchDialog(page: Page, name: string): Promise<() => Promi
       return shown === undefined || gone === undefined ? null : gone - shown;
     });
 }
+
+/** Cuts the simulated phone's SMS channel of a running page: from now on codes must be typed. */
+export async function typeCodesByHand(page: Page): Promise<void> {
+  await page.route('**/sandbox/device/**', (route) => route.abort());
+}

@@ -127,7 +127,7 @@ function StackedLine({ label, value }: { label: string; value: string }) {
   return (
     <div className="list-item-ticket__stacked">
       <span className="list-item-ticket__label">{label}</span>
-      <MarqueeWidget>
+      <MarqueeWidget wraps>
         <span className="list-item-ticket__value">{value}</span>
       </MarqueeWidget>
     </div>

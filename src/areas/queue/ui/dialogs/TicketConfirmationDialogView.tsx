@@ -23,7 +23,7 @@ export function TicketConfirmationDialogView({ container, onResult }: Props) {
           <div key={label} className="ticket-dialog__line">
             <dt>{label}</dt>
             <dd>
-              <MarqueeWidget>{value}</MarqueeWidget>
+              <MarqueeWidget wraps>{value}</MarqueeWidget>
             </dd>
           </div>
         ))}

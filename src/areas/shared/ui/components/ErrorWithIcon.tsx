@@ -15,7 +15,7 @@ export function ErrorWithIcon({ message, type = ErrorTypes.error, textSize = 16 
   return (
     <div role="alert" className={`placeholder error-with-icon ${tone}`}>
       <TriangleAlert size={textSize * 2} aria-hidden="true" />
-      <p className="placeholder__text" style={{ fontSize: textSize }}>
+      <p className="placeholder__text" style={{ fontSize: `${textSize / 16}rem` }}>
         {message}
       </p>
     </div>

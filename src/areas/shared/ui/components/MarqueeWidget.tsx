@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { cssEase, cssEaseOut } from '../core/cubicBezier';
 import { wait } from '../../../../utils/wait';
+import './MarqueeWidget.css';
 
 const PAUSE_MS = 800;
 const FORWARD_MS = 3000;
@@ -31,8 +32,11 @@ function worthScrolling(element: HTMLElement): boolean {
   return element.scrollWidth > element.clientWidth && !element.closest('[inert]') && document.visibilityState === 'visible';
 }
 
-/** One line that scrolls to its end and back when it does not fit; it can also be dragged. */
-export function MarqueeWidget({ children }: { children: ReactNode }) {
+/**
+ * One line that scrolls to its end and back when it does not fit; it can also be dragged. With
+ * `wraps`, inside a query container that holds only a few words, it wraps instead.
+ */
+export function MarqueeWidget({ children, wraps = false }: { children: ReactNode; wraps?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -62,7 +66,7 @@ export function MarqueeWidget({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <div ref={ref} className="marquee" style={{ overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none', minWidth: 0 }}>
+    <div ref={ref} className={wraps ? 'marquee marquee--wraps' : 'marquee'}>
       {children}
     </div>
   );

@@ -12,13 +12,13 @@ interface Props {
   direction?: TextIconDirection;
 }
 
-/** An icon above its text; the icon takes the text's colour and twice its size. */
+/** An icon above its text; the icon takes the text's colour and twice its size (the text follows the citizen's text size). */
 export function TextWithIcon({ text, icon: Icon, style, direction = TextIconDirection.vertical }: Props) {
   const fontSize = style?.fontSize ?? 14;
   return (
     <div className={direction === 'vertical' ? 'text-with-icon text-with-icon--vertical' : 'text-with-icon'} style={style?.color ? { color: style.color } : undefined}>
       <Icon size={fontSize * 2} aria-hidden="true" />
-      <span className="text-with-icon__text" style={{ ...style, fontSize }}>
+      <span className="text-with-icon__text" style={{ ...style, fontSize: `${fontSize / 16}rem` }}>
         {text}
       </span>
     </div>

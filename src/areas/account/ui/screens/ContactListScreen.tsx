@@ -1,7 +1,8 @@
 import { Plus, UsersRound } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
@@ -19,10 +20,7 @@ export function ContactListScreen() {
   const contacts = useObservable(controller.contacts);
   const canAddContact = useObservable(controller.canAddContact);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getContacts());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useLoadAfterFirstFrame(() => controller.getContacts(), [controller]);
 
   let list;
   if (!contacts || contacts.length === 0) list = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;

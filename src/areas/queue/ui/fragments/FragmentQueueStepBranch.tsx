@@ -1,8 +1,8 @@
 import { ArrowLeft } from 'lucide-react';
-import { useEffect } from 'react';
 import { ErrorTypes } from '../../../../services/ErrorTypes';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
@@ -22,10 +22,7 @@ export function FragmentQueueStepBranch({ controller, onBack }: Props) {
   const list = useObservable(controller.branchList);
   const listBlink = useObservable(controller.listBlink);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getBranches());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useLoadAfterFirstFrame(() => controller.getBranches(), [controller]);
 
   if (list.kind === 'loading') return <LoadingRing />;
   if (listBlink) return null;

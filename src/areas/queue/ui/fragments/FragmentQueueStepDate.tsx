@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueDateController } from '../../controllers/QueueDateController';
@@ -20,11 +20,7 @@ export function FragmentQueueStepDate({ container, controller, onNext, onBack }:
   const inProgress = useObservable(controller.inProgress);
   const dates = useObservable(controller.dates);
 
-  useEffect(() => {
-    const { service, serviceType } = container;
-    const frame = requestAnimationFrame(() => void controller.getDates(service.id, serviceType?.id ?? ''));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, container]);
+  useLoadAfterFirstFrame(() => controller.getDates(container.service.id, container.serviceType?.id ?? ''), [controller, container]);
 
   if (inProgress) return <LoadingRing />;
   if (!dates || dates.length === 0) return <EmptyBox />;

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { ServiceTypeController } from '../../controllers/ServiceTypeController';
@@ -19,10 +19,7 @@ export function FragmentQueueStepServiceType({ container, controller, onNext, on
   const inProgress = useObservable(controller.inProgress);
   const types = useObservable(controller.serviceTypes);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getServiceTypes(container.service.id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, container]);
+  useLoadAfterFirstFrame(() => controller.getServiceTypes(container.service.id), [controller, container]);
 
   if (inProgress) return <LoadingRing />;
   if (!types || types.length === 0) return <EmptyBox />;

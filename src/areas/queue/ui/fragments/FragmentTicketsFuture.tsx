@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { TicketsController } from '../../controllers/TicketsController';
@@ -13,10 +13,7 @@ export function FragmentTicketsFuture({ controller }: { controller: TicketsContr
   const inProgress = useObservable(controller.inProgress);
   const tickets = useObservable(controller.tickets);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getFutureTickets());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useLoadAfterFirstFrame(() => controller.getFutureTickets(), [controller]);
 
   if (inProgress) return <LoadingRing />;
   return (

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { TicketsController } from '../../controllers/TicketsController';
@@ -16,10 +17,7 @@ export function FragmentTicketsToday({ controller }: { controller: TicketsContro
 
   useEffect(() => controller.listenForPushes(), [controller]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.reloadTodaysTickets());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useLoadAfterFirstFrame(() => controller.reloadTodaysTickets(), [controller]);
 
   if (inProgress) return <LoadingRing />;
   return (

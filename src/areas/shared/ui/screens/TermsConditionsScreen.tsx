@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
+import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { flattenTerms, TermsConditionsController } from '../../controllers/TermsConditionsController';
 import { AppScaffold } from '../components/AppScaffold';
 import { ConditionItem } from '../components/ConditionItem';
@@ -15,10 +16,7 @@ export function TermsConditionsScreen() {
   const items = useObservable(controller.items);
   const rows = useMemo(() => flattenTerms(items ?? []), [items]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getItems());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useLoadAfterFirstFrame(() => controller.getItems(), [controller]);
 
   let body;
   if (inProgress) body = <LoadingRing />;

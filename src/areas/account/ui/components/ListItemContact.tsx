@@ -1,5 +1,6 @@
 import { Trash2, UserRound } from 'lucide-react';
 import type { ContactItem } from '../../models/responses/ContactItem';
+import { RoundIconButton } from '../../../shared/ui/components/RoundIconButton';
 import './ListItemContact.css';
 
 interface Props {
@@ -15,9 +16,9 @@ export function ListItemContact({ item, onDelete }: Props) {
         <span className="list-item-contact__name">{item.fullName}</span>
         <span className="list-item-contact__phone">{`Telefon: ${item.phone ?? '---'}`}</span>
       </div>
-      <button type="button" className="list-item-contact__delete" aria-label={`Sil: ${item.fullName}`} title="Sil" onClick={onDelete}>
-        <Trash2 size={22} aria-hidden="true" />
-      </button>
+      <RoundIconButton label={`Sil: ${item.fullName}`} title="Sil" tone="danger" onTap={onDelete}>
+        <Trash2 size={22} />
+      </RoundIconButton>
     </li>
   );
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { RoundIconButton } from '../../../shared/ui/components/RoundIconButton';
 import { ScaffoldTitle } from '../../../shared/ui/components/ScaffoldTitle';
 import { UserController } from '../../controllers/UserController';
 import type { UserInfo } from '../../models/responses/UserInfo';
@@ -36,16 +37,32 @@ export function UserInfoScreen({ user }: { user: UserInfo }) {
           <LoadingRing />
         ) : (
           <ul className="user-info-screen__lines">
-            <InfoLine label="FİN kodunuz" value={shown.pin} button={<LineButton label="Kopyala" icon={<Copy size={20} />} onTap={() => void controller.copy(shown.pin)} />} />
+            <InfoLine
+              label="FİN kodunuz"
+              value={shown.pin}
+              button={
+                <RoundIconButton label="Kopyala" onTap={() => void controller.copy(shown.pin)}>
+                  <Copy size={20} />
+                </RoundIconButton>
+              }
+            />
             <InfoLine
               label="Sənədinizin seriya nömrəsi"
               value={shown.serialNumber}
-              button={<LineButton label="Kopyala" icon={<Copy size={20} />} onTap={() => void controller.copy(shown.serialNumber)} />}
+              button={
+                <RoundIconButton label="Kopyala" onTap={() => void controller.copy(shown.serialNumber)}>
+                  <Copy size={20} />
+                </RoundIconButton>
+              }
             />
             <InfoLine
               label="Telefon nömrəniz"
               value={shown.phone}
-              button={<LineButton label="Nömrəni dəyiş" icon={<PencilLine size={20} />} onTap={() => void controller.changePhone()} />}
+              button={
+                <RoundIconButton label="Nömrəni dəyiş" onTap={() => void controller.changePhone()}>
+                  <PencilLine size={20} />
+                </RoundIconButton>
+              }
             />
           </ul>
         )}
@@ -81,13 +98,5 @@ function InfoLine({ label, value, button }: { label: string; value: string; butt
       </div>
       {button}
     </li>
-  );
-}
-
-function LineButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" className="user-info-screen__action" aria-label={label} title={label} onClick={onTap}>
-      <span aria-hidden="true">{icon}</span>
-    </button>
   );
 }

@@ -17,6 +17,8 @@ export const session = {
   tokenCheckStarted: new SessionSlot(false),
   /** Set when the push set-up has run for this signed-in run. */
   oneSignalConfigured: new SessionSlot(false),
+  /** Set when the main screen has offered asking for notifications from a tap in this signed-in run. */
+  pushPromptOffered: new SessionSlot(false),
   /** The update announcement is shown once per run of the app. */
   updateDialogShown: new SessionSlot(false),
   /** The stores LocalSettings writes to; empty until the first getSettings of the process, the setters do nothing before. */
@@ -28,7 +30,7 @@ export const session = {
 };
 
 /** What a sign-out resets, in this order, so that the next citizen starts afresh. */
-export const clearedBySignOut = [session.oneSignalConfigured, session.contactsCache, session.tokenCheckStarted] as const;
+export const clearedBySignOut = [session.oneSignalConfigured, session.contactsCache, session.tokenCheckStarted, session.pushPromptOffered] as const;
 
 export function resetAfterSignOut(): void {
   for (const slot of clearedBySignOut) slot.reset();

@@ -39,6 +39,7 @@ export function cardButtonJourneys(journey: Journey): void {
     for (const width of WIDTHS) {
       await page.resize(width, PHONE.height);
       misfits.push(...(await page.evaluate<string[]>(pageCall(labelMisfits, width))));
+      if (width === WIDTHS[0]) await journey.shot(`ticket-card-${width}`);
     }
     expect(misfits).toEqual([]);
   });

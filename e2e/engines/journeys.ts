@@ -5,6 +5,7 @@ import type { RunningSandbox } from '../../sandbox/server';
 import { startSandbox } from '../../sandbox/server';
 import type { Engine, EnginePage } from './Engine';
 import { sandboxCalls } from './sandboxCalls';
+import { settled } from './steps';
 
 // One engine for the test file; each journey on a sandbox of its own, in a page with storage of its own.
 
@@ -17,7 +18,7 @@ export interface Journey {
   /** The sandbox's URL. */
   readonly url: string;
   readonly api: ReturnType<typeof sandboxCalls>;
-  /** Saves a picture of the page as test-results/engines/<engine>-<name>.png. */
+  /** Saves a picture of the page, once nothing moves, as test-results/engines/<engine>-<name>.png. */
   shot(name: string): Promise<void>;
 }
 
@@ -39,7 +40,10 @@ export function journeysIn(launch: () => Promise<Engine>): Journey {
     get api() {
       return api!;
     },
-    shot: (name) => page!.screenshot(join(SHOTS, `${engine!.name}-${name}.png`)),
+    async shot(name) {
+      await settled(page!);
+      await page!.screenshot(join(SHOTS, `${engine!.name}-${name}.png`));
+    },
   };
 
   beforeAll(async () => {
@@ -56,7 +60,7 @@ export function journeysIn(launch: () => Promise<Engine>): Journey {
 
   afterEach(async (context) => {
     try {
-      if (context.task.result?.state === 'fail') await journey.shot(`failed-${context.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80)}`);
+      if (context.task.result?.state === 'fail') await page?.screenshot(join(SHOTS, `${engine!.name}-failed-${context.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80)}.png`));
       else expect(await page!.errors(), 'errors in the page').toEqual([]);
     } finally {
       await page?.close();

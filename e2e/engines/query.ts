@@ -72,7 +72,7 @@ export function settledTarget(find: (query: Query) => Element[], query: Query, t
       }
       const box = element?.getBoundingClientRect();
       const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      const place = box && hit && element.contains(hit) ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      const place = box && hit && element?.contains(hit) ? `${box.x},${box.y},${box.width},${box.height}` : '';
       if (element && place !== '' && place === last) return resolve(element);
       last = place;
       if (performance.now() > deadline) return reject(new Error(`Not shown within ${timeoutMs} ms: ${JSON.stringify(query)}`));

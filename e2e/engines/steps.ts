@@ -50,6 +50,16 @@ export function waitGone(page: EnginePage, query: Query): Promise<unknown> {
   return until(page, (q, find) => find(q).length === 0, query, `gone: ${JSON.stringify(query)}`);
 }
 
+/** Waits until nothing on the page moves but what never stops (spinners, pulses). */
+export function settled(page: EnginePage): Promise<unknown> {
+  return until(
+    page,
+    () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    null,
+    'no animation running',
+  );
+}
+
 /** The texts of the shown elements of `query`, whitespace made single. */
 export function texts(page: EnginePage, query: Query): Promise<string[]> {
   return page.evaluate(pageCall((q: Query, find: typeof findShown) => find(q).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()), query, findShown));

@@ -10,7 +10,8 @@ import { queueRoutes } from '../routes';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { MemoryOutbox } from '../../../platform/MemoryOutbox';
 import { resetPlatform, setPlatform } from '../../../platform/platform';
-import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, FEEDBACK_DELAY_MS, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
+import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
+import { durations } from '../../../durations';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const config = { assessmentStartPoint: 3, categories: [{ id: 1, name: 'Növbədə uzun müddət gözlədim' }] };
@@ -182,7 +183,7 @@ describe('TicketsController', () => {
       const drawn = controller.checkFeedbackStatus();
       // A redraw while the prompts wait opens no more of them.
       void controller.checkFeedbackStatus();
-      await vi.advanceTimersByTimeAsync(FEEDBACK_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(durations.ratingPrompt - 1);
       expect(sent()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       vi.useRealTimers();

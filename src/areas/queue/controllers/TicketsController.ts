@@ -52,9 +52,10 @@ export class TicketsController extends BaseController {
    */
   listenForPushes(): () => void {
     const handler = () => void this.loadAfterPush();
-    session.foregroundNotificationHandler.set(handler);
+    const signedIn = session.signedIn.get();
+    if (signedIn) signedIn.foregroundNotificationHandler = handler;
     return () => {
-      if (session.foregroundNotificationHandler.get() === handler) session.foregroundNotificationHandler.set(undefined);
+      if (signedIn?.foregroundNotificationHandler === handler) signedIn.foregroundNotificationHandler = undefined;
     };
   }
 

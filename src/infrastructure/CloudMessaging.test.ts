@@ -47,6 +47,7 @@ describe('CloudMessaging', () => {
     // without a session that sets nothing, so the next citizen's session reports with the new token.
     endSignedInSession();
     CloudMessaging.configureOneSignal();
+    await settle();
     signIn('second');
     CloudMessaging.configureOneSignal();
     await vi.waitFor(() => expect(context.server.requests).toHaveLength(2));

@@ -82,9 +82,13 @@ export class WebDriverSession {
   }
 }
 
+/** Longer than any wait of a journey: a driver that has not answered by then never will. */
+const COMMAND_MS = 45_000;
+
 async function send<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(base + path, {
     method,
+    signal: AbortSignal.timeout(COMMAND_MS),
     headers: body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

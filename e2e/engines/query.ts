@@ -55,9 +55,10 @@ export function findShown(query: Query): Element[] {
 }
 
 /**
- * The first shown element of the query once a tap at its middle would reach it and it stands still
- * (two frames in the same place). It is scrolled to the middle of the screen first, clear of the bars;
- * a snack bar or a box still opening in front of it is waited out. Rejects after `timeoutMs`.
+ * The first shown element of the query once a tap at its middle would reach it and it stands still:
+ * no animation of it or of a box around it runs (a row waiting out its entry's delay stands still, then
+ * moves), and it stays in place for two frames. It is scrolled to the middle of the screen first, clear
+ * of the bars; a snack bar or a box still opening in front of it is waited out. Rejects after `timeoutMs`.
  */
 export function settledTarget(find: (query: Query) => Element[], query: Query, timeoutMs: number): Promise<Element> {
   const deadline = performance.now() + timeoutMs;
@@ -70,9 +71,15 @@ export function settledTarget(find: (query: Query) => Element[], query: Query, t
         element.scrollIntoView({ block: 'center', inline: 'center' });
         centred = true;
       }
+      const moving =
+        element !== undefined &&
+        document.getAnimations().some((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity && target instanceof Node && target.contains(element);
+        });
       const box = element?.getBoundingClientRect();
       const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      const place = box && hit && element?.contains(hit) ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      const place = box && hit && !moving && element?.contains(hit) ? `${box.x},${box.y},${box.width},${box.height}` : '';
       if (element && place !== '' && place === last) return resolve(element);
       last = place;
       if (performance.now() > deadline) return reject(new Error(`Not shown within ${timeoutMs} ms: ${JSON.stringify(query)}`));

@@ -20,6 +20,7 @@ import {
   text,
   texts,
   ticketCard,
+  typedSignIn,
   until,
   waitGone,
   waitShown,
@@ -184,7 +185,7 @@ export function roadJourneys(journey: Journey): void {
   it('the automatic sign-in after a reload, the notifications from the prompt, and the sign-out', async () => {
     const { page, api } = journey;
     const registrations = async () => (await api.requests('user/setPlayerId')).length;
-    await startSignedIn(page, journey.url);
+    await typedSignIn(page, journey.url);
     await expect.poll(registrations, { timeout: WAIT_MS }).toBe(1);
     await page.reload();
     await page.evaluate(pageCall(fakeNotifications));

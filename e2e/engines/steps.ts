@@ -95,7 +95,19 @@ export async function signIn(page: EnginePage): Promise<void> {
 }
 
 /** The app opened afresh on `url`, and the demo citizen signed in by hand. */
-export async function startSignedIn(page: EnginePage, url: string): Promise<void> {
+export async function typedSignIn(page: EnginePage, url: string): Promise<void> {
   await page.goto(`${url}/`);
   await signIn(page);
+}
+
+/**
+ * The app started with the demo citizen's sign-in data in storage, as an earlier sign-in left it (the
+ * password where an earlier installation kept it: the app moves it into its encrypted store), so it
+ * signs in by itself without typing.
+ */
+export async function startSignedIn(page: EnginePage, url: string): Promise<void> {
+  await page.goto(`${url}/sandbox`);
+  await page.evaluate(pageCall(({ fin, password }: typeof DEMO) => (localStorage.setItem('UserPin', fin), localStorage.setItem('Password', password)), DEMO));
+  await page.goto(`${url}/`);
+  await waitShown(page, serviceRows);
 }

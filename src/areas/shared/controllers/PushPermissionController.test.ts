@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAfterSignOut, resetSessionForTests } from '../../../infrastructure/session';
+import { endSignedInSession, resetSessionForTests } from '../../../infrastructure/session';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 import { MemoryPush } from '../../../platform/MemoryPush';
 import type { Push } from '../../../platform/Push';
 import { setPlatform } from '../../../platform/platform';
@@ -17,11 +18,12 @@ beforeEach(() => {
   push.state = { subscribed: true, permission: true, playerId: 'player-1' };
   setPlatform({ push });
   resetSessionForTests();
+  signInForTests();
   rootSnackBarHost.reset();
 });
 
 describe('PushPermissionController', () => {
-  it('offers the prompt on the first main screen of a signed-in run only, and again after a sign-out', () => {
+  it('offers the prompt on the first main screen of a signed-in session only, and again after the next sign-in', () => {
     const first = new PushPermissionController();
     first.offerOnce();
     first.offerOnce();
@@ -30,10 +32,14 @@ describe('PushPermissionController', () => {
     second.offerOnce();
     expect([second.canAsk.value, second.promptShown.value]).toEqual([true, false]);
 
-    resetAfterSignOut();
-    const afterSignOut = new PushPermissionController();
-    afterSignOut.offerOnce();
-    expect(afterSignOut.promptShown.value).toBe(true);
+    endSignedInSession();
+    const signedOut = new PushPermissionController();
+    signedOut.offerOnce();
+    expect(signedOut.promptShown.value).toBe(false);
+    signInForTests();
+    const next = new PushPermissionController();
+    next.offerOnce();
+    expect(next.promptShown.value).toBe(true);
   });
 
   it('offers nothing where the browser asks at set-up by itself', () => {

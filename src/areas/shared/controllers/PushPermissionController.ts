@@ -18,10 +18,11 @@ export class PushPermissionController extends UiHelper {
   readonly canAsk = new Observable(CloudMessaging.canAskFromTap());
   readonly promptShown = new Observable(false);
 
-  /** The first signed-in main screen of the run shows the prompt; later ones do not. */
+  /** The first main screen of a signed-in session shows the prompt; later ones do not. */
   offerOnce(): void {
-    if (session.pushPromptOffered.get()) return;
-    session.pushPromptOffered.set(true);
+    const signedIn = session.signedIn.get();
+    if (!signedIn || signedIn.pushPromptOffered) return;
+    signedIn.pushPromptOffered = true;
     this.promptShown.value = this.canAsk.value;
   }
 

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FragmentAccount } from '../../../account/ui/fragments/FragmentAccount';
 import { resetSessionForTests } from '../../../../infrastructure/session';
+import { signInForTests } from '../../../../infrastructure/testing/signInForTests';
 import { MemoryPush } from '../../../../platform/MemoryPush';
 import { resetPlatform, setPlatform } from '../../../../platform/platform';
 import { PushPermissionController } from '../../../shared/controllers/PushPermissionController';
@@ -17,6 +18,7 @@ beforeEach(() => {
   push.answer = 'default';
   setPlatform({ push });
   resetSessionForTests();
+  signInForTests();
 });
 
 afterEach(() => {

@@ -18,7 +18,7 @@ export function MainScreen() {
   const servicesPageVisit = useObservable(controller.servicesPageVisit);
 
   // On every drawing; the set-up itself runs once per signed-in run.
-  useEffect(() => CloudMessaging.configureOneSignal());
+  useEffect(() => CloudMessaging.configureOneSignal(), []);
   useEffect(() => controller.pushPermission.offerOnce(), [controller]);
 
   const renderPage = (index: number) => {

@@ -164,6 +164,7 @@ export function roadJourneys(journey: Journey): void {
     await page.click(barItem('Digər'));
     // These engines open the notification prompt only from a tap: the tab offers one.
     await waitShown(page, button(ASK_ROW));
+    await journey.shot('account-tab');
     await page.click(button('Əlaqələrim siyahısı'));
     await waitShown(page, text('John Smith'));
     await page.click(button('Yeni əlaqə'));

@@ -1,5 +1,6 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { resetAfterSignOut } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import type { InstallOffer } from '../../../platform/Installer';
@@ -68,6 +69,7 @@ export class AccountTabController extends UiHelper {
 
 async function forgetSignIn(): Promise<void> {
   try {
+    await SavedTickets.drop();
     const settings = await LocalSettings.getSettings();
     await settings.clearSettings();
   } catch (error) {

@@ -1,18 +1,23 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 // The loopback API listens on another origin than the test page, and sends no CORS headers.
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SavedTickets } from '../../../../infrastructure/SavedTickets';
+import { platform } from '../../../../platform/platform';
 import type { Reply } from '../../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../../services/testing/setupTestServer';
 import { renderKit, resetKit } from '../../../shared/testing/renderKit';
 import { TicketsController } from '../../controllers/TicketsController';
-import { ticketJson } from '../../testing/ticketJson';
+import { ticketItem, ticketJson } from '../../testing/ticketJson';
 import { FragmentTicketsFuture, FUTURE_EMPTY } from './FragmentTicketsFuture';
 import { FragmentTicketsToday, TODAY_EMPTY } from './FragmentTicketsToday';
 
 const api = setupTestServer();
-afterEach(resetKit);
+afterEach(() => {
+  resetKit();
+  vi.useRealTimers();
+});
 
 const LISTS = [
   { name: "today's list", draw: (c: TicketsController) => <FragmentTicketsToday controller={c} />, empty: TODAY_EMPTY.trim() },
@@ -43,5 +48,23 @@ describe.each(LISTS)('$name', ({ draw, empty }) => {
     renderKit(draw(new TicketsController()));
     await screen.findByText(empty);
     expect(screen.queryByRole('button', { name: 'YENİDƏN CƏHD EDİN' })).toBeNull();
+  });
+});
+
+describe('with a saved copy', () => {
+  it.each(LISTS)('$name, failing, shows the saved cards read-only under when they were loaded and why the live list is missing', async ({ draw }) => {
+    await platform.preferences.set('UserPin', 'AB12CD3');
+    await platform.secureStore.set('Password', 'demo1234');
+    await SavedTickets.save(true, [ticketItem({ canRate: true })], Date.UTC(2026, 0, 15, 5, 30));
+    await SavedTickets.save(false, [ticketItem({ canRate: true })], Date.UTC(2026, 0, 15, 5, 30));
+    api.server.handle(() => ({ status: 503, body: '' }));
+    renderKit(draw(new TicketsController()));
+
+    await screen.findByText('Son yenilənmə: 15.01.2026, 09:30');
+    const card = screen.getByRole('listitem');
+    expect(within(card).getAllByRole('button').map((button) => button.textContent)).toEqual(['Təqvimə əlavə et', 'Paylaş']);
+    expect(within(card).getByText('Bakı 1 nömrəli LIRVO mərkəzi')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('Şəbəkə xətası: 503');
+    expect(screen.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' })).toBeTruthy();
   });
 });

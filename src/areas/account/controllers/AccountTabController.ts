@@ -69,9 +69,10 @@ export class AccountTabController extends UiHelper {
 
 async function forgetSignIn(): Promise<void> {
   try {
-    await SavedTickets.drop();
     const settings = await LocalSettings.getSettings();
     await settings.clearSettings();
+    // After the sign-in data: a list that loads meanwhile is no longer kept.
+    await SavedTickets.drop();
   } catch (error) {
     // The service has signed the citizen out all the same; the splash then finds what is left.
     debugLog(`Clearing the sign-in data failed: ${errorMessage(error)}`);

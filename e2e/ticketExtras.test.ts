@@ -87,7 +87,9 @@ describe("the ticket in the citizen's day", () => {
     await api.fault({ method: 'GET', path: 'queue/tickets?today=true', envelopeError: { code: 503, message: 'Növbələr müvəqqəti əlçatan deyil' }, times: 1 });
     await barItem(page, 'Növbəni izlə').click();
     await expectSnack(page, 'Növbələr müvəqqəti əlçatan deyil');
-    await page.getByText('Sizin bu gün üçün növbəniz yoxdur. ').waitFor();
+    // The failure in the list's place, not the empty text.
+    await page.locator('.tk-page:not([aria-hidden])').getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+    expect(await page.getByText('Sizin bu gün üçün növbəniz yoxdur.').count()).toBe(0);
     await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
     await card(page, SEEDED.booked).waitFor();
   });

@@ -73,6 +73,17 @@ describe('the test API', () => {
   });
 });
 
+describe('the pages of the site and the sandbox', () => {
+  it.each(['/sandbox', '/sandbox/', '/sandbox/page.js', '/az/webview/10101', '/branches/1.jpg'])('answer only GET and HEAD at %s', async (path) => {
+    for (const method of ['PUT', 'DELETE', 'TRACE', 'POST', 'PATCH']) {
+      const answer = await send(method, path, {});
+      expect([method, answer.status]).toEqual([method, 405]);
+      expect(answer.headers.allow).toBe('GET, HEAD');
+    }
+    expect((await send('HEAD', path, {})).status).toBe(200);
+  });
+});
+
 describe('a host name that is not loopback', () => {
   it.each(['/', '/api/TermsAndConditions', '/sandbox', '/sandbox/api/state', '/az/webview/10101'])('gets nothing from %s (no DNS rebinding)', async (path) => {
     expect((await send('GET', path, { Host: `rebind.example:${sandbox.port}` })).status).toBe(421);
@@ -90,6 +101,12 @@ describe('headers', () => {
       expect(answer.headers['content-security-policy']).toBe(`${PAGE_POLICY}; frame-ancestors 'none'`);
       for (const [name, value] of Object.entries(otherSecurityHeaders)) expect(answer.headers[name.toLowerCase()]).toBe(value);
     }
+  });
+
+  it.each(['/sandbox', '/sandbox/page.js', '/api/TermsAndConditions', '/az/webview/10101', '/branches/1.jpg'])('send no referrer and grant no device permission from %s', async (path) => {
+    const answer = await send('GET', path, {});
+    expect(answer.status).toBe(200);
+    for (const [name, value] of Object.entries(otherSecurityHeaders)) expect(answer.headers[name.toLowerCase()]).toBe(value);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { ApiError, notFound } from './core/ApiError';
 import type { Fault } from './core/Faults';
 import { Faults } from './core/Faults';
 import { loopbackHost, refusedTestCall } from './core/guards';
-import { decodedSegment, parseJsonBody, readBody, writeReply } from './core/http';
+import { ClientGone, decodedSegment, parseJsonBody, readBody, refusedUnlessRead, writeReply } from './core/http';
 import type { Reply } from './core/Reply';
 import { errorReply, internalErrorReply } from './core/Reply';
 import type { ApiRequest } from './core/Router';
@@ -128,6 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return await match.route.handle(request, auth);
     } catch (error) {
       if (error instanceof ApiError) return errorReply(error);
+      if (error instanceof ClientGone) throw error;
       log(`Internal error on ${req.method} /api/${path}: ${(error as Error).stack ?? String(error)}`);
       return internalErrorReply();
     }
@@ -216,6 +217,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
 
+    if (/^\/(sandbox\/?|sandbox\/page\.js|az\/webview\/.*|branches\/.*)$/.test(pathname) && refusedUnlessRead(req, res)) return;
+
     if (pathname === '/sandbox' || pathname === '/sandbox/') {
       writeReply(res, {
         status: 200,
@@ -257,6 +260,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGone) {
+        log(`The client closed ${req.method} ${req.url} before its request was read`);
+        res.destroy();
+        return;
+      }
       log(`Internal error on ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent) writeReply(res, internalErrorReply());
       else res.destroy();

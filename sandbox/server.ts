@@ -12,7 +12,7 @@ import { userRoutes } from './api/userRoutes';
 import { ApiError, notFound } from './core/ApiError';
 import type { Fault } from './core/Faults';
 import { Faults } from './core/Faults';
-import { loopbackHost, refusedTestCall } from './core/guards';
+import { declaresJson, loopbackHost, refusedTestCall } from './core/guards';
 import { ClientGone, decodedSegment, parseJsonBody, readBody, refusedUnlessRead, writeReply } from './core/http';
 import type { Reply } from './core/Reply';
 import { errorReply, internalErrorReply } from './core/Reply';
@@ -113,6 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const match = router.find(method === 'HEAD' ? 'GET' : method, path);
       if (match === 'methodMismatch') throw new ApiError(`Bu ünvan ${method} sorğusunu qəbul etmir.`, { status: 405 });
       if (!match) throw notFound(`Sorğu ünvanı tapılmadı: ${method} /api/${path}`);
+      if (!declaresJson(req)) throw new ApiError('Sorğunun məzmun növü application/json olmalıdır.', { status: 415 });
       const token = bearer(req.headers.authorization);
       const auth = match.route.signedIn ? sandbox.authenticate(token) : undefined;
       const request: ApiRequest = {

@@ -1,5 +1,6 @@
 import { refuse } from '../core/ApiError';
 import type { PasswordTurn } from '../core/secrets';
+import { setNewest } from '../core/setNewest';
 
 // Password guessing is slowed per FIN, known or not (so a pause tells no account apart): after
 // five wrong passwords in a row the FIN waits a minute, and each wrong one after that doubles the
@@ -19,8 +20,8 @@ export class SignInThrottle {
   private failures = new Map<string, Failures>();
 
   /** Refuses a try of `pin` while its pause lasts. */
-  check(pin: string, now = Date.now()): void {
-    const left = (this.failures.get(pin)?.pausedUntil ?? 0) - now;
+  check(pin: string): void {
+    const left = (this.failures.get(pin)?.pausedUntil ?? 0) - Date.now();
     if (left > 0) {
       throw refuse(1014, `Şifrə bir neçə dəfə ardıcıl yanlış daxil edilib. Zəhmət olmasa, ${Math.ceil(left / 60_000)} dəqiqə sonra yenidən cəhd edin.`);
     }
@@ -40,16 +41,10 @@ export class SignInThrottle {
     };
   }
 
-  private failed(pin: string, now = Date.now()): void {
+  private failed(pin: string): void {
     const count = (this.failures.get(pin)?.count ?? 0) + 1;
     const pause = count < FAILURES_BEFORE_PAUSE ? 0 : Math.min(FIRST_PAUSE_MS * 2 ** (count - FAILURES_BEFORE_PAUSE), LONGEST_PAUSE_MS);
-    // Newest last, so the oldest is the first one forgotten.
-    this.failures.delete(pin);
-    this.failures.set(pin, { count, pausedUntil: now + pause });
-    for (const oldest of this.failures.keys()) {
-      if (this.failures.size <= FINS_REMEMBERED) break;
-      this.failures.delete(oldest);
-    }
+    setNewest(this.failures, pin, { count, pausedUntil: Date.now() + pause }, FINS_REMEMBERED);
   }
 
   clear(): void {

@@ -107,6 +107,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   userRoutes(router, sandbox);
   contactRoutes(router, sandbox);
 
+  /** The reply once what the call changed is on disk (with --data); a failed write is no success. */
+  const confirmed = async (snapshot: string, reply: Reply): Promise<Reply> => {
+    try {
+      await store.savedSince(snapshot);
+      return reply;
+    } catch {
+      return internalErrorReply();
+    }
+  };
+
+  /** A handler's refusal is its answer; anything else it throws is the server's fault. */
+  const answered = async (handle: () => Reply | Promise<Reply>): Promise<Reply> => {
+    try {
+      return await handle();
+    } catch (error) {
+      if (error instanceof ApiError) return errorReply(error);
+      throw error;
+    }
+  };
+
   const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> => {
     try {
       const method = req.method ?? 'GET';
@@ -126,21 +146,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         deviceId: headerText(req.headers.deviceid)?.slice(0, 200) ?? null,
         token,
       };
-      return await match.route.handle(request, auth);
+      // Taken once the body is in, just before the handler: a call that changed nothing waits for no write.
+      const snapshot = store.snapshot();
+      return await confirmed(snapshot, await answered(() => match.route.handle(request, auth)));
     } catch (error) {
       if (error instanceof ApiError) return errorReply(error);
       if (error instanceof ClientGone) throw error;
       log(`Internal error on ${req.method} /api/${path}: ${(error as Error).stack ?? String(error)}`);
-      return internalErrorReply();
-    }
-  };
-
-  /** The reply once the change it confirms is on disk (with --data); a failed write is no success. */
-  const confirmed = async (reply: Reply): Promise<Reply> => {
-    try {
-      await store.saved();
-      return reply;
-    } catch {
       return internalErrorReply();
     }
   };
@@ -164,7 +176,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const bent = fault ? await bentReply(fault, real) : null;
     if (bent) req.resume();
     if (res.destroyed) return;
-    writeReply(res, await confirmed(bent ?? (await real())), req.method === 'HEAD');
+    writeReply(res, bent ?? (await real()), req.method === 'HEAD');
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -205,16 +217,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
 
     if (pathname.startsWith('/sandbox/api/')) {
+      // Plain JSON: a refusal is {"message"} under its status, never the envelope.
+      const refusal = (error: unknown): Reply => {
+        if (!(error instanceof ApiError)) throw error;
+        return { status: error.status === 200 ? 400 : error.status, json: { message: error.message } };
+      };
+      sandbox.advanceQueue();
+      let body: unknown;
+      try {
+        body = parseJsonBody(await readBody(req));
+      } catch (error) {
+        writeReply(res, refusal(error));
+        return;
+      }
+      const snapshot = store.snapshot();
       let reply: Reply;
       try {
-        sandbox.advanceQueue();
-        const body = parseJsonBody(await readBody(req));
         reply = handleTestApi(sandbox, req.method ?? 'GET', pathname.slice('/sandbox/api/'.length), body);
       } catch (error) {
-        if (!(error instanceof ApiError)) throw error;
-        reply = { status: error.status === 200 ? 400 : error.status, json: { message: error.message } };
+        reply = refusal(error);
       }
-      writeReply(res, await confirmed(reply));
+      writeReply(res, await confirmed(snapshot, reply));
       return;
     }
 

@@ -153,7 +153,11 @@ const ACCOUNT: ScreenAction[] = [
     call: { method: 'GET', path: 'contacts' },
     prepare: (page) => toAccountTab(page),
     act: (page) => menuRow(page, 'Əlaqələrim siyahısı').click(),
-    kept: (page) => shows(page, 'Sizin heç bir əlaqəniz yoxdur'),
+    // The failure with a retry in the list's place, not the empty text.
+    kept: async (page) => {
+      await page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+      expect(await page.getByText('Sizin heç bir əlaqəniz yoxdur').count()).toBe(0);
+    },
     again: reopen('Əlaqələrim siyahısı'),
     succeeded: (page) => shows(page, 'John Smith'),
   },

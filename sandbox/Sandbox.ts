@@ -1,3 +1,4 @@
+import { SignInThrottle } from './api/SignInThrottle';
 import { unauthorized } from './core/ApiError';
 import type { Faults } from './core/Faults';
 import { hashToken } from './core/secrets';
@@ -41,6 +42,8 @@ export class Sandbox {
     readonly settings: SandboxSettings,
     readonly log: (line: string) => void,
   ) {}
+
+  readonly signInThrottle = new SignInThrottle();
 
   /** The API calls since the last reset, oldest first; no bodies or headers, so no secret is kept. */
   readonly requests: LoggedRequest[] = [];

@@ -102,6 +102,7 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     sandbox.store.reset();
     sandbox.faults.clear();
     sandbox.devices.clearPending();
+    sandbox.signInThrottle.clear();
     sandbox.requests.length = 0;
     return json(200, { ok: true });
   }

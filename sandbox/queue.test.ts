@@ -162,6 +162,17 @@ describe('taking a ticket', () => {
     expect(error(await post('queue/getNewTicket', takeRequest(today!.queueDate, { slotOrder: 18 })))?.code).toBe(3004);
   });
 
+  it("judges today's slots at the hour the test API pinned, and at the real one again after a reset", async () => {
+    const [today] = await days();
+    clockAt('21:00');
+    await client.test('POST', 'clock', { minuteOfDay: 8 * 60 });
+    expect((await days())[0]).toMatchObject({ queueDate: today!.queueDate, today: true });
+    expect(error(await post('queue/getNewTicket', takeRequest(today!.queueDate)))).toBeNull();
+    await client.test('POST', 'reset');
+    token = await client.signIn('AB12CD3', 'demo1234', 'phone-1');
+    expect((await days())[0]).toMatchObject({ today: false });
+  });
+
   it('refuses a day without service', async () => {
     const list = await days();
     expect(error(await post('queue/getNewTicket', takeRequest(list[2]!.queueDate)))?.code).toBe(3004);

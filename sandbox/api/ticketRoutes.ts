@@ -70,7 +70,7 @@ export function ticketRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const { service, type } = bookableService(text(body, 'serviceId'), text(body, 'serviceTypeId'));
     const slotOrder = integer(body, 'slotOrder');
     checkEligible(service, owner);
-    const now = Date.now();
+    const now = sandbox.slotNow();
     if (!isIsoDay(day) || !isBookableDay(day, now)) throw refuse(3004, 'Seçilmiş gün üçün növbə götürmək mümkün deyil.');
     const branch = findBranch(branchId);
     if (!branch || !branchesFor(service).includes(branch)) throw refuse(3005, 'Seçilmiş mərkəz bu xidməti göstərmir.');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { config } from '../config';
 import { setPlatform } from '../platform/platform';
+import { FixedConnectivity } from '../platform/FixedConnectivity';
 import type { AnswerOptions } from './BaseHttpService';
 import { BaseHttpService, httpTimeouts } from './BaseHttpService';
 import type { RecordedRequest, Reply } from './testing/createTestServer';
@@ -161,7 +162,7 @@ describe('offline', () => {
     { name: 'PUT', send: () => service.put('x') },
     { name: 'DELETE', send: () => service.delete('x') },
   ])('$name fails at once and sends nothing', async ({ send }) => {
-    setPlatform({ connectivity: { isOnline: async () => false } });
+    setPlatform({ connectivity: new FixedConnectivity(false) });
     const error = await failure(send().catch((e: unknown) => service.sanitizeError(e)));
     expect({ code: error.code, message: error.message }).toEqual({ code: 0, message: 'Cihaz internetə qoşulu deyil' });
     expect(context.server.requests).toHaveLength(0);

@@ -54,7 +54,11 @@ const FAILURES: FailureKind[] = [
   {
     name: 'offline',
     message: 'Cihaz internetə qoşulu deyil',
-    apply: ({ context }) => context.setOffline(true),
+    // As an installed app is: its screens are in the service worker's cache, only the call fails.
+    apply: async ({ page, context }) => {
+      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      await context.setOffline(true);
+    },
     lift: ({ context }) => context.setOffline(false),
   },
   {

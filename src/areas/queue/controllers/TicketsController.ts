@@ -6,7 +6,7 @@ import { TicketService } from '../../../services/TicketService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { afterBlockingWaits, UiHelper } from '../../shared/ui/core/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
 import type { TicketItem } from '../models/responses/TicketItem';
 import { ticketCalendar, ticketCalendarFileName } from '../models/system/ticketCalendar';
@@ -60,21 +60,23 @@ export class TicketsController extends BaseController {
 
   /**
    * Called when today's rows have been drawn: when they are the list a push loaded, opens, 500 ms
-   * later, a rating flow for every ticket that can be rated, all at once. Only once per such load:
-   * a later redraw or reload opens none.
+   * later and once no blocking wait is on screen, a rating flow for every ticket that can be rated,
+   * all at once. Only once per such load: a later redraw or reload opens none.
    */
   async checkFeedbackStatus(): Promise<void> {
     const list = this.tickets.value;
     if (list === undefined || list !== this.feedbackList) return;
     this.feedbackList = undefined;
     await wait(FEEDBACK_DELAY_MS);
+    await afterBlockingWaits();
     await Promise.all(list.filter((ticket) => ticket.canRate).map((ticket) => this.rateTicket(ticket)));
   }
 
   async cancelTicket(ticket: TicketItem, today: boolean): Promise<void> {
     if (!(await this.ask(CANCEL_QUESTION, ConfirmationDialogType.warning))) return;
     await this.withProgress(
-      () => new TicketService().cancelTicket(ticket.id, ticket.date),
+      (signal) => new TicketService(signal).cancelTicket(ticket.id, ticket.date),
+      () => this.load(today),
       () => this.load(today),
     );
   }
@@ -82,7 +84,8 @@ export class TicketsController extends BaseController {
   async activateTicket(ticket: TicketItem): Promise<void> {
     if (!(await this.ask(ACTIVATE_QUESTION, ConfirmationDialogType.question))) return;
     await this.withProgress(
-      () => new TicketService().activateTicket(ticket.id),
+      (signal) => new TicketService(signal).activateTicket(ticket.id),
+      () => this.getTodaysTickets(),
       () => this.getTodaysTickets(),
     );
   }

@@ -15,6 +15,19 @@ export type WaitedCall<T> = (signal: AbortSignal) => Promise<T>;
 
 const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
 
+/** Resolves once no blocking indicator is up: what a push opens must not come over a wait the citizen is in. */
+export function afterBlockingWaits(): Promise<void> {
+  const blocked = () => rootNavigator.routes.value.some((entry) => entry.route.kind === 'progress');
+  return new Promise((resolve) => {
+    if (!blocked()) return resolve();
+    const unsubscribe = rootNavigator.routes.subscribe(() => {
+      if (blocked()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Progress, error snack bar, bottom sheets and keyboard hiding, for controllers and screens alike. */
 export class UiHelper {
   /** Set while a waited action of this helper runs, from the tap to the end of what follows its success. */

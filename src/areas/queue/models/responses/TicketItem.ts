@@ -11,7 +11,8 @@ const ticketTable = {
   date: field.requiredString(),
   serviceTimeStart: field.requiredString(),
   serviceTimeEnd: field.optionalString().checked(),
-  serviceId: field.requiredString().checked(),
+  /** Finds the ticket a lost answer left untold. */
+  serviceId: field.requiredString(),
   serviceName: field.requiredString(),
   serviceTypeName: field.requiredString(),
   statusName: field.optionalString(),

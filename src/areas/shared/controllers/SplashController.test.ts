@@ -115,4 +115,25 @@ describe('SplashController', () => {
     await again;
     expect(stackNames()).toEqual(['LoginScreen']);
   });
+
+  describe('with a new password whose change was not confirmed', () => {
+    const signIns = () => api.server.requests.map((request) => (JSON.parse(request.body) as { password: string }).password);
+    const accepting = (password: string) => api.server.handle((request) => ((JSON.parse(request.body) as { password: string }).password === password ? accepted : rejected));
+
+    it.each([
+      { name: 'the stored one refused, the new one taken: kept as the password', works: 'new', tried: ['old', 'new'], screen: 'MainScreen', left: ['new', undefined] },
+      { name: 'the stored one taken: the change never happened, the new one forgotten', works: 'old', tried: ['old'], screen: 'MainScreen', left: ['old', undefined] },
+      { name: 'both refused: the sign-in screen, both kept', works: 'other', tried: ['old', 'new'], screen: 'LoginScreen', left: ['old', 'new'] },
+    ])('$name', async ({ works, tried, screen, left }) => {
+      await store('AB12CD3', 'old');
+      await platform.secureStore.set('PendingPassword', 'new');
+      accepting(works);
+      const check = new SplashController().checkToken();
+      await vi.advanceTimersByTimeAsync(800);
+      await check;
+      expect(signIns()).toEqual(tried);
+      expect(stackNames()).toEqual([screen]);
+      expect([await platform.secureStore.get('Password'), await platform.secureStore.get('PendingPassword')]).toEqual(left);
+    });
+  });
 });

@@ -5,6 +5,8 @@ import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import { AccountService } from '../../../services/AccountService';
+import { errorMessage } from '../../../services/HttpError';
+import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { wait } from '../../../utils/wait';
@@ -45,13 +47,36 @@ export class SplashController {
       return;
     }
     await wait(SIGN_IN_DELAY_MS - shownFor);
-    let signedIn = false;
-    try {
-      await new AccountService().login(new LoginRequest(pin, password));
-      signedIn = true;
-    } catch {
-      // Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
+    let signedIn = await signIn(pin, password);
+    const pending = settings?.pendingPassword;
+    if (settings && pending !== undefined && pending !== password) {
+      // A password change whose answer was lost: the sign-in tells which of the two the service now takes.
+      if (signedIn) {
+        await storeQuietly(() => settings.clearPendingPassword());
+      } else {
+        signedIn = await signIn(pin, pending);
+        if (signedIn) await storeQuietly(() => settings.setPassword(pending));
+      }
     }
     void rootNavigator.replaceAll(signedIn ? queueRoutes.main() : authRoutes.login());
+  }
+}
+
+/** Silent by design: the sign-in screen is the answer, and the stored values stay for the next start. */
+async function signIn(pin: string, password: string): Promise<boolean> {
+  try {
+    await new AccountService().login(new LoginRequest(pin, password));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A store that cannot be written keeps the citizen signed in all the same; the next start tries both again. */
+async function storeQuietly(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    debugLog(`Keeping the password that works failed: ${errorMessage(error)}`);
   }
 }

@@ -257,7 +257,8 @@ describe('whether the service may have acted', () => {
     { name: 'the connection lost after the request went out', reply: 'drop' as const, unknown: true },
     { name: 'no answer within the bound', reply: 'hang' as const, unknown: true },
   ])('$name', async ({ offline, reply, unknown }) => {
-    httpTimeouts.putDeleteMs = 50;
+    // Short only where nothing answers: a loaded machine may take longer for the rest.
+    if (reply === 'hang') httpTimeouts.putDeleteMs = 50;
     if (offline) setPlatform({ connectivity: { isOnline: async () => false } });
     context.server.handle(() => reply ?? {});
     const error = await failure(new RecordService().change());

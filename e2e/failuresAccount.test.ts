@@ -108,6 +108,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'changing the password',
+    change: true,
     call: { method: 'PUT', path: 'user/changePassword' },
     prepare: async (page) => {
       await toAccountTab(page);
@@ -138,6 +139,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'phone change: the code',
+    change: true,
     call: { method: 'PUT', path: 'user/changeNumber' },
     prepare: async (page) => {
       await openNewPhone(page);
@@ -169,6 +171,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'saving a new contact',
+    change: true,
     call: { method: 'POST', path: 'contacts' },
     prepare: async (page) => {
       await openContacts(page);
@@ -189,6 +192,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'deleting a contact',
+    change: true,
     call: { method: 'DELETE', path: 'contacts/2' },
     prepare: openContacts,
     act: async (page) => {

@@ -83,8 +83,25 @@ const FAILURES: FailureKind[] = [
   // Cut off before the service acted, so the repeat meets the service as the first attempt did; and
   // an empty answer (a success of several calls) cannot be cut short.
   { name: 'truncated JSON', message: INTERNAL, outcomeUnknown: true, ...byKnob({ body: '{"data":{"id":1,"na' }) },
-  // The call runs and its answer is cut short, as a connection dropped after the service acted.
-  { name: 'the answer lost after the service acted', message: LOST_ANSWER, outcomeUnknown: true, serviceActed: true, ...byKnob({ malformed: 'truncated' }) },
+  {
+    name: 'the answer lost after the service acted',
+    message: LOST_ANSWER,
+    outcomeUnknown: true,
+    serviceActed: true,
+    // The service runs the call, then the connection drops before the answer is in; unlike the
+    // sandbox's "truncated" knob this also loses an empty answer (a rating, a saved contact).
+    apply: async ({ page }, call) => {
+      await page.route(
+        (url) => url.pathname === `/api/${call.path.split('?')[0]}`,
+        async (route) => {
+          if (route.request().method() !== call.method) return route.fallback();
+          await route.fetch();
+          await route.abort('connectionreset');
+        },
+      );
+    },
+    lift: ({ page }) => page.unrouteAll(),
+  },
   {
     name: '401',
     message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',

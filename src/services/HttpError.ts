@@ -13,7 +13,7 @@ export class HttpError extends Error {
   }
 }
 
-export const STOPPED_MESSAGE = 'Gözləmə dayandırıldı';
+const STOPPED_MESSAGE = 'Gözləmə dayandırıldı';
 
 /** The citizen stopped waiting for the answer: whatever the service did is not known. */
 export function stoppedError(): HttpError {

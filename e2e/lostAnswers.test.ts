@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { menuRow, openAccountTab } from './accountSteps';
-import { resetSandbox, sandboxApi } from './harness';
-import { barItem, DEMO, serviceRows, signIn, startApp, systemBack, type } from './steps';
+import { sandboxApi } from './harness';
+import { barItem, DEMO, serviceRows, startSignedIn, systemBack, type } from './steps';
 import { card, cardButtons, dialog, rateScreenTitles, recordCalls, SEEDED } from './ticketSteps';
 
 // A change whose answer never comes: past 20 s the citizen may stop waiting, a push waits its turn,
 // and a password change whose outcome stayed unknown locks nobody out.
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const LOST_ANSWER = 'Serverdən cavab alınmadı, əməliyyat yerinə yetirilmiş ola bilər. Vəziyyəti yoxlayırıq.';
 const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
@@ -19,10 +18,7 @@ const spinners = (page: Page) => page.getByRole('progressbar');
 
 /** The tickets page with a fake clock that runs on by itself until a test runs it ahead. */
 async function ticketsWithClock(): Promise<Page> {
-  const { page } = await startApp();
-  await page.clock.install();
-  await signIn(page);
-  await serviceRows(page).first().waitFor();
+  const { page } = await startSignedIn({}, (phone) => phone.clock.install());
   await barItem(page, 'Növbəni izlə').click();
   await card(page, SEEDED.waiting).waitFor({ timeout: 10_000 });
   return page;

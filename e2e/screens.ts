@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
-import { barItem, DEMO, openCatalogue, serviceRows, signIn, startApp, type } from './steps';
+import { barItem, DEMO, serviceRows, startSignedIn, type } from './steps';
 import { card, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
 import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
 
@@ -29,18 +29,13 @@ async function inAccount(row: string, check: (page: Page) => Locator): Promise<P
 }
 
 async function atTickets(): Promise<Page> {
-  const page = await atSignIn();
-  await signIn(page);
+  const { page } = await startSignedIn();
   await barItem(page, 'Növbəni izlə').click();
   await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
   return page;
 }
 
-const atCatalogue = async () => {
-  const { page } = await startApp();
-  await openCatalogue(page);
-  return page;
-};
+const atCatalogue = async () => (await startSignedIn()).page;
 const wizardAtTypes = async () => {
   const page = await openWizard(SERVICES.lostIdCard);
   await next(page, 'Xidmət tipi');

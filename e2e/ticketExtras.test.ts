@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, resetSandbox, sandboxApi, sandboxUrl } from './harness';
-import { barItem, expectSnack, serviceRows, signIn } from './steps';
+import { describe, expect, it } from 'vitest';
+import { openPhone, sandboxApi } from './harness';
+import { barItem, DEMO_SIGN_IN, expectSnack, serviceRows, startSignedIn } from './steps';
 import { card, drag, openTickets, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 interface SeededTicket {
   service: string;
@@ -27,11 +26,7 @@ async function startOf(service: string): Promise<number> {
 describe("the ticket in the citizen's day", () => {
   it("a today ticket shows the time left to it, with the clock fixed 25 minutes before", async () => {
     const start = await startOf(SEEDED.booked);
-    const { page } = await openPhone({ path: '/sandbox' });
-    await page.clock.setFixedTime(start - 25 * 60_000);
-    await page.goto(sandboxUrl() + '/');
-    await signIn(page);
-    await serviceRows(page).first().waitFor();
+    const { page } = await startSignedIn({}, (page) => page.clock.setFixedTime(start - 25 * 60_000));
     await barItem(page, 'Növbəni izlə').click();
     const booked = card(page, SEEDED.booked);
     await booked.getByText('Qalan vaxt').waitFor();
@@ -77,8 +72,7 @@ describe("the ticket in the citizen's day", () => {
 
   it("after a failed load a pull-down tries again in place: the services page and today's list", async () => {
     await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
-    const { page } = await openPhone({ path: '/' });
-    await signIn(page);
+    const { page } = await openPhone({ path: '/', stored: DEMO_SIGN_IN });
     await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
     await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
     await serviceRows(page).first().waitFor();
@@ -93,9 +87,7 @@ describe("the ticket in the citizen's day", () => {
   });
 
   it('the account tab offers no installation where the browser offers none; a browser that offers it gets the entry and its prompt', async () => {
-    const { page } = await openPhone({ path: '/' });
-    await signIn(page);
-    await serviceRows(page).first().waitFor();
+    const { page } = await startSignedIn();
     await barItem(page, 'Digər').click();
     await page.getByRole('button', { name: 'Hesabdan çıxış' }).waitFor();
     expect(await page.getByRole('button', { name: 'Tətbiqi quraşdır' }).count()).toBe(0);

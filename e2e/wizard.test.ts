@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi } from './harness';
 import { barItem, expectSnack, systemBack } from './steps';
 import {
   branchCard,
@@ -24,7 +24,6 @@ import {
 } from './wizardSteps';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const FIRST_BRANCH = 'Bakı 1 nömrəli LIRVO mərkəzi';
 const FULL_BRANCH = 'Bakı 2 nömrəli LIRVO mərkəzi';

@@ -4,12 +4,12 @@ import { config } from '../config';
 import { setPlatform } from '../platform/platform';
 import type { AnswerOptions } from './BaseHttpService';
 import { BaseHttpService, httpTimeouts } from './BaseHttpService';
-import { setCurrentLogin } from './currentLogin';
 import type { RecordedRequest, Reply } from './testing/createTestServer';
 import { createTestServer } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
 import { JsonReader } from '../utils/JsonReader';
+import { startSignedInSession } from '../infrastructure/session';
 
 const context = setupTestServer();
 
@@ -113,7 +113,7 @@ describe('request', () => {
     { name: 'a held token', token: 'abc', expected: 'Bearer abc' },
     { name: 'an empty token', token: '', expected: undefined },
   ])('Authorization with $name', async ({ token, expected }) => {
-    setCurrentLogin(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    startSignedInSession(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
     await service.delete('contacts/1');
     expect(context.server.requests[0]?.headers.authorization).toBe(expected);
   });
@@ -291,7 +291,7 @@ describe('debug log', () => {
 
   it('masks the token and the secret members at any depth', async () => {
     const lines = logged();
-    setCurrentLogin(new LoginResponse({ token: 'tok-123', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    startSignedInSession(new LoginResponse({ token: 'tok-123', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
     await service.get('x');
     await service.post('y', { password: 'p1', user: { newPassword: 'p2', list: [{ verificationCode: 1234 }] } });
     const text = lines().join('\n');

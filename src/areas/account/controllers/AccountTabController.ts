@@ -1,6 +1,6 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
-import { resetAfterSignOut } from '../../../infrastructure/session';
+import { endSignedInSession } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import type { InstallOffer } from '../../../platform/Installer';
 import { errorMessage } from '../../../services/HttpError';
@@ -58,7 +58,7 @@ export class AccountTabController extends UiHelper {
     await this.withProgress(
       () => new UserService().logout(),
       async () => {
-        resetAfterSignOut();
+        endSignedInSession();
         await forgetSignIn();
         void rootNavigator.replaceAll(sharedRoutes.splash());
       },

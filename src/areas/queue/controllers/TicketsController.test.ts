@@ -11,7 +11,9 @@ import { queueRoutes } from '../routes';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { MemoryOutbox } from '../../../platform/MemoryOutbox';
 import { resetPlatform, setPlatform } from '../../../platform/platform';
-import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, FEEDBACK_DELAY_MS, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
+import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { durations } from '../../../durations';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const config = { assessmentStartPoint: 3, categories: [{ id: 1, name: 'Növbədə uzun müddət gözlədim' }] };
@@ -24,6 +26,7 @@ describe('TicketsController', () => {
   const sent = (filter: (request: RecordedRequest) => boolean = () => true) =>
     api.server.requests.filter(filter).map((request) => `${request.method} ${request.path}${request.hasQuery ? `?${request.query}` : ''}`);
 
+  beforeEach(() => void signInForTests());
   beforeEach(() => {
     resetRootNavigator();
     rootSnackBarHost.reset();
@@ -188,15 +191,15 @@ describe('TicketsController', () => {
     it('fills the handler while listening and empties it after, unless another list took it over', () => {
       const first = new TicketsController();
       const stop = first.listenForPushes();
-      expect(session.foregroundNotificationHandler.get()).toEqual(expect.any(Function));
+      expect(session.signedIn.get()?.foregroundNotificationHandler).toEqual(expect.any(Function));
       stop();
-      expect(session.foregroundNotificationHandler.get()).toBeUndefined();
+      expect(session.signedIn.get()?.foregroundNotificationHandler).toBeUndefined();
 
       const stopFirst = first.listenForPushes();
       const second = new TicketsController().listenForPushes();
-      const secondHandler = session.foregroundNotificationHandler.get();
+      const secondHandler = session.signedIn.get()?.foregroundNotificationHandler;
       stopFirst();
-      expect(session.foregroundNotificationHandler.get()).toBe(secondHandler);
+      expect(session.signedIn.get()?.foregroundNotificationHandler).toBe(secondHandler);
       second();
     });
 
@@ -204,7 +207,7 @@ describe('TicketsController', () => {
       lists.today = rateable;
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
-      session.foregroundNotificationHandler.get()?.();
+      session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(controller.tickets.value?.length).toBe(3));
       expect(sent()).toEqual(['GET /queue/tickets?today=true']);
 
@@ -212,7 +215,7 @@ describe('TicketsController', () => {
       const drawn = controller.checkFeedbackStatus();
       // A redraw while the prompts wait opens no more of them.
       void controller.checkFeedbackStatus();
-      await vi.advanceTimersByTimeAsync(FEEDBACK_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(durations.ratingPrompt - 1);
       expect(sent()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       vi.useRealTimers();
@@ -234,13 +237,13 @@ describe('TicketsController', () => {
       lists.today = rateable;
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
-      session.foregroundNotificationHandler.get()?.();
+      session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(controller.tickets.value?.length).toBe(3));
       let answer: () => void = () => {};
       const passwordChange = new UiHelper().withProgress(() => new Promise<void>((resolve) => (answer = resolve)));
 
       const drawn = controller.checkFeedbackStatus();
-      await new Promise((resolve) => setTimeout(resolve, FEEDBACK_DELAY_MS + 50));
+      await new Promise((resolve) => setTimeout(resolve, durations.ratingPrompt + 50));
       expect(routeNames()).toEqual(['MainScreen', 'ProgressIndicator']);
       expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
 
@@ -259,7 +262,7 @@ describe('TicketsController', () => {
       lists.today = rateable;
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
-      session.foregroundNotificationHandler.get()?.();
+      session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
       await reload(controller);
       await controller.checkFeedbackStatus();
@@ -273,7 +276,7 @@ describe('TicketsController', () => {
       await controller.getTodaysTickets();
       const stop = controller.listenForPushes();
       failing['/queue/tickets'] = { status: 500, body: '' };
-      session.foregroundNotificationHandler.get()?.();
+      session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(sent()).toHaveLength(2));
       await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
       await controller.checkFeedbackStatus();

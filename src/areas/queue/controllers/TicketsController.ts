@@ -13,8 +13,8 @@ import { ticketCalendar, ticketCalendarFileName } from '../models/system/ticketC
 import { ticketShareText } from '../models/system/ticketShareText';
 import { queueRoutes } from '../routes';
 import { wait } from '../../../utils/wait';
+import { durations } from '../../../durations';
 
-export const FEEDBACK_DELAY_MS = 500;
 export const NO_TIME_MESSAGE = 'Növbənin vaxtı hələ bəlli deyil';
 export const CALENDAR_SAVED = 'Təqvim faylı yükləndi';
 
@@ -52,9 +52,10 @@ export class TicketsController extends BaseController {
    */
   listenForPushes(): () => void {
     const handler = () => void this.loadAfterPush();
-    session.foregroundNotificationHandler.set(handler);
+    const signedIn = session.signedIn.get();
+    if (signedIn) signedIn.foregroundNotificationHandler = handler;
     return () => {
-      if (session.foregroundNotificationHandler.get() === handler) session.foregroundNotificationHandler.set(undefined);
+      if (signedIn?.foregroundNotificationHandler === handler) signedIn.foregroundNotificationHandler = undefined;
     };
   }
 
@@ -67,7 +68,7 @@ export class TicketsController extends BaseController {
     const list = this.tickets.value;
     if (list === undefined || list !== this.feedbackList) return;
     this.feedbackList = undefined;
-    await wait(FEEDBACK_DELAY_MS);
+    await wait(durations.ratingPrompt);
     await afterBlockingWaits();
     await Promise.all(list.filter((ticket) => ticket.canRate).map((ticket) => this.rateTicket(ticket)));
   }

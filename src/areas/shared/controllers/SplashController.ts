@@ -10,10 +10,7 @@ import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { wait } from '../../../utils/wait';
-
-export const SIGN_IN_DELAY_MS = 800;
-export const NOTHING_STORED_DELAY_MS = 1500;
-
+import { durations } from '../../../durations';
 
 /** The splash screen's version line and its start-up check: automatic sign-in or the sign-in screen. */
 export class SplashController {
@@ -42,11 +39,11 @@ export class SplashController {
     session.pageSplashShownAt.reset();
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!pin || !password) {
-      await wait(NOTHING_STORED_DELAY_MS - shownFor);
+      await wait(durations.splashNothingStored - shownFor);
       void rootNavigator.replaceAll(authRoutes.login());
       return;
     }
-    await wait(SIGN_IN_DELAY_MS - shownFor);
+    await wait(durations.splashBeforeSignIn - shownFor);
     let signedIn = await signIn(pin, password);
     const pending = settings?.pendingPassword;
     if (settings && pending !== undefined && pending !== password) {

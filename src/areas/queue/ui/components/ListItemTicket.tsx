@@ -12,8 +12,8 @@ import { colors } from '../../../shared/ui/core/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
+import { durations } from '../../../../durations';
 
-export const PULSE_TICK_MS = 1000;
 const MINUTE_MS = 60_000;
 
 interface Props {
@@ -115,7 +115,7 @@ function usePulse(ticket: TicketItem): 'plain' | 'lit' | 'steady' {
     const timer = setInterval(() => {
       setLit(forward);
       forward = !forward;
-    }, PULSE_TICK_MS);
+    }, durations.ticketPulseTick);
     return () => clearInterval(timer);
   }, [active, steady]);
 

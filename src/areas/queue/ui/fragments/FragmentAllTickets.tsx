@@ -8,8 +8,7 @@ import { TicketTabs } from '../components/TicketTabs';
 import { FragmentTicketsFuture } from './FragmentTicketsFuture';
 import { FragmentTicketsToday } from './FragmentTicketsToday';
 import './FragmentAllTickets.css';
-
-export const LIST_MOVE_MS = 300;
+import { durations } from '../../../../durations';
 
 /** The tickets page: today's and the planned tickets under two tabs, switched by tap or swipe. */
 export function FragmentAllTickets({ controller }: { controller: AllTicketsController }) {
@@ -21,7 +20,7 @@ export function FragmentAllTickets({ controller }: { controller: AllTicketsContr
 
   useEffect(() => {
     controller.register((index) => {
-      pages.animateToPage(index, LIST_MOVE_MS);
+      pages.animateToPage(index, durations.ticketListMove);
       tabs.changeTab(index);
     });
   }, [controller, pages, tabs]);
@@ -31,7 +30,7 @@ export function FragmentAllTickets({ controller }: { controller: AllTicketsContr
 
   return (
     <div className="fragment-all-tickets">
-      <TicketTabs controller={tabs} onTabChanged={(index) => pages.animateToPage(index, LIST_MOVE_MS)} />
+      <TicketTabs controller={tabs} onTabChanged={(index) => pages.animateToPage(index, durations.ticketListMove)} />
       <div className="fragment-all-tickets__lists">
         <PageSwitcher
           controller={pages}

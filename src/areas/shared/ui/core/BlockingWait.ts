@@ -1,10 +1,8 @@
+import { durations } from '../../../../durations';
 import { stoppedError } from '../../../../services/HttpError';
 import { Observable } from '../../../../toolkit/Observable';
 
-/** How long a blocking wait holds the screen before it offers a way out ("Dayandır" and the back action). */
-export const STOP_OFFER_MS = 20_000;
-
-/** One wait under the blocking indicator: the call, and past STOP_OFFER_MS the citizen's way out of it. */
+/** One wait under the blocking indicator: the call, and past `durations.stopOffer` the citizen's way out of it. */
 export class BlockingWait {
   /** The indicator shows "Dayandır" and lets the back action through while this is true. */
   readonly stopOffered = new Observable(false);
@@ -12,7 +10,7 @@ export class BlockingWait {
 
   /** The call's outcome, or the stopped failure at once when the citizen stops; the call's signal cancels its request. */
   async run<T>(call: (signal: AbortSignal) => Promise<T>): Promise<T> {
-    const timer = setTimeout(() => (this.stopOffered.value = true), STOP_OFFER_MS);
+    const timer = setTimeout(() => (this.stopOffered.value = true), durations.stopOffer);
     const stopped = new Promise<never>((_, reject) => this.abort.signal.addEventListener('abort', () => reject(stoppedError())));
     const running = call(this.abort.signal);
     // After a stop the call's own end (its cancelled request) tells nothing more.

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { back, renderKit, resetKit, routeNames, tapOutside } from '../../testing/renderKit';
 import { HttpError } from '../../../../services/HttpError';
-import { STOP_OFFER_MS } from './BlockingWait';
+import { durations } from '../../../../durations';
 import { LOST_ANSWER_MESSAGE, UiHelper } from './UiHelper';
 
 afterEach(() => {
@@ -165,7 +165,7 @@ describe('a blocking wait past its bound', () => {
         afterLostAnswer,
       );
     });
-    await act(() => vi.advanceTimersByTimeAsync(STOP_OFFER_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(durations.stopOffer - 1));
     return { done, signal: () => signal };
   }
 

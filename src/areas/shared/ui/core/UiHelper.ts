@@ -53,7 +53,7 @@ export class UiHelper {
    * An action the citizen waits for: the blocking indicator up, `call`, the indicator down in every
    * outcome, then the error snack bar or `onSuccess`. While one runs on this helper, including its
    * `onSuccess`, another does nothing: one request per tap. Put in `onSuccess` what must happen before
-   * another tap may act (storing, navigating). Past STOP_OFFER_MS the citizen may stop the wait.
+   * another tap may act (storing, navigating). Past `durations.stopOffer` the citizen may stop the wait.
    * A change passes `afterLostAnswer`: when its outcome is unknown (no answer that could be read, or
    * stopped) the citizen is told it may have gone through, and it reads the service's state again and
    * shows it. Resolves with whether `call` succeeded.

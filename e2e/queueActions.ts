@@ -1,10 +1,19 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, expect } from 'vitest';
+import { expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
-import { surviveEveryFailure } from './failureKinds';
-import { resetSandbox } from './harness';
 import { barItem, serviceRows, systemBack, type } from './steps';
-import { card, cardButtons, dialog as ticketDialog, PLANNED_TAB, pull, rateScreenTitles, SEEDED, showTickets, signInForTickets, tab, TODAY_TAB } from './ticketSteps';
+import {
+  card,
+  cardButtons,
+  dialog as ticketDialog,
+  PLANNED_TAB,
+  pull,
+  rateScreenTitles,
+  SEEDED,
+  showTickets,
+  tab,
+  TODAY_TAB,
+} from './ticketSteps';
 import {
   branchCard,
   choice,
@@ -19,9 +28,8 @@ import {
   toDates,
 } from './wizardSteps';
 
-// Taking a ticket and following it under every way a call can fail.
+// Taking a ticket and following it: each action as the failure journeys take it.
 
-beforeEach(() => resetSandbox());
 
 /** The criminal record certificate: service 9, its ordinary type 1. */
 const SERVICE = SERVICES.criminalRecord;
@@ -199,7 +207,6 @@ const TICKETS: ScreenAction[] = [
   {
     name: "loading today's tickets",
     call: { method: 'GET', path: 'queue/tickets?today=true' },
-    prepare: signInForTickets,
     act: (page) => barItem(page, 'Növbəni izlə').click(),
     again: pullDown,
     kept: async (page) => {
@@ -277,4 +284,5 @@ const TICKETS: ScreenAction[] = [
   },
 ];
 
-surviveEveryFailure([...WIZARD, ...TICKETS]);
+/** Taking a ticket and following it. */
+export const QUEUE_ACTIONS: ScreenAction[] = [...WIZARD, ...TICKETS];

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, expect } from 'vitest';
+import { expect } from 'vitest';
 import { menuRow, openPersonalInfo, pick, toAccountTab } from './accountSteps';
 import type { ScreenAction } from './failureKinds';
-import { surviveEveryFailure } from './failureKinds';
-import { resetSandbox, sandboxApi } from './harness';
+import { sandboxApi } from './harness';
 import {
   ALL_STEPS,
   NEWCOMER,
@@ -19,10 +18,9 @@ import {
 } from './registrationSteps';
 import { DEMO, backButton, signInButton, type } from './steps';
 
-// The account's screens, registration and password reset under every way a call can fail.
+// The account's screens, registration and password reset: each action as the failure journeys take it.
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'YADDA SAXLA' });
 const valueOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
@@ -304,4 +302,5 @@ const SIGNED_OUT: ScreenAction[] = [
   },
 ];
 
-surviveEveryFailure([...ACCOUNT, ...SIGNED_OUT]);
+/** Every account action the citizen takes, signed in or not yet. */
+export const ACCOUNT_ACTIONS: ScreenAction[] = [...ACCOUNT, ...SIGNED_OUT.map((action) => ({ ...action, signedOut: true }))];

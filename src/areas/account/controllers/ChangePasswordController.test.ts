@@ -3,6 +3,8 @@ import { SplashController } from '../../shared/controllers/SplashController';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { accountRoutes } from '../routes';
 import { platform } from '../../../platform/platform';
+import { session, startSignedInSession } from '../../../infrastructure/session';
+import { LoginResponse } from '../../auth/models/responses/LoginResponse';
 import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
 import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn, until } from '../testing/accountApi';
 import { ChangePasswordController } from './ChangePasswordController';
@@ -46,6 +48,7 @@ describe('ChangePasswordController', () => {
     { name: 'the check fails too: the screen stays, the new one waits beside the old for the next start', signIn: refused('FİN kod və ya şifrə yanlışdır.', 1001), left: ['demo1234', 'yeni-sifre'], screens: ['MainScreen', 'ChangePasswordScreen'] },
   ])('answer cut off after the service acted, a sign-in with the new password checks it: $name', async ({ signIn, left, screens }) => {
     await storeSignIn('AB12CD3', 'demo1234');
+    const signedIn = startSignedInSession(new LoginResponse({ token: 'kept', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
     api.answer({ 'PUT /user/changePassword': { body: '{"da' }, 'POST /sign/in': signIn });
     const submitting = controller.submit('demo1234', 'yeni-sifre', 'yeni-sifre');
     await until(() => api.sent().length === 2);
@@ -54,6 +57,8 @@ describe('ChangePasswordController', () => {
     expect(api.sent()).toEqual(['PUT /user/changePassword', 'POST /sign/in']);
     expect(api.bodies('/sign/in')).toEqual([{ userName: 'AB12CD3', password: 'yeni-sifre' }]);
     expect(snack()).toBe(LOST_ANSWER_MESSAGE);
+    // Only a check: the citizen's session (its token, today's push handler, the contacts) stays.
+    expect(session.signedIn.get()).toBe(signedIn);
     expect([await platform.secureStore.get('Password'), await platform.secureStore.get('PendingPassword')]).toEqual(left);
     expect(routeNames()).toEqual(screens);
   });

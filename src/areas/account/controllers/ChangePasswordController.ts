@@ -65,7 +65,7 @@ async function signsInWith(newPassword: string): Promise<boolean> {
   try {
     const pin = (await LocalSettings.getSettings()).pinCode;
     if (!pin) return false;
-    await new AccountService().login(new LoginRequest(pin, newPassword));
+    await new AccountService().checkSignIn(new LoginRequest(pin, newPassword));
     return true;
   } catch (error) {
     debugLog(`The new password was not taken: ${errorMessage(error)}`);

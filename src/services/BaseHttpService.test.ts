@@ -235,7 +235,7 @@ describe('time-outs', () => {
   });
 });
 
-describe('whether the service may have acted', () => {
+describe('what a failure tells of the service: it may have acted, or it refused', () => {
   const saved = { ...httpTimeouts };
   afterEach(() => Object.assign(httpTimeouts, saved));
 
@@ -247,22 +247,23 @@ describe('whether the service may have acted', () => {
   }
 
   it.each([
-    { name: 'offline: nothing went out', offline: true, unknown: false },
-    { name: 'an error status', reply: { status: 404 }, unknown: false },
-    { name: 'an error status with an unreadable page', reply: { status: 502, body: '<html>Bad gateway</html>' }, unknown: false },
-    { name: "the service's refusal in the envelope", reply: { json: { error: { code: 7, message: 'Olmaz' } } }, unknown: false },
-    { name: 'a 2xx answer cut short', reply: { body: '{"data":{"na' }, unknown: true },
-    { name: 'a 2xx answer that is a page', reply: { body: '<!doctype html><p>ok</p>' }, unknown: true },
-    { name: 'a 2xx answer whose record cannot be read', reply: { json: { data: { name: 5 } } }, unknown: true },
-    { name: 'the connection lost after the request went out', reply: 'drop' as const, unknown: true },
-    { name: 'no answer within the bound', reply: 'hang' as const, unknown: true },
-  ])('$name', async ({ offline, reply, unknown }) => {
+    { name: 'offline: nothing went out', offline: true, unknown: false, refused: false },
+    { name: 'a 4xx status: refused', reply: { status: 404 }, unknown: false, refused: true },
+    { name: 'a 5xx status: trouble, no refusal', reply: { status: 503, json: { message: 'Xidmət işləmir' } }, unknown: false, refused: false },
+    { name: 'an error status with an unreadable page', reply: { status: 502, body: '<html>Bad gateway</html>' }, unknown: false, refused: false },
+    { name: "the service's refusal in the envelope", reply: { json: { error: { code: 7, message: 'Olmaz' } } }, unknown: false, refused: true },
+    { name: 'a 2xx answer cut short', reply: { body: '{"data":{"na' }, unknown: true, refused: false },
+    { name: 'a 2xx answer that is a page', reply: { body: '<!doctype html><p>ok</p>' }, unknown: true, refused: false },
+    { name: 'a 2xx answer whose record cannot be read', reply: { json: { data: { name: 5 } } }, unknown: true, refused: false },
+    { name: 'the connection lost after the request went out', reply: 'drop' as const, unknown: true, refused: false },
+    { name: 'no answer within the bound', reply: 'hang' as const, unknown: true, refused: false },
+  ])('$name', async ({ offline, reply, unknown, refused }) => {
     // Short only where nothing answers: a loaded machine may take longer for the rest.
     if (reply === 'hang') httpTimeouts.putDeleteMs = 50;
     if (offline) setPlatform({ connectivity: { isOnline: async () => false } });
     context.server.handle(() => reply ?? {});
     const error = await failure(new RecordService().change());
-    expect(error.outcomeUnknown).toBe(unknown);
+    expect({ unknown: error.outcomeUnknown, refused: error.refused }).toEqual({ unknown, refused });
   });
 
   it('a stop by the caller cancels the request, and the outcome is unknown', async () => {

@@ -4,12 +4,15 @@ export class HttpError extends Error {
   readonly code: number;
   /** The request may have reached the service and been carried out: it went out, and no answer that could be read came back. */
   readonly outcomeUnknown: boolean;
+  /** The service answered and declined (an error in the envelope, or a 4xx status), as it does a wrong password. */
+  readonly refused: boolean;
 
-  constructor(code: number, message: string, { outcomeUnknown = false }: { outcomeUnknown?: boolean } = {}) {
+  constructor(code: number, message: string, { outcomeUnknown = false, refused = false }: { outcomeUnknown?: boolean; refused?: boolean } = {}) {
     super(message);
     this.name = 'HttpError';
     this.code = code;
     this.outcomeUnknown = outcomeUnknown;
+    this.refused = refused;
   }
 }
 

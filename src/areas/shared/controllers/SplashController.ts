@@ -5,7 +5,7 @@ import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import { AccountService } from '../../../services/AccountService';
-import { errorMessage } from '../../../services/HttpError';
+import { errorMessage, HttpError } from '../../../services/HttpError';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
@@ -44,28 +44,33 @@ export class SplashController {
       return;
     }
     await wait(durations.splashBeforeSignIn - shownFor);
-    let signedIn = await signIn(pin, password);
+    let outcome = await signIn(pin, password);
     const pending = settings?.pendingPassword;
     if (settings && pending !== undefined && pending !== password) {
-      // A password change whose answer was lost: the sign-in tells which of the two the service now takes.
-      if (signedIn) {
+      // A password change whose answer was lost: only the service's answers tell which of the two it now takes.
+      if (outcome === 'in') {
         await storeQuietly(() => settings.clearPendingPassword());
-      } else {
-        signedIn = await signIn(pin, pending);
-        if (signedIn) await storeQuietly(() => settings.setPassword(pending));
+      } else if (outcome === 'refused') {
+        outcome = await signIn(pin, pending);
+        if (outcome === 'in') await storeQuietly(() => settings.setPassword(pending));
+        // Both refused: no later start spends a wrong try on the new one again.
+        if (outcome === 'refused') await storeQuietly(() => settings.clearPendingPassword());
       }
     }
-    void rootNavigator.replaceAll(signedIn ? queueRoutes.main() : authRoutes.login());
+    void rootNavigator.replaceAll(outcome === 'in' ? queueRoutes.main() : authRoutes.login());
   }
 }
 
-/** Silent by design: the sign-in screen is the answer, and the stored values stay for the next start. */
-async function signIn(pin: string, password: string): Promise<boolean> {
+/**
+ * Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
+ * "refused" is the service declining the password; "failed" tells nothing of it (no connection, trouble).
+ */
+async function signIn(pin: string, password: string): Promise<'in' | 'refused' | 'failed'> {
   try {
     await new AccountService().login(new LoginRequest(pin, password));
-    return true;
-  } catch {
-    return false;
+    return 'in';
+  } catch (error) {
+    return error instanceof HttpError && error.refused ? 'refused' : 'failed';
   }
 }
 

@@ -32,8 +32,8 @@ const NEW_PHONE = { prefix: '055', number: '1234567', full: '994551234567' };
 const CONTACT = { serial: 'AZE', number: '10293847', fin: 'RT3GH81', prefix: '050', phone: '7654321', name: 'Rauf Əliyev Tofiq oğlu' };
 const NEW_PASSWORD = 'yeni-sifre';
 
+/** From the signed-in start (codes typed by hand) to the new number typed in. */
 async function openNewPhone(page: Page): Promise<void> {
-  await typeCodesByHand(page);
   await toAccountTab(page);
   await openPersonalInfo(page);
   await page.getByRole('button', { name: 'Nömrəni dəyiş' }).click();
@@ -128,6 +128,7 @@ const ACCOUNT: ScreenAction[] = [
   {
     name: 'phone change: asking a code',
     call: { method: 'POST', path: 'user/verifyPhone' },
+    beforeStart: typeCodesByHand,
     prepare: openNewPhone,
     act: (page) => saveButton(page).click(),
     kept: async (page) => {
@@ -139,6 +140,7 @@ const ACCOUNT: ScreenAction[] = [
     name: 'phone change: the code',
     change: true,
     call: { method: 'PUT', path: 'user/changeNumber' },
+    beforeStart: typeCodesByHand,
     prepare: async (page) => {
       await openNewPhone(page);
       await saveButton(page).click();
@@ -149,13 +151,17 @@ const ACCOUNT: ScreenAction[] = [
     kept: (page) => codeDialog(page).waitFor(),
     succeeded: (page) => shows(page, 'Nömrəniz müvəffəqiyyətlə dəyişdirildi!'),
   },
-  resendRow('phone change: a new code', { method: 'POST', path: 'user/verifyPhone' }, openNewPhone, (page) => saveButton(page).click()),
+  { ...resendRow('phone change: a new code', { method: 'POST', path: 'user/verifyPhone' }, openNewPhone, (page) => saveButton(page).click()), beforeStart: typeCodesByHand },
   {
     name: 'opening the contact list',
     call: { method: 'GET', path: 'contacts' },
     prepare: (page) => toAccountTab(page),
     act: (page) => menuRow(page, 'Əlaqələrim siyahısı').click(),
-    kept: (page) => shows(page, 'Sizin heç bir əlaqəniz yoxdur'),
+    // The failure with a retry in the list's place, not the empty text.
+    kept: async (page) => {
+      await page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+      expect(await page.getByText('Sizin heç bir əlaqəniz yoxdur').count()).toBe(0);
+    },
     again: reopen('Əlaqələrim siyahısı'),
     succeeded: (page) => shows(page, 'John Smith'),
   },

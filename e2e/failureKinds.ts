@@ -20,6 +20,8 @@ export interface ScreenAction {
   call: Pick<Fault, 'method' | 'path'>;
   /** The action is taken before anyone signed in: the phone starts at the sign-in screen. */
   signedOut?: boolean;
+  /** What the phone needs before the app's first load (a route of the whole journey): the app opens its channels at start. */
+  beforeStart?(page: Page): Promise<void>;
   /** From a fresh phone (signed in unless `signedOut`) to just before the action, typing what the citizen would; absent when the action is the start's. */
   prepare?(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
@@ -152,7 +154,7 @@ export function surviveEveryFailure(actions: ScreenAction[], share: Share = WHOL
 }
 
 async function survive(action: ScreenAction, failure: FailureKind): Promise<void> {
-  const phone = action.signedOut ? await startApp() : await startSignedIn();
+  const phone = action.signedOut ? await startApp() : await startSignedIn({}, action.beforeStart);
   const { page } = phone;
   sentCalls(page);
   await action.prepare?.(page);

@@ -162,6 +162,8 @@ async function callTestApi<T>(url: string, method: string, path: string, body?: 
 export interface SandboxApi {
   /** State back to the seed; faults and update announcements cleared. */
   reset(): Promise<void>;
+  /** Judges today's slots at this time of day (minutes after midnight, Baku) instead of the real one. */
+  slotClock(minuteOfDay: number): Promise<void>;
   /** Adds one fault knob (see sandbox/core/Faults.ts). */
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
@@ -185,6 +187,7 @@ export function sandboxApi(): SandboxApi {
   const call = <T>(method: string, path: string, body?: unknown) => callTestApi<T>(sandboxUrl(), method, path, body);
   return {
     reset: async () => void (await call('POST', 'reset')),
+    slotClock: async (minuteOfDay) => void (await call('POST', 'clock', { minuteOfDay })),
     fault: async (fault) => void (await call('POST', 'faults', fault)),
     clearFaults: async () => void (await call('DELETE', 'faults')),
     announceUpdate: async (update) => void (await call('POST', 'update', update)),

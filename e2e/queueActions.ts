@@ -80,6 +80,12 @@ async function branchesAgain(page: Page): Promise<void> {
 
 const pullDown = (page: Page) => pull(page, { x: 200, y: 300 }, { x: 200, y: 600 });
 
+/** A list never loaded before: its failure with a retry in its place, not its empty text. */
+async function keptAsFailure(page: Page, emptyText: string): Promise<void> {
+  await page.locator('.tk-page:not([aria-hidden])').getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+  expect(await page.getByText(emptyText).count()).toBe(0);
+}
+
 async function keptOnBranchStep(page: Page): Promise<void> {
   await onStep(page, 'Mərkəzlər');
   await earlierButton(page).waitFor();
@@ -211,7 +217,7 @@ const TICKETS: ScreenAction[] = [
     again: pullDown,
     kept: async (page) => {
       expect(await tab(page, TODAY_TAB).getAttribute('aria-selected')).toBe('true');
-      await page.getByText('Sizin bu gün üçün növbəniz yoxdur.').waitFor();
+      await keptAsFailure(page, 'Sizin bu gün üçün növbəniz yoxdur.');
     },
     succeeded: (page) => card(page, SEEDED.booked).waitFor({ timeout: 10_000 }),
   },
@@ -223,7 +229,7 @@ const TICKETS: ScreenAction[] = [
     again: pullDown,
     kept: async (page) => {
       expect(await tab(page, PLANNED_TAB).getAttribute('aria-selected')).toBe('true');
-      await page.getByText('Sizin gələcək gün üçün növbəniz yoxdur.').waitFor();
+      await keptAsFailure(page, 'Sizin gələcək gün üçün növbəniz yoxdur.');
     },
     succeeded: (page) => card(page, SEEDED.planned).waitFor({ timeout: 10_000 }),
   },

@@ -3,7 +3,8 @@ import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { openPhone, sandboxApi } from './harness';
 import { barItem, DEMO_SIGN_IN, expectSnack, serviceRows, startSignedIn } from './steps';
-import { card, drag, openTickets, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
+import { settle } from './textSize';
+import { card, drag, openTickets, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
 
@@ -74,6 +75,8 @@ describe("the ticket in the citizen's day", () => {
     await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
     const { page } = await openPhone({ path: '/', stored: DEMO_SIGN_IN });
     await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
+    // The main screen may still be sliding in over the splash: the finger lands once it stands.
+    await settle(page);
     await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
     await serviceRows(page).first().waitFor();
     expect((await serviceRows(page).count()) > 0).toBe(true);
@@ -81,8 +84,10 @@ describe("the ticket in the citizen's day", () => {
     await api.fault({ method: 'GET', path: 'queue/tickets?today=true', envelopeError: { code: 503, message: 'Növbələr müvəqqəti əlçatan deyil' }, times: 1 });
     await barItem(page, 'Növbəni izlə').click();
     await expectSnack(page, 'Növbələr müvəqqəti əlçatan deyil');
-    await page.getByText('Sizin bu gün üçün növbəniz yoxdur. ').waitFor();
-    await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+    // The failure in the list's place, not the empty text.
+    await page.locator('.tk-page:not([aria-hidden])').getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+    expect(await page.getByText('Sizin bu gün üçün növbəniz yoxdur.').count()).toBe(0);
+    await pull(page, { x: 200, y: 300 }, { x: 200, y: 600 });
     await card(page, SEEDED.booked).waitFor();
   });
 

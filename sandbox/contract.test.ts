@@ -151,7 +151,7 @@ describe('QueueService and TicketService', () => {
     await signIn();
     const tickets = new TicketService();
     await expect(tickets.verifyTicket(new VerifyTicketRequest('10101', '3'))).resolves.toMatch(/^Təcili qaydada/);
-    const day = (await new QueueService().getQueueDates('10101', '1'))[0]!.queueDate;
+    const day = (await new QueueService().getQueueDates('10101', '1')).find((d) => d.served && !d.today)!.queueDate;
     const taken = new TakeTicketRequest({ branch: '1', queueDate: day, serviceId: '10101', serviceTypeId: '1', slotOrder: 1 });
     expect(await failure(tickets.takeTicket(taken))).toEqual({ code: 3002, message: 'Seçdiyiniz vaxt artıq tutulub. Zəhmət olmasa, başqa vaxt seçin.' });
   });

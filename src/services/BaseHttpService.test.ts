@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { config } from '../config';
 import { setPlatform } from '../platform/platform';
+import { FixedConnectivity } from '../platform/FixedConnectivity';
 import type { AnswerOptions } from './BaseHttpService';
 import { BaseHttpService, httpTimeouts } from './BaseHttpService';
 import type { RecordedRequest, Reply } from './testing/createTestServer';
@@ -162,7 +163,7 @@ describe('offline', () => {
     { name: 'PUT', send: () => service.put('x') },
     { name: 'DELETE', send: () => service.delete('x') },
   ])('$name fails at once and sends nothing', async ({ send }) => {
-    setPlatform({ connectivity: { isOnline: async () => false } });
+    setPlatform({ connectivity: new FixedConnectivity(false) });
     const error = await failure(send().catch((e: unknown) => service.sanitizeError(e)));
     expect({ code: error.code, message: error.message }).toEqual({ code: 0, message: 'Cihaz internetə qoşulu deyil' });
     expect(context.server.requests).toHaveLength(0);
@@ -235,7 +236,7 @@ describe('time-outs', () => {
   });
 });
 
-describe('what a failure tells of the service: it may have acted, or it refused', () => {
+describe('whether the service may have acted', () => {
   const saved = { ...httpTimeouts };
   afterEach(() => Object.assign(httpTimeouts, saved));
 
@@ -247,23 +248,23 @@ describe('what a failure tells of the service: it may have acted, or it refused'
   }
 
   it.each([
-    { name: 'offline: nothing went out', offline: true, unknown: false, refused: false },
-    { name: 'a 4xx status: refused', reply: { status: 404 }, unknown: false, refused: true },
-    { name: 'a 5xx status: trouble, no refusal', reply: { status: 503, json: { message: 'Xidmət işləmir' } }, unknown: false, refused: false },
-    { name: 'an error status with an unreadable page', reply: { status: 502, body: '<html>Bad gateway</html>' }, unknown: false, refused: false },
-    { name: "the service's refusal in the envelope", reply: { json: { error: { code: 7, message: 'Olmaz' } } }, unknown: false, refused: true },
-    { name: 'a 2xx answer cut short', reply: { body: '{"data":{"na' }, unknown: true, refused: false },
-    { name: 'a 2xx answer that is a page', reply: { body: '<!doctype html><p>ok</p>' }, unknown: true, refused: false },
-    { name: 'a 2xx answer whose record cannot be read', reply: { json: { data: { name: 5 } } }, unknown: true, refused: false },
-    { name: 'the connection lost after the request went out', reply: 'drop' as const, unknown: true, refused: false },
-    { name: 'no answer within the bound', reply: 'hang' as const, unknown: true, refused: false },
-  ])('$name', async ({ offline, reply, unknown, refused }) => {
+    { name: 'offline: nothing went out', offline: true, unknown: false },
+    { name: 'a 4xx status', reply: { status: 404 }, unknown: false },
+    { name: 'a 5xx status', reply: { status: 503, json: { message: 'Xidmət işləmir' } }, unknown: false },
+    { name: 'an error status with an unreadable page', reply: { status: 502, body: '<html>Bad gateway</html>' }, unknown: false },
+    { name: "the service's refusal in the envelope", reply: { json: { error: { code: 7, message: 'Olmaz' } } }, unknown: false },
+    { name: 'a 2xx answer cut short', reply: { body: '{"data":{"na' }, unknown: true },
+    { name: 'a 2xx answer that is a page', reply: { body: '<!doctype html><p>ok</p>' }, unknown: true },
+    { name: 'a 2xx answer whose record cannot be read', reply: { json: { data: { name: 5 } } }, unknown: true },
+    { name: 'the connection lost after the request went out', reply: 'drop' as const, unknown: true },
+    { name: 'no answer within the bound', reply: 'hang' as const, unknown: true },
+  ])('$name', async ({ offline, reply, unknown }) => {
     // Short only where nothing answers: a loaded machine may take longer for the rest.
     if (reply === 'hang') httpTimeouts.putDeleteMs = 50;
-    if (offline) setPlatform({ connectivity: { isOnline: async () => false } });
+    if (offline) setPlatform({ connectivity: new FixedConnectivity(false) });
     context.server.handle(() => reply ?? {});
     const error = await failure(new RecordService().change());
-    expect({ unknown: error.outcomeUnknown, refused: error.refused }).toEqual({ unknown, refused });
+    expect(error.outcomeUnknown).toBe(unknown);
   });
 
   it('a stop by the caller cancels the request, and the outcome is unknown', async () => {

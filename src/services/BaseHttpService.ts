@@ -38,9 +38,6 @@ export const httpTimeouts = {
   putDeleteMs: 120_000,
 };
 
-/** A 4xx status is the service declining; a 5xx one is its trouble, which says nothing of the request. */
-const isRefusal = (status: number) => status >= 400 && status < 500;
-
 function networkError(status: number): string {
   return `Şəbəkə xətası: ${status}`;
 }
@@ -132,7 +129,7 @@ export class BaseHttpService {
   getEnvelope(response: HttpResponse, { emptyBodyIsSuccess = false }: AnswerOptions = {}): JsonReader | undefined {
     const { status, body } = response;
     if (status < 200 || status > 299) {
-      if (body === '') throw new HttpError(status, networkError(status), { refused: isRefusal(status) });
+      if (body === '') throw new HttpError(status, networkError(status));
       let message: string | undefined;
       try {
         message = JsonReader.object(parseJson(body), 'The error answer').optionalString('message');
@@ -140,14 +137,14 @@ export class BaseHttpService {
         // Unreadable, but an error status all the same: the service says it did not do it.
         throw internalError(error);
       }
-      throw new HttpError(status, message ?? networkError(status), { refused: isRefusal(status) });
+      throw new HttpError(status, message ?? networkError(status));
     }
     if (emptyBodyIsSuccess && body === '') return undefined;
     const envelope = JsonReader.object(parseJson(body), 'The answer');
     const error = envelope.value('error');
     if (error === undefined || error === null) return envelope;
     const details = JsonReader.object(error, 'The answer\'s "error"');
-    throw new HttpError(errorCode(details), details.optionalString('message') ?? networkError(status), { refused: true });
+    throw new HttpError(errorCode(details), details.optionalString('message') ?? networkError(status));
   }
 
   /** The envelope's "data", or the HttpError the answer stands for. */

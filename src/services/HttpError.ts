@@ -4,15 +4,12 @@ export class HttpError extends Error {
   readonly code: number;
   /** The request may have reached the service and been carried out: it went out, and no answer that could be read came back. */
   readonly outcomeUnknown: boolean;
-  /** The service answered and declined (an error in the envelope, or a 4xx status), as it does a wrong password. */
-  readonly refused: boolean;
 
-  constructor(code: number, message: string, { outcomeUnknown = false, refused = false }: { outcomeUnknown?: boolean; refused?: boolean } = {}) {
+  constructor(code: number, message: string, { outcomeUnknown = false }: { outcomeUnknown?: boolean } = {}) {
     super(message);
     this.name = 'HttpError';
     this.code = code;
     this.outcomeUnknown = outcomeUnknown;
-    this.refused = refused;
   }
 }
 
@@ -31,4 +28,13 @@ export function isOutcomeUnknown(error: unknown): boolean {
 /** The text a failed call shows the citizen: every service failure is an HttpError with one. */
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Whether the service answered and said no (rejected credentials, say), rather than could not be
+ * reached or could not answer: no answer, a broken one, a time-out, too many requests, its own trouble.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpError) || error.code <= 0) return false;
+  return error.code !== 408 && error.code !== 429 && !(error.code >= 500 && error.code <= 599);
 }

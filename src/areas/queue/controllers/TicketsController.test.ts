@@ -17,6 +17,12 @@ import { durations } from '../../../durations';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const config = { assessmentStartPoint: 3, categories: [{ id: 1, name: 'Növbədə uzun müddət gözlədim' }] };
+/** The ids the list shows, or the kind of what it shows instead. */
+const shown = (controller: TicketsController) => {
+  const state = controller.list.state.value;
+  return state.kind === 'rows' ? state.rows.map((ticket) => ticket.id) : state.kind;
+};
+const loaded = (controller: TicketsController) => controller.list.state.value.kind !== 'loading';
 const rateable = [ticketJson({ id: '1', ticketId: 'R1', canRate: true }), ticketJson({ id: '2' }), ticketJson({ id: '3', ticketId: 'R3', canRate: true })];
 
 describe('TicketsController', () => {
@@ -50,20 +56,23 @@ describe('TicketsController', () => {
     rootNavigator.top?.route.pop(result);
   }
 
-  it('loads a list with the ring up meanwhile, and keeps the last list when a load fails', async () => {
+  it('loads a list, loading meanwhile; a failed load is its failure, never an empty list', async () => {
     const controller = new TicketsController();
     const loading = controller.getFutureTickets();
-    expect(controller.inProgress.value).toBe(true);
+    expect(shown(controller)).toBe('loading');
     expect(await loading).toBe(true);
-    expect(controller.inProgress.value).toBe(false);
-    expect(controller.tickets.value?.map((t) => t.id)).toEqual(['1008']);
+    expect(shown(controller)).toEqual(['1008']);
 
     failing['/queue/tickets'] = { json: { data: null, error: { code: 500, message: 'Xidmət əlçatan deyil' } } };
     expect(await controller.getFutureTickets()).toBe(false);
-    expect(controller.inProgress.value).toBe(false);
-    expect(controller.tickets.value?.map((t) => t.id)).toEqual(['1008']);
+    expect(controller.list.state.value).toEqual({ kind: 'error', message: 'Xidmət əlçatan deyil' });
     expect(rootSnackBarHost.current.value?.message).toBe('Xidmət əlçatan deyil');
     expect(sent()).toEqual(['GET /queue/tickets?today=false', 'GET /queue/tickets?today=false']);
+
+    delete failing['/queue/tickets'];
+    lists.future = [];
+    await controller.getFutureTickets();
+    expect(shown(controller)).toBe('empty');
   });
 
   it.each([
@@ -146,7 +155,8 @@ describe('TicketsController', () => {
     await answer(DialogResult.yes, question);
     await acting;
     expect(sent().slice(1).map((call) => call.split('?')[0])).toEqual([`PUT ${path}`, 'GET /queue/tickets']);
-    expect(controller.tickets.value?.map((ticket) => [ticket.id, ticket.statusName])).toEqual([['7', after.statusName]]);
+    const state = controller.list.state.value;
+    expect(state.kind === 'rows' ? state.rows.map((ticket) => [ticket.id, ticket.statusName]) : state.kind).toEqual([['7', after.statusName]]);
     expect(rootSnackBarHost.current.value?.message).toBe(LOST_ANSWER_MESSAGE);
     expect(routeNames()).toEqual(['MainScreen']);
   });
@@ -208,7 +218,7 @@ describe('TicketsController', () => {
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
       session.signedIn.get()?.foregroundNotificationHandler?.();
-      await vi.waitFor(() => expect(controller.tickets.value?.length).toBe(3));
+      await vi.waitFor(() => expect(shown(controller)).toHaveLength(3));
       expect(sent()).toEqual(['GET /queue/tickets?today=true']);
 
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -238,7 +248,7 @@ describe('TicketsController', () => {
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
       session.signedIn.get()?.foregroundNotificationHandler?.();
-      await vi.waitFor(() => expect(controller.tickets.value?.length).toBe(3));
+      await vi.waitFor(() => expect(shown(controller)).toEqual(['1', '2', '3']));
       let answer: () => void = () => {};
       const passwordChange = new UiHelper().withProgress(() => new Promise<void>((resolve) => (answer = resolve)));
 
@@ -263,7 +273,7 @@ describe('TicketsController', () => {
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
       session.signedIn.get()?.foregroundNotificationHandler?.();
-      await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
+      await vi.waitFor(() => expect(loaded(controller)).toBe(true));
       await reload(controller);
       await controller.checkFeedbackStatus();
       expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
@@ -278,7 +288,7 @@ describe('TicketsController', () => {
       failing['/queue/tickets'] = { status: 500, body: '' };
       session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(sent()).toHaveLength(2));
-      await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
+      await vi.waitFor(() => expect(loaded(controller)).toBe(true));
       await controller.checkFeedbackStatus();
       expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
       stop();

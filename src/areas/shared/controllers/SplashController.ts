@@ -4,10 +4,12 @@ import { queueRoutes } from '../../queue/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { AccountService } from '../../../services/AccountService';
-import { errorMessage, HttpError } from '../../../services/HttpError';
+import { errorMessage, isRefusal } from '../../../services/HttpError';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
+import type { Route, RouteArgs } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
@@ -38,40 +40,48 @@ export class SplashController {
     const shownAt = session.pageSplashShownAt.get();
     session.pageSplashShownAt.reset();
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
-    if (!pin || !password) {
+    if (!settings || !pin || !password) {
       await wait(durations.splashNothingStored - shownFor);
       void rootNavigator.replaceAll(authRoutes.login());
       return;
     }
     await wait(durations.splashBeforeSignIn - shownFor);
-    let outcome = await signIn(pin, password);
-    const pending = settings?.pendingPassword;
-    if (settings && pending !== undefined && pending !== password) {
-      // A password change whose answer was lost: only the service's answers tell which of the two it now takes.
-      if (outcome === 'in') {
-        await storeQuietly(() => settings.clearPendingPassword());
-      } else if (outcome === 'refused') {
-        outcome = await signIn(pin, pending);
-        if (outcome === 'in') await storeQuietly(() => settings.setPassword(pending));
-        // Both refused: no later start spends a wrong try on the new one again.
-        if (outcome === 'refused') await storeQuietly(() => settings.clearPendingPassword());
-      }
+    const failure = await signInEither(settings, pin, password);
+    if (!failure) {
+      void rootNavigator.replaceAll(queueRoutes.main());
+      return;
     }
-    void rootNavigator.replaceAll(outcome === 'in' ? queueRoutes.main() : authRoutes.login());
+    // Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
+    if (isRefusal(failure.error)) {
+      await SavedTickets.drop();
+      void rootNavigator.replaceAll(authRoutes.login());
+      return;
+    }
+    const offlineMessage = (await SavedTickets.exists()) ? errorMessage(failure.error) : undefined;
+    const signInScreen = authRoutes.login({ offlineMessage });
+    void rootNavigator.replaceAll(signInScreen);
+    retryWhenOnline(signInScreen, pin, password);
   }
 }
 
 /**
- * Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
- * "refused" is the service declining the password; "failed" tells nothing of it (no connection, trouble).
+ * The stored password, and where a password change's answer was lost the new one too: only the
+ * service's answers tell which it now takes. The one taken is kept; a new one refused as well is
+ * forgotten, so that no later start spends a wrong try on it.
  */
-async function signIn(pin: string, password: string): Promise<'in' | 'refused' | 'failed'> {
-  try {
-    await new AccountService().login(new LoginRequest(pin, password));
-    return 'in';
-  } catch (error) {
-    return error instanceof HttpError && error.refused ? 'refused' : 'failed';
+async function signInEither(settings: LocalSettings, pin: string, password: string): Promise<{ error: unknown } | undefined> {
+  const failure = await signIn(pin, password);
+  const pending = settings.pendingPassword;
+  if (pending === undefined || pending === password) return failure;
+  if (!failure) {
+    await storeQuietly(() => settings.clearPendingPassword());
+    return undefined;
   }
+  if (!isRefusal(failure.error)) return failure;
+  const second = await signIn(pin, pending);
+  if (!second) await storeQuietly(() => settings.setPassword(pending));
+  else if (isRefusal(second.error)) await storeQuietly(() => settings.clearPendingPassword());
+  return second;
 }
 
 /** A store that cannot be written keeps the citizen signed in all the same; the next start tries both again. */
@@ -81,4 +91,40 @@ async function storeQuietly(write: () => Promise<void>): Promise<void> {
   } catch (error) {
     debugLog(`Keeping the password that works failed: ${errorMessage(error)}`);
   }
+}
+
+/** The automatic sign-in; its failure, or undefined once signed in. */
+async function signIn(pin: string, password: string): Promise<{ error: unknown } | undefined> {
+  try {
+    await new AccountService().login(new LoginRequest(pin, password));
+    return undefined;
+  } catch (error) {
+    return { error };
+  }
+}
+
+/**
+ * The start could not reach the service: each time the connection comes back, the automatic sign-in
+ * is tried again, for as long as the sign-in screen it left is the root (a manual sign-in ends it).
+ */
+function retryWhenOnline(signInScreen: Route<unknown, RouteArgs>, pin: string, password: string): void {
+  let trying = false;
+  const stop = platform.connectivity.onOnline(() => void retry());
+  const retry = async () => {
+    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (trying) return;
+    trying = true;
+    const failure = await signIn(pin, password);
+    trying = false;
+    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (!failure) {
+      stop();
+      void rootNavigator.replaceAll(queueRoutes.main());
+    } else if (isRefusal(failure.error)) {
+      stop();
+      await SavedTickets.drop();
+      // As a start whose sign-in was refused: the sign-in screen, without the saved tickets.
+      void rootNavigator.replaceAll(authRoutes.login());
+    }
+  };
 }

@@ -5,13 +5,20 @@ import type { AllTicketsController } from '../../controllers/AllTicketsControlle
 import { TicketsController } from '../../controllers/TicketsController';
 import { TicketsTabController } from '../../controllers/TicketsTabController';
 import { TicketTabs } from '../components/TicketTabs';
+import { FragmentSavedTickets } from './FragmentSavedTickets';
 import { FragmentTicketsFuture } from './FragmentTicketsFuture';
 import { FragmentTicketsToday } from './FragmentTicketsToday';
 import './FragmentAllTickets.css';
 import { durations } from '../../../../durations';
 
+interface Props {
+  controller: AllTicketsController;
+  /** Signed out for lack of connection, with this reason: the saved copies instead of the live lists. */
+  offlineMessage?: string;
+}
+
 /** The tickets page: today's and the planned tickets under two tabs, switched by tap or swipe. */
-export function FragmentAllTickets({ controller }: { controller: AllTicketsController }) {
+export function FragmentAllTickets({ controller, offlineMessage }: Props) {
   const [pages] = useState(() => new PageSwitcherController(0));
   const [tabs] = useState(() => new TicketsTabController());
   // A fresh controller per list each time the page is drawn anew.
@@ -36,7 +43,10 @@ export function FragmentAllTickets({ controller }: { controller: AllTicketsContr
           controller={pages}
           count={2}
           swipe
-          renderPage={(index) => (index === 0 ? <FragmentTicketsToday controller={today} /> : <FragmentTicketsFuture controller={future} />)}
+          renderPage={(index) => {
+            if (offlineMessage !== undefined) return <FragmentSavedTickets controller={index === 0 ? today : future} today={index === 0} message={offlineMessage} />;
+            return index === 0 ? <FragmentTicketsToday controller={today} /> : <FragmentTicketsFuture controller={future} />;
+          }}
         />
       </div>
     </div>

@@ -86,7 +86,7 @@ export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate,
         </div>
       )}
       {!readOnly && <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />}
-      <div className="list-item-ticket__buttons list-item-ticket__buttons--pair list-item-ticket__extras">
+      <div className="list-item-ticket__buttons list-item-ticket__extras">
         <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
         <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
       </div>

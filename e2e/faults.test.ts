@@ -87,9 +87,9 @@ describe('a screen whose code cannot be fetched', () => {
     await page.evaluate(() => addEventListener('beforeunload', () => Object.assign(window, { reloading: true })));
     await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
     await page.getByText('Cihaz internetə qoşulu deyil', { exact: true }).waitFor();
-    // The page has read the page served now, and decided.
-    await expect.poll(answersRead).toContain(`${sandboxUrl()}/`);
-    expect(await page.evaluate(() => 'reloading' in window)).toBe(false);
+    // The page has read the page served now and decided; a reload would have begun at once.
+    await expect.poll(answersRead, { message: 'the page read the page served now, and did not reload' }).toContain(`${sandboxUrl()}/`);
+    expect(await page.evaluate(() => 'reloading' in window), 'a reload began').toBe(false);
     expect(loads).toHaveLength(1);
   });
 });

@@ -119,11 +119,13 @@ function storedState(stored: StoredSignIn | undefined): { cookies: []; origins: 
 
 /**
  * Stops the page's clock at this moment: from then on its timers fire only as the journey runs the
- * clock on (`page.clock.runFor`). The clock must have been installed, and not yet run ahead.
+ * clock on (`page.clock.runFor`) or lets it go again (`page.clock.resume`). The clock must have been installed.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  // The page's time trails the real time while its clock runs with it; a millisecond on covers the rounding.
-  await page.clock.pauseAt(Date.now() + 1);
+  // The first call stops the clock, but refuses when the page's time has passed the moment asked while the
+  // call was on its way; either way the second stops it where it stands, or says what is wrong.
+  await page.clock.pauseAt(Date.now()).catch(() => undefined);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
 }
 
 /**
@@ -156,7 +158,8 @@ export async function noteAnswersRead(page: Page): Promise<() => Promise<string[
     };
     Object.assign(window, { answersRead: urls });
   });
-  return () => page.evaluate(() => (window as unknown as { answersRead: string[] }).answersRead);
+  // A page loaded since has noted nothing.
+  return () => page.evaluate(() => (window as unknown as { answersRead?: string[] }).answersRead ?? []);
 }
 
 beforeEach(() => openedByTest.clear());

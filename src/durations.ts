@@ -29,8 +29,6 @@ export const durations = {
   ticketTakenStep: 300,
   /** The main screen's page move. */
   mainPageMove: 200,
-  /** A page let go after a sideways swipe slides this long to its place. */
-  pageSwipeSettle: 200,
   /** The tickets page's move between today and planned. */
   ticketListMove: 300,
   /** The ticket lists reload this long after a change. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
-import { durations } from '../durations';
+import { pageSwipeSettleMs } from './pageSwitcherTimings';
 import { focusFirstIn } from './FocusReturn';
 import './PageSwitcher.css';
 import type { PageSwitcherController } from './PageSwitcherController';
@@ -73,7 +73,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     setTimeout(() => {
       if (goes) controller.jumpToPage(target);
       setDrag(null);
-    }, durations.pageSwipeSettle);
+    }, pageSwipeSettleMs);
   };
 
   const forward = index > shown;
@@ -85,7 +85,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     pages.push({ page: index, style: animation(forward ? 'tk-page-in-right' : 'tk-page-in-left') });
   } else {
     const shift: CSSProperties = drag
-      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${durations.pageSwipeSettle}ms ease-out` : 'none' }
+      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${pageSwipeSettleMs}ms ease-out` : 'none' }
       : {};
     pages.push({ page: index, style: shift });
     if (neighbour !== undefined && neighbour >= 0 && neighbour < count) {

@@ -1,6 +1,7 @@
 import { Building2, CalendarPlus, Share2 } from 'lucide-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { config } from '../../../../config';
+import { setLongTimeout } from '../../../../toolkit/longTimeout';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
 import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { Spinner } from '../../../../toolkit/Spinner';
@@ -44,8 +45,7 @@ export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload,
   useEffect(() => {
     const minutes = ticket.timeForPush;
     if (minutes === undefined || minutes <= 0) return;
-    const timer = setTimeout(reload, minutes * MINUTE_MS);
-    return () => clearTimeout(timer);
+    return setLongTimeout(reload, minutes * MINUTE_MS);
   }, [ticket]);
 
   return (

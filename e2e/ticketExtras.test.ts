@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, resetSandbox, sandboxApi, sandboxUrl } from './harness';
 import { barItem, expectSnack, serviceRows, signIn } from './steps';
-import { card, drag, openTickets, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
+import { CARD_EXTRAS, card, drag, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
 beforeEach(() => resetSandbox());
@@ -24,15 +24,20 @@ async function startOf(service: string): Promise<number> {
   return Date.UTC(year, month - 1, day, hour - 4, minute);
 }
 
+/** The tickets page with the clock fixed before the seeded ticket's time, so that it still lies ahead. */
+async function openTicketsBefore(start: number) {
+  const { page } = await openPhone({ path: '/sandbox' });
+  await page.clock.setFixedTime(start - 25 * 60_000);
+  await page.goto(sandboxUrl() + '/');
+  await signIn(page);
+  await serviceRows(page).first().waitFor();
+  await barItem(page, 'Növbəni izlə').click();
+  return page;
+}
+
 describe("the ticket in the citizen's day", () => {
   it("a today ticket shows the time left to it, with the clock fixed 25 minutes before", async () => {
-    const start = await startOf(SEEDED.booked);
-    const { page } = await openPhone({ path: '/sandbox' });
-    await page.clock.setFixedTime(start - 25 * 60_000);
-    await page.goto(sandboxUrl() + '/');
-    await signIn(page);
-    await serviceRows(page).first().waitFor();
-    await barItem(page, 'Növbəni izlə').click();
+    const page = await openTicketsBefore(await startOf(SEEDED.booked));
     const booked = card(page, SEEDED.booked);
     await booked.getByText('Qalan vaxt').waitFor();
     expect(await booked.getByText('~25 dəq').count()).toBe(1);
@@ -44,9 +49,13 @@ describe("the ticket in the citizen's day", () => {
 
   it('"Təqvimə əlavə et" saves an event that a calendar reads back: summary, start in Baku time, a reminder', async () => {
     const start = await startOf(SEEDED.booked);
-    const page = await openTickets();
+    const page = await openTicketsBefore(start);
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
+    // Tickets that are over offer neither.
+    for (const over of [SEEDED.served, SEEDED.cancelled]) {
+      for (const name of CARD_EXTRAS) expect(await card(page, over).getByRole('button', { name }).count()).toBe(0);
+    }
     const [download] = await Promise.all([page.waitForEvent('download'), booked.getByRole('button', { name: 'Təqvimə əlavə et' }).click()]);
     await expectSnack(page, 'Təqvim faylı yükləndi');
     expect(download.suggestedFilename()).toMatch(/^novbe-.+\.ics$/);
@@ -64,7 +73,7 @@ describe("the ticket in the citizen's day", () => {
   });
 
   it('"Paylaş" without a share sheet copies a short text of the ticket and says so', async () => {
-    const page = await openTickets();
+    const page = await openTicketsBefore(await startOf(SEEDED.booked));
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));

@@ -24,7 +24,7 @@ export const PLANNED_TAB = 'Planlaşdırılan növbələr';
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** The card of the ticket for this service, in the list shown. */
 export const card = (page: Page, service: string) => page.locator('.tk-page:not([aria-hidden])').getByRole('listitem').filter({ hasText: service });
-/** Every card offers these two, whatever the ticket's state. */
+/** A card offers these two while its ticket lies ahead. */
 export const CARD_EXTRAS = ['Təqvimə əlavə et', 'Paylaş'];
 /** The buttons the ticket's state gives its card (the calendar and share buttons every card has left out). */
 export const cardButtons = async (item: Locator) =>

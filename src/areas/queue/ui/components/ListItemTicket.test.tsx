@@ -159,13 +159,24 @@ describe('ListItemTicket', () => {
       expect(timeLeft()).toBe(shown[1]);
     });
 
-    it('every card offers the calendar and the share, each to its own handler', () => {
+    it('a ticket still ahead offers the calendar and the share, each to its own handler', () => {
+      vi.useFakeTimers({ now: nine });
       const onAddToCalendar = vi.fn();
       const onShare = vi.fn();
-      draw({}, { onAddToCalendar, onShare });
+      draw({ date: '15.01.2026', serviceTimeStart: '09:25' }, { onAddToCalendar, onShare });
       fireEvent.click(screen.getByRole('button', { name: 'Təqvimə əlavə et' }));
       fireEvent.click(screen.getByRole('button', { name: 'Paylaş' }));
       expect([onAddToCalendar.mock.calls.length, onShare.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it.each([
+      { name: 'a cancelled ticket', change: { status: 'CANCELLED', canActivate: false, canCancel: false } },
+      { name: 'a served one', change: { status: 'SERVED', canActivate: false, canCancel: false, canRate: true } },
+      { name: 'one whose time has passed', change: { serviceTimeStart: '08:30' } },
+    ])('$name offers neither', ({ change }) => {
+      vi.useFakeTimers({ now: nine });
+      draw({ date: '15.01.2026', serviceTimeStart: '09:25', ...change });
+      for (const name of EXTRAS) expect(screen.queryByRole('button', { name })).toBeNull();
     });
   });
 });

@@ -11,6 +11,7 @@ import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButt
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
 import { colors } from '../../../shared/ui/core/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
+import { isTicketAhead } from '../../models/system/ticketAhead';
 import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
 
@@ -26,6 +27,7 @@ interface Props {
   onRate?: () => void;
   /** Asked once, when the ticket's announced time ("timeForPush" minutes) has come. */
   onReload?: () => void;
+  /** Offered only while the ticket lies ahead of the citizen. */
   onAddToCalendar: () => void;
   onShare: () => void;
   /** Today's list shows how long until the ticket's time. */
@@ -40,6 +42,9 @@ export function branchPhotoUrl(branchId: string): string {
 /** One ticket as a card: what the service says about it, and the actions it allows now. */
 export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload, onAddToCalendar, onShare, showTimeLeft = false }: Props) {
   const frame = usePulse(ticket);
+  // A list reload draws new cards, so the moment the card was drawn is recent enough.
+  const [drawnAt] = useState(() => Date.now());
+  const ahead = isTicketAhead(ticket, drawnAt);
   const reload = useEffectEvent(() => onReload?.());
 
   useEffect(() => {
@@ -84,10 +89,12 @@ export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload,
         </div>
       )}
       <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />
-      <div className="list-item-ticket__buttons list-item-ticket__buttons--pair list-item-ticket__extras">
-        <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
-        <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
-      </div>
+      {ahead && (
+        <div className="list-item-ticket__buttons list-item-ticket__buttons--pair list-item-ticket__extras">
+          <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
+          <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
+        </div>
+      )}
       {ticket.canRate ? (
         <button type="button" className="list-item-ticket__rate" disabled={!onRate} onClick={onRate}>
           XİDMƏTİ QİYMƏTLƏNDİR

@@ -196,9 +196,15 @@ describe('the ticket wizard', () => {
     await full.getByRole('button', { name: 'XƏRİTƏ' }).click();
     const chooser = dialog(page, 'Naviqasiya tətbiqi seçin');
     expect((await chooser.getByRole('button').allInnerTexts()).map((text) => text.trim())).toEqual(['Google Maps', 'Waze', 'Yandex Maps']);
+    const appAddress = page.url();
     const opened = page.context().waitForEvent('page');
     await chooser.getByRole('button', { name: 'Google Maps' }).click();
     expect((await opened).url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=40\.4093,49\.8671/);
+    // The map opens beside the app, and the chooser is still there when the citizen comes back.
+    await page.bringToFront();
+    expect([page.url(), await chooser.isVisible()]).toEqual([appAddress, true]);
+    await systemBack(page);
+    await chooser.waitFor({ state: 'detached' });
 
     await branchCard(page, FIRST_BRANCH).getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).click();
     const slots = dialog(page, `${FIRST_BRANCH}\nSizə uyğun vaxtı seçin`);

@@ -1,4 +1,4 @@
-/** One row of a bottom sheet, as data: the sheet draws it and closes before `onTap` runs. */
+/** One row of a bottom sheet, as data: the list sheet draws it and closes before `onTap` runs. */
 export interface SheetRow {
   text: string;
   /** A second, smaller line. */

@@ -83,7 +83,9 @@ export class QueueController extends BaseController {
   async chooseTime(branch: BranchItem): Promise<void> {
     const rows: SheetRow[] = branch.timeSlots.map((slot) => ({
       text: `Saat ${slot.timeSlot} arası`,
+      parts: [{ text: 'Saat ' }, { text: slot.timeSlot, bold: true }, { text: ' arası' }],
       note: slot.isFree ? undefined : 'Rezerv',
+      mark: slot.isFree,
       enabled: slot.isFree,
       onTap: () => void this.branchTap(branch, slot),
     }));

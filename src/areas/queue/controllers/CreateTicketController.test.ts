@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { finish } from '../../../services/testing/finish';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
 import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
-import { CreateTicketController } from './CreateTicketController';
+import { CreateTicketController, STEP_MOVE_MS } from './CreateTicketController';
 import { QueueDateController } from './QueueDateController';
 import { ServiceTypeController } from './ServiceTypeController';
 import { chosenContainer, day, leyla } from './wizardFixtures';
@@ -41,6 +43,30 @@ describe('CreateTicketController', () => {
     container.contact = leyla;
     controller.gotoStep(2);
     expect(controller.ownerController.forMyself.value).toBe(false);
+  });
+});
+
+describe('"NÖVBƏTİ"', () => {
+  const api = setupTestServer();
+  afterEach(() => vi.useRealTimers());
+
+  it('a double tap moves one step: a second tap on the step left, or on the step still sliding in, does nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, bar } = wizard();
+    api.server.handle(() => ({ json: { data: null, error: null } }));
+    void controller.next(0);
+    void controller.next(0);
+    void controller.next(1);
+    expect(bar).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(STEP_MOVE_MS);
+    void controller.next(1);
+    // The owner step's own button, reached while it slides in: no check is asked for.
+    await finish(controller.next(2));
+    expect([bar, api.server.requests.length]).toEqual([[1, 2], 0]);
+    await vi.advanceTimersByTimeAsync(STEP_MOVE_MS);
+    await finish(controller.next(2));
+    void controller.next(2);
+    expect([bar, api.server.requests.map((request) => request.path)]).toEqual([[1, 2, 3], ['/queue/check/queue']]);
   });
 });
 

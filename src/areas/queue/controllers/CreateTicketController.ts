@@ -11,6 +11,7 @@ import { ServiceTypeController } from './ServiceTypeController';
 export const stepTitles = ['İnformasiya', 'Xidmət tipi', 'Sahiblik', 'Növbə vaxtı', 'Mərkəzlər'] as const;
 export const STEP_MOVE_MS = 200;
 const OWNER_STEP = 2;
+const DATE_STEP = 3;
 
 /** The ticket wizard's frame: which step is shown, and the step controllers, which live as long as the wizard. */
 export class CreateTicketController {
@@ -21,6 +22,9 @@ export class CreateTicketController {
   readonly ownerController: QueueOwnerController;
   readonly dateController: QueueDateController;
   readonly queueController: QueueController;
+  /** True while a step slides in. */
+  private arriving = false;
+  private arrival: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly container: QueueContainer,
@@ -42,7 +46,23 @@ export class CreateTicketController {
     if (step === OWNER_STEP) this.ownerController.showStep();
     this.stepController.setStep(step);
     this.pageController.animateToPage(step, STEP_MOVE_MS);
+    this.arriving = true;
+    clearTimeout(this.arrival);
+    this.arrival = setTimeout(() => (this.arriving = false), STEP_MOVE_MS);
     this.scaffoldController.changeTitle(title);
+  };
+
+  /**
+   * A step's "NÖVBƏTİ": the owner check or the day choice first, where the step has one. It acts
+   * only for the step shown, once it has slid in: the second tap of a double tap lands on the step
+   * just left or on the next one arriving, and moves nothing (the check itself takes one tap).
+   */
+  readonly next = async (step: number): Promise<void> => {
+    if (step !== this.stepController.step || this.arriving) return;
+    const onward = () => this.gotoStep(step + 1);
+    if (step === OWNER_STEP) await this.ownerController.handleNext(onward);
+    else if (step === DATE_STEP) this.dateController.handleNext(onward);
+    else onward();
   };
 
   /** One step back; from the first step the wizard closes. */

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { finish } from '../../../services/testing/finish';
+import { describe, expect, it } from 'vitest';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
-import { CreateTicketController, STEP_MOVE_MS } from './CreateTicketController';
+import { CreateTicketController } from './CreateTicketController';
 import { QueueDateController } from './QueueDateController';
 import { ServiceTypeController } from './ServiceTypeController';
-import { chosenContainer, day, leyla } from './wizardFixtures';
+import { chosenContainer, day, leyla, settle } from './wizardFixtures';
 
 function wizard() {
   const events: string[] = [];
@@ -48,23 +47,17 @@ describe('CreateTicketController', () => {
 
 describe('"NÖVBƏTİ"', () => {
   const api = setupTestServer();
-  afterEach(() => vi.useRealTimers());
 
-  it('a double tap moves one step: a second tap on the step left, or on the step still sliding in, does nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('a double tap moves one step: the second, for a step already left, does nothing; the check is asked once', async () => {
     const { controller, bar } = wizard();
     api.server.handle(() => ({ json: { data: null, error: null } }));
     void controller.next(0);
     void controller.next(0);
     void controller.next(1);
-    expect(bar).toEqual([1]);
-    await vi.advanceTimersByTimeAsync(STEP_MOVE_MS);
     void controller.next(1);
-    // The owner step's own button, reached while it slides in: no check is asked for.
-    await finish(controller.next(2));
-    expect([bar, api.server.requests.length]).toEqual([[1, 2], 0]);
-    await vi.advanceTimersByTimeAsync(STEP_MOVE_MS);
-    await finish(controller.next(2));
+    const checking = controller.next(2);
+    void controller.next(2);
+    await settle(checking);
     void controller.next(2);
     expect([bar, api.server.requests.map((request) => request.path)]).toEqual([[1, 2, 3], ['/queue/check/queue']]);
   });

@@ -22,9 +22,6 @@ export class CreateTicketController {
   readonly ownerController: QueueOwnerController;
   readonly dateController: QueueDateController;
   readonly queueController: QueueController;
-  /** True while a step slides in. */
-  private arriving = false;
-  private arrival: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly container: QueueContainer,
@@ -46,19 +43,16 @@ export class CreateTicketController {
     if (step === OWNER_STEP) this.ownerController.showStep();
     this.stepController.setStep(step);
     this.pageController.animateToPage(step, STEP_MOVE_MS);
-    this.arriving = true;
-    clearTimeout(this.arrival);
-    this.arrival = setTimeout(() => (this.arriving = false), STEP_MOVE_MS);
     this.scaffoldController.changeTitle(title);
   };
 
   /**
    * A step's "NÖVBƏTİ": the owner check or the day choice first, where the step has one. It acts
-   * only for the step shown, once it has slid in: the second tap of a double tap lands on the step
-   * just left or on the next one arriving, and moves nothing (the check itself takes one tap).
+   * only for the step shown: a second tap for a step already left moves nothing (the pages take no
+   * tap while they move, and the check itself takes one tap).
    */
   readonly next = async (step: number): Promise<void> => {
-    if (step !== this.stepController.step || this.arriving) return;
+    if (step !== this.stepController.step) return;
     const onward = () => this.gotoStep(step + 1);
     if (step === OWNER_STEP) await this.ownerController.handleNext(onward);
     else if (step === DATE_STEP) this.dateController.handleNext(onward);

@@ -13,11 +13,27 @@ export function splashShownAt(): Promise<number> {
   const arrived = performance.getEntriesByName(logo, 'resource')[0] as PerformanceResourceTiming | undefined;
   if (arrived && arrived.responseEnd > 0) return Promise.resolve(arrived.responseEnd);
   return new Promise((resolve) => {
+    let known = false;
+    const shown = (at: number) => {
+      if (known) return;
+      known = true;
+      watcher?.disconnect();
+      resolve(at);
+    };
+    // The page's own request for it, once it ends; the image below only tells where there is no such timing.
+    const watcher =
+      typeof PerformanceObserver === 'function'
+        ? new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName(logo)[0] as PerformanceResourceTiming | undefined;
+            if (entry) shown(entry.responseEnd);
+          })
+        : undefined;
+    watcher?.observe({ type: 'resource' });
     const image = new Image();
-    const shown = () => requestAnimationFrame(() => resolve(performance.now()));
-    image.onload = shown;
-    image.onerror = shown;
-    setTimeout(shown, LOGO_WAIT_MS);
+    const afterFrame = () => requestAnimationFrame(() => shown(performance.now()));
+    image.onload = afterFrame;
+    image.onerror = afterFrame;
+    setTimeout(afterFrame, LOGO_WAIT_MS);
     image.src = logo;
   });
 }

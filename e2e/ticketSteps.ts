@@ -91,9 +91,14 @@ export async function showTickets(page: Page): Promise<void> {
  * `drag` opens makes Chromium report itself online again while its network stays cut.
  */
 export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide: the finger must land on the page coming in.
+  // Just after a tab is tapped the pages still slide, and take no touch: the finger must land on the page come in.
   await expect
-    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true', from))
+    .poll(() =>
+      page.evaluate(({ x, y }) => {
+        const under = document.elementFromPoint(x, y);
+        return under?.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true' && under?.closest('[inert]') === null;
+      }, from),
+    )
     .toBe(true);
   const offline = !(await page.evaluate(() => navigator.onLine));
   await drag(page, from, to);

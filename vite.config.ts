@@ -7,6 +7,7 @@ import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './deploy/securityHeaders.ts';
+import { settingsReadBy, unreadSettings } from './deploy/unreadSettings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -19,6 +20,21 @@ function pagePolicy(env: Record<string, string>): Plugin {
     name: 'lirvo-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+/** Fails the build when a chunk holds a build setting the app does not read (the whole environment inlined). */
+function onlyReadSettings(): Plugin {
+  const read = settingsReadBy(readFileSync(new URL('./src/config.ts', import.meta.url), 'utf8'));
+  return {
+    name: 'lirvo-only-read-settings',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        const unread = file.type === 'chunk' ? unreadSettings(file.code, read) : [];
+        if (unread.length > 0) this.error(`${file.fileName} holds build settings the app does not read: ${unread.join(', ')}`);
+      }
+    },
   };
 }
 
@@ -115,6 +131,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pagePolicy(env),
+      onlyReadSettings(),
       pushWorkerOnlyWithPush(env),
       preloadFirstScreens(['/SplashScreen.tsx', '/LoginScreen.tsx']),
       precompress(),

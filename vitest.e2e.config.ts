@@ -1,4 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// A worker drives one Chromium, whose page takes about as much of the machine as the worker itself.
+const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   test: {
@@ -7,9 +11,10 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
-    // A journey that fails once on a loaded machine (an animation recorded late, say) runs once more;
-    // the report still names it as retried.
+    fileParallelism: true,
+    maxWorkers: workers,
+    // A journey that fails once on a loaded machine runs once more; the run's end lists every such journey.
     retry: 1,
+    reporters: ['default', './e2e/RetriedJourneys.ts'],
   },
 });

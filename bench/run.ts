@@ -16,6 +16,7 @@ import { timeJsonReading, warmUpJsonReading } from './jsonReading';
 import { launchChromium } from './phone';
 import type { Figure } from './report';
 import { printFigures } from './report';
+import { measureSignInLoad } from './signInLoad';
 
 const COLD_RUNS = 5;
 const CATALOGUE_RUNS = 3;
@@ -50,6 +51,10 @@ if (built.status !== 0) throw new Error('The build failed; see above.');
 writeFileSync(join(distDir, BLANK_PAGE), BLANK_HTML);
 const precache = precacheOf(distDir);
 const reactFloorGz = gzipSync(await bundle(join(projectRoot, 'bench/reactFloorEntry.ts')), { level: 9 }).length;
+
+step('the sandbox during 200 sign-ins at once');
+const load = await measureSignInLoad(distDir);
+step(JSON.stringify(load));
 
 const browser = await launchChromium();
 try {
@@ -136,8 +141,13 @@ try {
       goal: { max, of: 'ratio' },
     }));
   figures.push(...jsonFigures('Chromium', chromiumJson, 2), ...jsonFigures('Node', nodeJson, 3));
+  figures.push(
+    { name: `sandbox --data: static GET during ${load.signIns} sign-ins`, value: load.staticLoaded, unit: 'ms', floor: { label: 'idle', value: load.staticIdle }, goal: { max: 5, of: 'ratio' } },
+    { name: `sandbox --data: API GET during ${load.signIns} sign-ins`, value: load.apiLoaded, unit: 'ms', floor: { label: 'idle', value: load.apiIdle }, goal: { max: 5, of: 'ratio' } },
+  );
 
-  console.log('\nSlow 4G (562.5 ms round trip, 1.47 Mbps down), CPU 4× slower, no cache, gzip on the wire; medians.\n');
+  console.log('\nSlow 4G (562.5 ms round trip, 1.47 Mbps down), CPU 4× slower, no cache, gzip on the wire; medians.');
+  console.log(`The sandbox figures: its own process on this machine, loopback, ${load.loadedProbes.static} static and ${load.loadedProbes.api} API probes during ${(load.loadMs / 1000).toFixed(1)} s of sign-ins; medians.\n`);
   printFigures(figures);
   console.log(`\nFirst-load scripts: ${cold.scripts.join(', ')}`);
 } finally {

@@ -40,8 +40,9 @@ function pagePolicy(html: string): string {
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'lirvo-build-'));
-  // A marker as the signature key: it must not be readable from a source map.
-  const key = { VITE_SIGNATURE_KEY: 'MarkerKey000000018', VITE_PUSH_APP_ID: '' };
+  // A marker as the signature key: it must not be readable from a source map. A setting the app
+  // does not read stands for whatever else the build machine's environment holds.
+  const key = { VITE_SIGNATURE_KEY: 'MarkerKey000000018', VITE_PUSH_APP_ID: '', VITE_SECRET_TEST: 'UnreadMarker4711' };
   // One after the other: Vite refuses a second build of the same project while one runs.
   await build(plain(), key);
   await build(withPush(), { ...key, VITE_PUSH_APP_ID: 'test-push-app' });
@@ -54,6 +55,14 @@ describe('a production build', () => {
     expect(shipped.filter((name) => name.endsWith('.map'))).toEqual([]);
     for (const name of shipped.filter((n) => n.endsWith('.js'))) {
       expect(await readFile(join(plain(), name), 'utf8')).not.toContain('sourceMappingURL');
+    }
+  });
+
+  it("ships no setting of the build's environment that the app does not read, neither its name nor its value", async () => {
+    for (const name of (await files(plain())).filter((n) => /\.(js|html|css|json|webmanifest|svg|txt)$/.test(n))) {
+      const text = await readFile(join(plain(), name), 'utf8');
+      expect(text, name).not.toContain('VITE_SECRET_TEST');
+      expect(text, name).not.toContain('UnreadMarker4711');
     }
   });
 

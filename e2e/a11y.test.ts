@@ -1,9 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible, expectNamedControls } from './a11y';
 import { menuRow } from './accountSteps';
-import { resetSandbox, sandboxApi } from './harness';
-import { barItem, expectRows, openCatalogue, searchField, serviceRows, signIn, signInButton, startApp, title, type } from './steps';
+import { sandboxApi } from './harness';
+import {
+  barItem,
+  expectRows,
+  openCatalogue,
+  searchField,
+  serviceRows,
+  signIn,
+  signInButton,
+  startApp,
+  startSignedIn,
+  title,
+  type,
+} from './steps';
 import { openRegistration } from './registrationSteps';
 import { card, openTickets, SEEDED } from './ticketSteps';
 import { branchCard, choice, next, nextButton, queueDay, SERVICES, takeSlotForAnother, toBranches } from './wizardSteps';
@@ -12,7 +24,6 @@ import { branchCard, choice, next, nextButton, queueDay, SERVICES, takeSlotForAn
 // A new screen is one row: how to reach it from a fresh phone, and what shows it is still there once checked.
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 async function openRow(page: Page, name: string): Promise<void> {
   await serviceRows(page).filter({ hasText: name }).first().click();
@@ -20,7 +31,7 @@ async function openRow(page: Page, name: string): Promise<void> {
 
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Proqramın daha yeni versiyası mövcuddur' });
 
-const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shown: (page: Page) => Locator }[] = [
+const SCREENS: { name: string; signedIn?: boolean; reach: (page: Page) => Promise<void>; shown: (page: Page) => Locator }[] = [
   {
     // A slow automatic sign-in keeps the splash up for as long as the check takes.
     name: 'the splash',
@@ -45,11 +56,11 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shown: (pag
     },
     shown: (page) => page.getByRole('progressbar'),
   },
-  { name: 'the catalogue root', reach: (page) => openCatalogue(page), shown: (page) => page.getByText('Şəxsiyyəti təsdiq edən sənədlər') },
+  { name: 'the catalogue root', signedIn: true, reach: async () => undefined, shown: (page) => page.getByText('Şəxsiyyəti təsdiq edən sənədlər') },
   {
     name: 'a child level of the catalogue',
+    signedIn: true,
     reach: async (page) => {
-      await openCatalogue(page);
       await openRow(page, 'Şəxsiyyəti təsdiq edən sənədlər');
       await expectRows(page, ['Şəxsiyyət vəsiqəsi'], true);
     },
@@ -57,16 +68,16 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shown: (pag
   },
   {
     name: 'a search that finds nothing',
+    signedIn: true,
     reach: async (page) => {
-      await openCatalogue(page);
       await type(searchField(page), 'zzz');
     },
     shown: (page) => page.getByText('Məlumat yoxdur', { exact: true }),
   },
   {
     name: 'the tickets page',
+    signedIn: true,
     reach: async (page) => {
-      await openCatalogue(page);
       await barItem(page, 'Növbəni izlə').click();
       await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
     },
@@ -74,8 +85,8 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shown: (pag
   },
   {
     name: 'the other page',
+    signedIn: true,
     reach: async (page) => {
-      await openCatalogue(page);
       await barItem(page, 'Digər').click();
       await expect.poll(() => title(page).innerText()).toBe('Digər');
     },
@@ -92,8 +103,8 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shown: (pag
 ];
 
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
-  it.each(SCREENS)('$name has no serious or critical violation', async ({ name, reach, shown }) => {
-    const { page } = await startApp();
+  it.each(SCREENS)('$name has no serious or critical violation', async ({ name, signedIn, reach, shown }) => {
+    const { page } = signedIn ? await startSignedIn() : await startApp();
     await page.emulateMedia({ colorScheme });
     await reach(page);
     await shown(page).first().waitFor({ timeout: 10_000 });

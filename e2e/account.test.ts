@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi, sandboxUrl } from './harness';
 import { apiRequests, LIMIT_FIN, menuRow, openAccountTab, pick, setContactLimit, termsParagraphs } from './accountSteps';
 import { backButton, DEMO, expectSnack, isShown, signInButton, systemBack, title, type } from './steps';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'YADDA SAXLA' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Təsdiq kodu' });

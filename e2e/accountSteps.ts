@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhone, sandboxUrl } from './harness';
-import { barItem, signIn } from './steps';
+import { sandboxUrl } from './harness';
+import { barItem, startSignedIn } from './steps';
 import type { Phone } from './harness';
 
 // Steps of the account journeys.
@@ -15,11 +15,10 @@ export const menuRow = (page: Page, label: string) => page.getByRole('button', {
  * `noSms` no SMS reaches the phone (its device channel never opens), so codes are typed by hand.
  */
 export async function openAccountTab(fin?: string, { clock = false, noSms = false } = {}): Promise<Phone> {
-  const phone = await openPhone({ path: '/sandbox' });
-  if (clock) await phone.page.clock.install();
-  if (noSms) await phone.page.route('**/sandbox/device/**', (route) => route.abort());
-  await phone.page.goto(`${sandboxUrl()}/`);
-  await signIn(phone.page, fin);
+  const phone = await startSignedIn({ fin }, async (page) => {
+    if (clock) await page.clock.install();
+    if (noSms) await page.route('**/sandbox/device/**', (route) => route.abort());
+  });
   await barItem(phone.page, 'Digər').click();
   await menuRow(phone.page, 'Şəxsi kabinet').waitFor({ timeout: 10_000 });
   return phone;
@@ -67,9 +66,8 @@ export async function termsParagraphs(page: Page): Promise<{ text: string; inden
   );
 }
 
-/** On a page at the sign-in screen: signs in (the demo citizen unless `fin` is given) and opens the account tab. */
-export async function toAccountTab(page: Page, fin?: string): Promise<void> {
-  await signIn(page, fin);
+/** On a signed-in page: opens the account tab. */
+export async function toAccountTab(page: Page): Promise<void> {
   await barItem(page, 'Digər').click();
   await menuRow(page, 'Şəxsi kabinet').waitFor({ timeout: 10_000 });
 }

@@ -3,8 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, resetSandbox, sandboxApi, sandboxUrl } from './harness';
-import { DEMO, openCatalogue, startApp } from './steps';
+import { openPhone, sandboxApi, sandboxUrl } from './harness';
+import { DEMO, startSignedIn } from './steps';
 
 // Another site the citizen visits in the same browser, trying to run its script on the app's origin.
 
@@ -61,14 +61,12 @@ fetch(${JSON.stringify(`${target}/sandbox/api/faults`)}, { method: 'POST', mode:
   attackerUrl = `http://localhost:${(attacker.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((done) => attacker.close(() => done())));
-beforeEach(async () => {
+beforeEach(() => {
   loot.length = 0;
-  await resetSandbox();
 });
 
 async function signedInPhone(): Promise<Page> {
-  const { page } = await startApp();
-  await openCatalogue(page);
+  const { page } = await startSignedIn();
   expect(Object.keys(await page.evaluate(() => ({ ...localStorage }))).some((name) => name.startsWith('secure.'))).toBe(true);
   return page;
 }

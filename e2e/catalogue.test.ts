@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi, sandboxUrl } from './harness';
 import {
   backButton,
   barItem,
@@ -15,6 +15,7 @@ import {
   searchField,
   signedIn,
   startApp,
+  startSignedIn,
   systemBack,
   title,
   type,
@@ -23,7 +24,6 @@ import {
 const LEVEL_2_FIRST = 'Şəxsiyyət vəsiqəsinin ilk dəfə verilməsi';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: 'Proqramın daha yeni versiyası mövcuddur' });
 
@@ -174,8 +174,7 @@ describe('the service catalogue', () => {
   });
 
   it('offline, opening a level says the device is not connected', async () => {
-    const { page, context } = await startApp();
-    await openCatalogue(page);
+    const { page, context } = await startSignedIn();
     const root = await rowNames(page);
     await context.setOffline(true);
     await openRow(page, ROOT_FIRST);

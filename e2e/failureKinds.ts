@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Fault, Phone } from './harness';
 import { sandboxApi } from './harness';
-import { startApp } from './steps';
+import type { Share } from './share';
+import { shareOf, WHOLE } from './share';
+import { startApp, startSignedIn } from './steps';
 
 // Every way a call can fail, and the one journey each screen action runs under each of them: the
 // citizen reads the message, no indicator stays, nothing typed is lost, and the same action works
@@ -14,8 +16,12 @@ export interface ScreenAction {
   name: string;
   /** The call the action makes, as a fault knob names it. */
   call: Pick<Fault, 'method' | 'path'>;
-  /** From a fresh phone to just before the action, typing what the citizen would. */
-  prepare(page: Page): Promise<void>;
+  /** The action is taken before anyone signed in: the phone starts at the sign-in screen. */
+  signedOut?: boolean;
+  /** What the phone needs before the app's first load (a route of the whole journey): the app opens its channels at start. */
+  beforeStart?(page: Page): Promise<void>;
+  /** From a fresh phone (signed in unless `signedOut`) to just before the action, typing what the citizen would; absent when the action is the start's. */
+  prepare?(page: Page): Promise<void>;
   act(page: Page): Promise<void>;
   /** The second attempt, where the citizen must start it elsewhere (a screen the failure left open closed first); `act` when absent. */
   again?(page: Page): Promise<void>;
@@ -100,24 +106,38 @@ function sentCalls(page: Page): URL[] {
   return calls;
 }
 
-export function surviveEveryFailure(actions: ScreenAction[]): void {
-  describe.each(actions)('$name', (action) => {
-    it.each(FAILURES)('survives $name', async (failure) => {
-      const phone = await startApp();
-      const { page } = phone;
-      sentCalls(page);
-      await action.prepare(page);
-      await failure.apply(phone, action.call);
-      await action.act(page);
-      await failure.after?.(phone, action.call);
-
-      await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
-      await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
-      await action.kept(page);
-
-      await failure.lift(phone);
-      await (action.again ?? action.act)(page);
-      await action.succeeded(page);
+/**
+ * Each action under each failure, one journey per pair. With `share` a file takes only its share of
+ * the pairs, so a long table runs from several files at once.
+ */
+export function surviveEveryFailure(actions: ScreenAction[], share: Share = WHOLE): void {
+  const pairs = shareOf(
+    actions.flatMap((action) => FAILURES.map((failure) => ({ action, failure }))),
+    share,
+  );
+  for (const action of actions) {
+    const failures = pairs.filter((pair) => pair.action === action).map((pair) => pair.failure);
+    if (failures.length === 0) continue;
+    describe(action.name, () => {
+      it.each(failures)('survives $name', (failure) => survive(action, failure));
     });
-  });
+  }
+}
+
+async function survive(action: ScreenAction, failure: FailureKind): Promise<void> {
+  const phone = action.signedOut ? await startApp() : await startSignedIn({}, action.beforeStart);
+  const { page } = phone;
+  sentCalls(page);
+  await action.prepare?.(page);
+  await failure.apply(phone, action.call);
+  await action.act(page);
+  await failure.after?.(phone, action.call);
+
+  await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+  await action.kept(page);
+
+  await failure.lift(phone);
+  await (action.again ?? action.act)(page);
+  await action.succeeded(page);
 }

@@ -1,14 +1,12 @@
-import { beforeEach, expect } from 'vitest';
+import { expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
 import { surviveEveryFailure } from './failureKinds';
-import { resetSandbox } from './harness';
 import {
   backButton,
   DEMO,
   expectRows,
   finField,
   LEVEL_1,
-  openCatalogue,
   openRow,
   passwordField,
   ROOT_FIRST,
@@ -19,13 +17,13 @@ import {
 
 // Signing in and the catalogue under every way a call can fail.
 
-beforeEach(() => resetSandbox());
 
 
 const ACTIONS: ScreenAction[] = [
   {
     name: 'signing in',
     call: { method: 'POST', path: 'sign/in' },
+    signedOut: true,
     prepare: async (page) => {
       await signInButton(page).waitFor();
       await type(finField(page), DEMO.fin);
@@ -41,7 +39,6 @@ const ACTIONS: ScreenAction[] = [
   {
     name: 'opening a child level of the catalogue',
     call: { method: 'GET', path: 'queue/services?serviceId=1' },
-    prepare: (page) => openCatalogue(page),
     act: (page) => openRow(page, ROOT_FIRST),
     kept: (page) => expectRows(page, [ROOT_FIRST], true),
     succeeded: (page) => expectRows(page, LEVEL_1),
@@ -50,7 +47,6 @@ const ACTIONS: ScreenAction[] = [
     name: 'climbing back to the root of the catalogue',
     call: { method: 'GET', path: 'queue/services' },
     prepare: async (page) => {
-      await openCatalogue(page);
       await openRow(page, ROOT_FIRST);
       await expectRows(page, LEVEL_1);
     },

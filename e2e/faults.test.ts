@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi, sandboxUrl } from './harness';
 import {
   backButton,
   barItem,
@@ -28,7 +28,6 @@ import {
 
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qeydiyyat', exact: true });
 

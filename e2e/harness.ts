@@ -3,12 +3,17 @@ import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, inject } from 'vitest';
+import type { TestContext } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import type { Fault } from '../sandbox/core/Faults';
 import type { LoggedRequest } from '../sandbox/Sandbox';
+import type { RunningSandbox } from '../sandbox/server';
+import { startSandbox } from '../sandbox/server';
 import type { SmsMessage, UpdateAnnouncement } from '../sandbox/state/State';
 
-// Journeys in a real Chromium on a phone-sized screen, against the sandbox the run started.
+// Journeys in a real Chromium on a phone-sized screen, each against a sandbox of its own that serves
+// the build the run made once. A worker runs one journey at a time, so "the journey's sandbox" is
+// this module's; files run in parallel in other workers, each with its own Chromium.
 
 export type { Fault, LoggedRequest, SmsMessage, UpdateAnnouncement };
 
@@ -23,10 +28,23 @@ export const PHONE = {
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** The sandbox's URL, as the global setup provided it. */
+let sandbox: RunningSandbox | null = null;
+
+/** The running journey's sandbox. */
 export function sandboxUrl(): string {
-  return inject('sandboxUrl');
+  if (!sandbox) throw new Error('No sandbox: sandboxUrl() is for journeys, not for module set-up');
+  return sandbox.url;
 }
+
+beforeEach(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    // SMS codes would only clutter the test output; SANDBOX_LOG=1 shows them.
+    log: (line) => {
+      if (process.env.SANDBOX_LOG || !line.startsWith('SMS to')) console.log(`[sandbox] ${line}`);
+    },
+  });
+});
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -50,13 +68,20 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+/** Sign-in data as the app keeps it after a sign-in: the automatic sign-in at start-up reads it. */
+export interface StoredSignIn {
+  fin: string;
+  password: string;
+}
+
 /**
  * Opens a new phone (its own storage, so its own device id) with one page. With `path` the page
- * opens the app there, e.g. "/". Phones close by themselves after the test file.
+ * opens the app there, e.g. "/"; with `stored` the phone holds that citizen's sign-in data before
+ * its first load. Phones close by themselves after the journey.
  */
-export async function openPhone(options: { path?: string } = {}): Promise<Phone> {
+export async function openPhone(options: { path?: string; stored?: StoredSignIn } = {}): Promise<Phone> {
   browser ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
-  const context = await (await browser).newContext(PHONE);
+  const context = await (await browser).newContext({ ...PHONE, storageState: storedState(options.stored) });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandboxUrl() });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -79,30 +104,50 @@ export async function openPhone(options: { path?: string } = {}): Promise<Phone>
   return phone;
 }
 
+/**
+ * The stored sign-in data placed in the phone's storage. The password goes in the preference store
+ * under its name, where an earlier installation kept it: the app moves it into its encrypted store
+ * at the first read, so no journey needs the page's own key to write it.
+ */
+function storedState(stored: StoredSignIn | undefined): { cookies: []; origins: { origin: string; localStorage: { name: string; value: string }[] }[] } | undefined {
+  if (!stored) return undefined;
+  return {
+    cookies: [],
+    origins: [{ origin: sandboxUrl(), localStorage: [{ name: 'UserPin', value: stored.fin }, { name: 'Password', value: stored.password }] }],
+  };
+}
+
 beforeEach(() => openedByTest.clear());
 
-// A failed journey leaves a picture of each phone it opened (of every open phone when it opened none) in test-results/.
-afterEach(async (context) => {
-  if (context.task.result?.state !== 'fail') return;
+/** A failed journey leaves a picture of each phone it opened (of every open phone when it opened none) in test-results/. */
+async function picture(task: TestContext['task']): Promise<void> {
   const own = [...openedByTest].filter((phone) => phones.has(phone));
   const dir = join(process.cwd(), 'test-results');
   mkdirSync(dir, { recursive: true });
-  const file = basename(context.task.file.name).replace(/\.test\.ts$/, '');
-  const name = `${file}-${context.task.name}`.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 120);
+  const file = basename(task.file.name).replace(/\.test\.ts$/, '');
+  const name = `${file}-${task.name}`.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 120);
   let index = 0;
   for (const phone of own.length > 0 ? own : phones) {
     await phone.page.screenshot({ path: join(dir, `${name}${index++ === 0 ? '' : `-${index}`}.png`), fullPage: true }).catch(() => undefined);
   }
+}
+
+// After the pictures, the journey's phones and its sandbox go: the next journey starts from nothing.
+afterEach(async (context) => {
+  if (context.task.result?.state === 'fail') await picture(context.task);
+  for (const phone of [...phones]) await phone.close().catch(() => undefined);
+  const running = sandbox;
+  sandbox = null;
+  await running?.close();
 });
 
 afterAll(async () => {
-  for (const phone of [...phones]) await phone.close().catch(() => undefined);
   const open = browser;
   browser = null;
   if (open) await (await open).close();
 });
 
-async function call<T>(url: string, method: string, path: string, body?: unknown): Promise<T> {
+async function callTestApi<T>(url: string, method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${url}/sandbox/api/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
@@ -113,13 +158,12 @@ async function call<T>(url: string, method: string, path: string, body?: unknown
   return JSON.parse(text) as T;
 }
 
-/** State back to the seed; faults and update announcements cleared. */
-export async function resetSandbox(url = sandboxUrl()): Promise<void> {
-  await call(url, 'POST', 'reset');
-}
 
 export interface SandboxApi {
+  /** State back to the seed; faults and update announcements cleared. */
   reset(): Promise<void>;
+  /** Judges today's slots at this time of day (minutes after midnight, Baku) instead of the real one. */
+  slotClock(minuteOfDay: number): Promise<void>;
   /** Adds one fault knob (see sandbox/core/Faults.ts). */
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
@@ -138,17 +182,20 @@ export interface SandboxApi {
   requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
 }
 
-export function sandboxApi(url = sandboxUrl()): SandboxApi {
+/** The test API of the running journey's sandbox (read at each call, so it may be made at module level). */
+export function sandboxApi(): SandboxApi {
+  const call = <T>(method: string, path: string, body?: unknown) => callTestApi<T>(sandboxUrl(), method, path, body);
   return {
-    reset: () => resetSandbox(url),
-    fault: async (fault) => void (await call(url, 'POST', 'faults', fault)),
-    clearFaults: async () => void (await call(url, 'DELETE', 'faults')),
-    announceUpdate: async (update) => void (await call(url, 'POST', 'update', update)),
-    sms: () => call<SmsMessage[]>(url, 'GET', 'sms'),
+    reset: async () => void (await call('POST', 'reset')),
+    slotClock: async (minuteOfDay) => void (await call('POST', 'clock', { minuteOfDay })),
+    fault: async (fault) => void (await call('POST', 'faults', fault)),
+    clearFaults: async () => void (await call('DELETE', 'faults')),
+    announceUpdate: async (update) => void (await call('POST', 'update', update)),
+    sms: () => call<SmsMessage[]>('GET', 'sms'),
     async smsCode({ phone, since, timeoutMs = 10_000 } = {}) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {
-        const found = (await call<SmsMessage[]>(url, 'GET', 'sms'))
+        const found = (await call<SmsMessage[]>('GET', 'sms'))
           .filter((m) => (phone === undefined || m.phone === phone) && (since === undefined || new Date(m.at) >= since))
           .at(-1);
         if (found) return found.code;
@@ -156,12 +203,12 @@ export function sandboxApi(url = sandboxUrl()): SandboxApi {
         await new Promise((resolve) => setTimeout(resolve, 200));
       }
     },
-    callTicket: (id) => call(url, 'POST', `tickets/${encodeURIComponent(id)}/call`),
-    serveTicket: (id) => call(url, 'POST', `tickets/${encodeURIComponent(id)}/serve`),
-    makeRateable: (id) => call(url, 'POST', `tickets/${encodeURIComponent(id)}/rateable`),
-    state: () => call(url, 'GET', 'state'),
+    callTicket: (id) => call('POST', `tickets/${encodeURIComponent(id)}/call`),
+    serveTicket: (id) => call('POST', `tickets/${encodeURIComponent(id)}/serve`),
+    makeRateable: (id) => call('POST', `tickets/${encodeURIComponent(id)}/rateable`),
+    state: () => call('GET', 'state'),
     async requests({ method, path } = {}) {
-      const all = await call<LoggedRequest[]>(url, 'GET', 'requests');
+      const all = await call<LoggedRequest[]>('GET', 'requests');
       return all.filter((request) => (method === undefined || request.method === method) && (path === undefined || request.path === path));
     },
   };

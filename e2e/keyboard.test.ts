@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeEach, expect, it } from 'vitest';
-import { resetSandbox } from './harness';
+import { expect, it } from 'vitest';
 import { DEMO, finField, passwordField, signInButton, startApp } from './steps';
 import { card } from './ticketSteps';
 import { dialog, nextButton, onStep } from './wizardSteps';
@@ -8,7 +7,6 @@ import { dialog, nextButton, onStep } from './wizardSteps';
 // A citizen with only a keyboard: Tab, Shift+Tab, Enter, Space and Escape, a visible ring on every
 // control reached, focus carried into each dialog, and back to what opened it once it closes.
 
-beforeEach(() => resetSandbox());
 
 /** Whether the focused element (or the field frame around it) draws a ring: an outline or a box shadow. */
 async function focusRingShown(page: Page): Promise<boolean> {

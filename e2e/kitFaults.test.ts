@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi } from './harness';
-import { barItem, DEMO, expectSnack, signIn, finField, passwordField, serviceRows, signedIn, signInButton, startApp, systemBack, type } from './steps';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi } from './harness';
+import { barItem, DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signIn, signInButton, startApp, systemBack, type } from './steps';
 
 // Faults of the kit (snack bar, share, scrolling title, spinner, screen motion) found on the first try, each with its journey.
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qeydiyyat', exact: true });
 

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi } from './harness';
 import {
   ALL_STEPS,
   NEWCOMER,
@@ -28,7 +28,6 @@ import type { RegistrationStep } from './registrationSteps';
 import { DEMO, backButton, expectSnack, finField, passwordField, signIn, signInButton, systemBack, title, type } from './steps';
 
 const sandbox = sandboxApi();
-beforeEach(() => resetSandbox());
 
 describe('registration', () => {
   it('runs every check in its order with nothing sent; with only the box missing, the terms message alone', async () => {

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
-import { barItem, DEMO, openCatalogue, serviceRows, signIn, startApp, type } from './steps';
-import { card, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
+import { barItem, DEMO, serviceRows, startSignedIn, type } from './steps';
+import { card, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
 
 // Every screen, sheet and dialog of the app, each with how to reach it from a fresh phone and what
@@ -29,18 +29,22 @@ async function inAccount(row: string, check: (page: Page) => Locator): Promise<P
 }
 
 async function atTickets(): Promise<Page> {
-  const page = await atSignIn();
-  await signIn(page);
+  const { page } = await startSignedIn();
   await barItem(page, 'Növbəni izlə').click();
   await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
   return page;
 }
 
-const atCatalogue = async () => {
-  const { page } = await startApp();
-  await openCatalogue(page);
+/** Today's tickets loaded once, then the app started again with no connection. */
+async function atSignInOffline(): Promise<Page> {
+  const page = await atTickets();
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.context().setOffline(true);
+  await page.reload();
   return page;
-};
+}
+
+const atCatalogue = async () => (await startSignedIn()).page;
 const wizardAtTypes = async () => {
   const page = await openWizard(SERVICES.lostIdCard);
   await next(page, 'Xidmət tipi');
@@ -185,6 +189,33 @@ export const SCREENS: ScreenRow[] = [
       return page;
     },
     shown: (page) => card(page, SEEDED.planned),
+  },
+  {
+    name: 'the saved tickets, offline on the tickets page',
+    reach: async () => {
+      const page = await atTickets();
+      await page.context().setOffline(true);
+      await pull(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+      // The failure's snack bar lies over the bottom bar until it goes by itself.
+      await page.getByText('Son yenilənmə', { exact: false }).first().waitFor({ timeout: 10_000 });
+      await page.locator('.tk-snack-message').waitFor({ state: 'detached', timeout: 10_000 });
+      return page;
+    },
+    shown: (page) => page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }),
+  },
+  {
+    name: 'the sign-in screen, started offline with saved tickets',
+    reach: atSignInOffline,
+    shown: (page) => page.getByRole('button', { name: 'Növbələrim (oflayn)' }),
+  },
+  {
+    name: 'the saved tickets, from the sign-in screen',
+    reach: async () => {
+      const page = await atSignInOffline();
+      await page.getByRole('button', { name: 'Növbələrim (oflayn)' }).click();
+      return page;
+    },
+    shown: (page) => card(page, SEEDED.booked),
   },
   {
     name: 'the cancel question',

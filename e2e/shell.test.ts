@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, resetSandbox, sandboxApi } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openPhone, sandboxApi } from './harness';
 
-beforeEach(() => resetSandbox());
 
 describe('the application shell', () => {
   it('shows the splash with its version line, then the sign-in screen', async () => {

@@ -1,9 +1,8 @@
 import type { Page, Request } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi, sandboxUrl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi, sandboxUrl } from './harness';
 import { DEMO, expectSnack, finField, passwordField, signIn, signInButton, startApp, systemBack, title, type } from './steps';
 
-beforeEach(() => resetSandbox());
 const api = sandboxApi();
 
 /** Every sign-in request the page sends from now on. */

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, resetSandbox, sandboxApi, sandboxUrl } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openPhone, sandboxApi, sandboxUrl } from './harness';
 
-beforeEach(() => resetSandbox());
 
 describe('the sandbox run', () => {
   it('serves the built app to a phone', async () => {

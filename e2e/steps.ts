@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhone, sandboxUrl } from './harness';
-import type { Phone } from './harness';
+import type { Phone, StoredSignIn } from './harness';
 
 // Steps the sign-in and catalogue journeys share.
 
@@ -37,17 +37,33 @@ export async function signIn(page: Page, fin = DEMO.fin, password = DEMO.passwor
   await signInButton(page).click();
 }
 
-/** Signs the demo citizen in and waits for the root level of the catalogue. */
+/** Signs the demo citizen in by typing and waits for the root level of the catalogue. */
 export async function openCatalogue(page: Page): Promise<void> {
   await signIn(page);
   await serviceRows(page).first().waitFor();
 }
 
+/**
+ * A fresh phone that keeps the citizen's sign-in data (the demo citizen's by default), as after an
+ * earlier sign-in: the app signs in by itself and shows the catalogue's root, nothing typed. `before`
+ * runs on the page before the app's first load (a clock, a blocked route).
+ */
+export async function startSignedIn(
+  stored: Partial<StoredSignIn> = {},
+  before?: (page: Page) => Promise<void>,
+): Promise<Phone> {
+  const phone = await openPhone({ path: '/sandbox', stored: { fin: stored.fin ?? DEMO.fin, password: stored.password ?? DEMO.password } });
+  await before?.(phone.page);
+  await phone.page.goto(sandboxUrl() + '/');
+  await serviceRows(phone.page).first().waitFor({ timeout: 10_000 });
+  return phone;
+}
+
+export const DEMO_SIGN_IN: StoredSignIn = { fin: DEMO.fin, password: DEMO.password };
+
 /** A fresh phone with the demo citizen signed in, at the catalogue's root. */
 export async function signedIn(): Promise<Page> {
-  const { page } = await startApp();
-  await openCatalogue(page);
-  return page;
+  return (await startSignedIn()).page;
 }
 
 /** The catalogue's first root row and the rows of the level below it. */

@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, resetSandbox, sandboxApi, sandboxUrl } from './harness';
-import { barItem, expectSnack, serviceRows, signIn } from './steps';
-import { CARD_EXTRAS, card, drag, PLANNED_TAB, SEEDED, tab } from './ticketSteps';
+import { describe, expect, it } from 'vitest';
+import { openPhone, sandboxApi } from './harness';
+import { barItem, DEMO_SIGN_IN, expectSnack, serviceRows, startSignedIn } from './steps';
+import { settle } from './textSize';
+import { CARD_EXTRAS, card, drag, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 interface SeededTicket {
   service: string;
@@ -26,11 +26,7 @@ async function startOf(service: string): Promise<number> {
 
 /** The tickets page with the clock fixed before the seeded ticket's time, so that it still lies ahead. */
 async function openTicketsBefore(start: number) {
-  const { page } = await openPhone({ path: '/sandbox' });
-  await page.clock.setFixedTime(start - 25 * 60_000);
-  await page.goto(sandboxUrl() + '/');
-  await signIn(page);
-  await serviceRows(page).first().waitFor();
+  const { page } = await startSignedIn({}, (page) => page.clock.setFixedTime(start - 25 * 60_000));
   await barItem(page, 'Növbəni izlə').click();
   return page;
 }
@@ -86,9 +82,10 @@ describe("the ticket in the citizen's day", () => {
 
   it("after a failed load a pull-down tries again in place: the services page and today's list", async () => {
     await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
-    const { page } = await openPhone({ path: '/' });
-    await signIn(page);
+    const { page } = await openPhone({ path: '/', stored: DEMO_SIGN_IN });
     await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
+    // The main screen may still be sliding in over the splash: the finger lands once it stands.
+    await settle(page);
     await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
     await serviceRows(page).first().waitFor();
     expect((await serviceRows(page).count()) > 0).toBe(true);
@@ -96,15 +93,15 @@ describe("the ticket in the citizen's day", () => {
     await api.fault({ method: 'GET', path: 'queue/tickets?today=true', envelopeError: { code: 503, message: 'Növbələr müvəqqəti əlçatan deyil' }, times: 1 });
     await barItem(page, 'Növbəni izlə').click();
     await expectSnack(page, 'Növbələr müvəqqəti əlçatan deyil');
-    await page.getByText('Sizin bu gün üçün növbəniz yoxdur. ').waitFor();
-    await drag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+    // The failure in the list's place, not the empty text.
+    await page.locator('.tk-page:not([aria-hidden])').getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+    expect(await page.getByText('Sizin bu gün üçün növbəniz yoxdur.').count()).toBe(0);
+    await pull(page, { x: 200, y: 300 }, { x: 200, y: 600 });
     await card(page, SEEDED.booked).waitFor();
   });
 
   it('the account tab offers no installation where the browser offers none; a browser that offers it gets the entry and its prompt', async () => {
-    const { page } = await openPhone({ path: '/' });
-    await signIn(page);
-    await serviceRows(page).first().waitFor();
+    const { page } = await startSignedIn();
     await barItem(page, 'Digər').click();
     await page.getByRole('button', { name: 'Hesabdan çıxış' }).waitFor();
     expect(await page.getByRole('button', { name: 'Tətbiqi quraşdır' }).count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { barItem, serviceRows, signIn, startApp } from './steps';
+import { barItem, serviceRows, startSignedIn } from './steps';
 
 // Steps the ticket journeys share.
 
@@ -32,11 +32,9 @@ export const cardButtons = async (item: Locator) =>
 export const dialog = (page: Page, message: string) => page.getByRole('dialog', { name: message });
 export const rateScreenTitles = (page: Page) => page.locator('.scaffold-title__title').filter({ hasText: 'Qiymətləndirmə' });
 
-/** Signs the citizen in (the demo citizen by default) and opens the tickets page. */
+/** A phone with the citizen signed in (the demo citizen by default), on the tickets page. */
 export async function openTickets(fin?: string, password?: string): Promise<Page> {
-  const { page } = await startApp();
-  await signIn(page, fin, password);
-  await serviceRows(page).first().waitFor();
+  const { page } = await startSignedIn({ fin, password });
   await barItem(page, 'Növbəni izlə').click();
   return page;
 }
@@ -73,15 +71,9 @@ export async function expectCalls(calls: string[], pattern: RegExp, count: numbe
   await expect.poll(() => calls.filter((call) => pattern.test(call)).length, { timeout: 10_000 }).toBe(count);
 }
 
-/** Signs the demo citizen in on this page and waits for the catalogue, one tap from the tickets page. */
-export async function signInForTickets(page: Page): Promise<void> {
-  await signIn(page);
-  await serviceRows(page).first().waitFor();
-}
-
-/** Signs the demo citizen in on this page and opens the tickets page with today's list. */
+/** On a signed-in page: opens the tickets page with today's list. */
 export async function showTickets(page: Page): Promise<void> {
-  await signInForTickets(page);
+  await serviceRows(page).first().waitFor();
   await barItem(page, 'Növbəni izlə').click();
   await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi } from './harness';
 import { expectSnack, isShown, systemBack } from './steps';
 import {
   card,
@@ -18,7 +18,6 @@ import {
 } from './ticketSteps';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
 const ACTIVATE_QUESTION = 'Biletlər "LIRVO xidmət" mərkəzlərində olduğunuz zaman aktivləşdirilməlidir.\nBileti aktivləşdirmək istədiyinizdən əminsiniz?';

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSandbox, sandboxApi } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sandboxApi } from './harness';
 import { barItem, expectSnack, systemBack } from './steps';
 import {
   branchCard,
@@ -25,18 +25,21 @@ import {
 } from './wizardSteps';
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const FIRST_BRANCH = 'Bakı 1 nömrəli LIRVO mərkəzi';
 const FULL_BRANCH = 'Bakı 2 nömrəli LIRVO mərkəzi';
 const FULL_TODAY = 'Gəncə LIRVO mərkəzi';
 const NOTICE_BRANCH = 'Bakı 3 nömrəli LIRVO mərkəzi';
 
+/** 08:00 on the centres' clock: today's slots are all still to begin, whatever the hour of the run. */
+const MORNING = 8 * 60;
+
 type SandboxTicket = { person: string; service: string; branch: string; status: string };
 const ticketsOf = async (person: string) => ((await api.state()).tickets as SandboxTicket[]).filter((t) => t.person === person && t.status === 'BOOKED');
 
 describe('the ticket wizard', () => {
   it('takes a ticket for the citizen for today: four lines, the thanks, then today\'s list with the new ticket', async () => {
+    await api.slotClock(MORNING);
     const page = await openWizard(SERVICES.criminalRecord);
     const before = (await ticketsOf('Kamran Əliyev')).length;
     await toDates(page, 'Adi qaydada');
@@ -263,6 +266,7 @@ describe('the ticket wizard', () => {
 
   it('shows the branches of the day chosen last, whatever order the answers come in', async () => {
     // Today's answer is slow: the citizen goes back and chooses tomorrow before it arrives.
+    await api.slotClock(MORNING);
     await api.fault({ path: `queue/branches?serviceId=9&serviceTypeId=1&queueDate=${queueDay(0)}`, latencyMs: 8000, times: 1 });
     const page = await openWizard(SERVICES.criminalRecord);
     await toDates(page, 'Adi qaydada');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { sandboxApi, sandboxUrl } from './harness';
-import { openCatalogue, serviceRows, startApp } from './steps';
+import { serviceRows, startSignedIn } from './steps';
 
 // Steps of the ticket wizard's journeys.
 
@@ -42,8 +42,7 @@ export function queueDay(offset: number): string {
 
 /** Signs in on a fresh phone and opens the wizard of the service at the end of `path`. */
 export async function openWizard(path: string[]): Promise<Page> {
-  const { page } = await startApp();
-  await openCatalogue(page);
+  const { page } = await startSignedIn();
   for (const name of path) await serviceRows(page).filter({ hasText: name }).first().click();
   await nextButton(page).waitFor();
   return page;
@@ -105,7 +104,7 @@ export async function isShownNow(locator: Locator): Promise<boolean> {
 
 /** Signs the demo citizen in on this page and opens the wizard of the service at the end of `path`. */
 export async function enterWizard(page: Page, path: string[]): Promise<void> {
-  await openCatalogue(page);
+  await serviceRows(page).first().waitFor();
   for (const name of path) await serviceRows(page).filter({ hasText: name }).first().click();
   await nextButton(page).waitFor();
 }

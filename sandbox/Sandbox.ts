@@ -1,3 +1,4 @@
+import { SignInThrottle } from './api/SignInThrottle';
 import { unauthorized } from './core/ApiError';
 import type { Faults } from './core/Faults';
 import { hashToken } from './core/secrets';
@@ -7,6 +8,7 @@ import type { TicketChange } from './queue/lifecycle';
 import { advanceDue, pushFor } from './queue/lifecycle';
 import type { Citizen, Session, SmsMessage, Ticket } from './state/State';
 import type { Store } from './state/Store';
+import { startOfToday } from './core/bakuTime';
 
 export const PLAYER_ID_PREFIX = 'sandbox-';
 const SMS_LOG_MAX = 200;
@@ -41,6 +43,16 @@ export class Sandbox {
     readonly settings: SandboxSettings,
     readonly log: (line: string) => void,
   ) {}
+
+  readonly signInThrottle = new SignInThrottle();
+
+  /** A time of day (minutes after midnight, Baku) the test API pinned for judging today's slots; null: the real time. */
+  slotMinute: number | null = null;
+
+  /** The time by which the days and slots on offer, and a booking, are judged. */
+  slotNow(): number {
+    return this.slotMinute === null ? Date.now() : startOfToday() + this.slotMinute * 60_000;
+  }
 
   /** The API calls since the last reset, oldest first; no bodies or headers, so no secret is kept. */
   readonly requests: LoggedRequest[] = [];

@@ -41,6 +41,47 @@ describe('sign-in', () => {
   });
 });
 
+describe('repeated wrong passwords', () => {
+  const PAUSED = /^Şifrə bir neçə dəfə ardıcıl yanlış daxil edilib\. Zəhmət olmasa, (\d+) dəqiqə sonra yenidən cəhd edin\.$/;
+  const signIn = (userName: string, password: string) => client.api('POST', 'sign/in', { body: { userName, password } });
+  const wrongTimes = async (pin: string, times: number) => {
+    for (let i = 0; i < times; i++) expect(error(await signIn(pin, `wrong-${i}`))?.code).toBe(1001);
+  };
+
+  it('pause a FIN after five in a row, the right password too, for a minute, and longer each time after', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await wrongTimes('AB12CD3', 5);
+    const paused = error(await signIn('AB12CD3', 'demo1234'));
+    expect(paused).toEqual({ code: 1014, message: expect.stringMatching(PAUSED) });
+    expect(PAUSED.exec(paused?.message ?? '')?.[1]).toBe('1');
+    // Others sign in as ever, an unknown FIN being slowed the same way.
+    expect(error(await signIn('ZX98YT7', 'demo1234'))).toBeNull();
+
+    vi.setSystemTime(Date.now() + 61_000);
+    await wrongTimes('AB12CD3', 1);
+    expect(PAUSED.exec(error(await signIn('AB12CD3', 'demo1234'))?.message ?? '')?.[1]).toBe('2');
+    vi.setSystemTime(Date.now() + 121_000);
+    expect(error(await signIn('AB12CD3', 'demo1234'))).toBeNull();
+  });
+
+  it('are forgotten by a right password: four more are answered as wrong, not paused', async () => {
+    await wrongTimes('AB12CD3', 4);
+    expect(error(await signIn('AB12CD3', 'demo1234'))).toBeNull();
+    await wrongTimes('AB12CD3', 4);
+  });
+
+  it('slow an unknown FIN as a known one, so the pause tells no account apart', async () => {
+    await wrongTimes('NOSUCH1', 5);
+    expect(error(await signIn('NOSUCH1', 'whatever'))?.code).toBe(1014);
+  });
+
+  it('are forgotten by a reset of the sandbox', async () => {
+    await wrongTimes('AB12CD3', 5);
+    await client.test('POST', 'reset');
+    expect(error(await signIn('AB12CD3', 'demo1234'))).toBeNull();
+  });
+});
+
 describe('the bearer token', () => {
   it('is required where a citizen must be signed in, and not before sign-in', async () => {
     const answer = await client.api('GET', 'user');

@@ -151,7 +151,7 @@ describe('QueueService and TicketService', () => {
     await signIn();
     const tickets = new TicketService();
     await expect(tickets.verifyTicket(new VerifyTicketRequest('10101', '3'))).resolves.toMatch(/^Təcili qaydada/);
-    const day = (await new QueueService().getQueueDates('10101', '1'))[0]!.queueDate;
+    const day = (await new QueueService().getQueueDates('10101', '1')).find((d) => d.served && !d.today)!.queueDate;
     const taken = new TakeTicketRequest({ branch: '1', queueDate: day, serviceId: '10101', serviceTypeId: '1', slotOrder: 1 });
     expect(await failure(tickets.takeTicket(taken))).toEqual({ code: 3002, message: 'Seçdiyiniz vaxt artıq tutulub. Zəhmət olmasa, başqa vaxt seçin.' });
   });
@@ -181,10 +181,10 @@ describe('UserService and ContactService', () => {
     await signIn();
     const contacts = new ContactService();
     const container = await contacts.getContacts();
-    expect(session.contactsCache.get()).toBe(container);
+    expect(session.signedIn.get()?.contactsCache).toBe(container);
     expect(container.contacts.map((c) => c.fullName)).toEqual(['Leyla Məmmədova Kamran qızı', 'John Smith ']);
     await contacts.createContact(new CreateContactRequest({ foreigner: false, phoneNumber: '994507654321', pin: 'RT3GH81', serial: 'AZE', serialNumber: '10293847' }));
-    expect(session.contactsCache.get()).toBeUndefined();
+    expect(session.signedIn.get()?.contactsCache).toBeUndefined();
     const added = (await contacts.getContacts()).contacts.find((c) => c.pin === 'RT3GH81')!;
     await contacts.deleteContact(added.id);
     expect((await contacts.getContacts()).contacts).toHaveLength(2);

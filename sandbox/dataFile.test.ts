@@ -8,14 +8,20 @@ import { startSandbox } from './server';
 import { DataFile } from './state/DataFile';
 import { TestClient } from './testClient';
 
-// Lets a test make the final rename fail, as a crash between writing and renaming would.
+// Lets a test make the final rename fail, as a crash between writing and renaming would, or hold
+// it until the test lets it go, as a slow disk would.
 const failRename = vi.hoisted(() => ({ on: false }));
+const holdRename = vi.hoisted(() => ({ gate: null as Promise<void> | null, reached: () => undefined as void, release: () => undefined as void }));
 vi.mock('node:fs/promises', async (importOriginal) => {
   const actual = await importOriginal<typeof fsPromises>();
   return {
     ...actual,
     rename: async (from: string, to: string) => {
       if (failRename.on) throw new Error('disk gone');
+      if (holdRename.gate) {
+        holdRename.reached();
+        await holdRename.gate;
+      }
       return actual.rename(from, to);
     },
   };
@@ -26,7 +32,11 @@ beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'sandbox-data-'));
   failRename.on = false;
 });
-afterEach(() => rm(dir, { recursive: true, force: true }));
+afterEach(async () => {
+  holdRename.gate = null;
+  holdRename.release();
+  await rm(dir, { recursive: true, force: true });
+});
 
 describe('the data file', () => {
   it('keeps contacts, tickets and sessions across a restart', async () => {
@@ -62,6 +72,28 @@ describe('the data file', () => {
     await expect(file.save(after)).rejects.toThrow('disk gone');
     expect(await readFile(file.path, 'utf8')).toBe(saved);
     expect(await readdir(dir)).toEqual(['state.json']);
+  });
+
+  it('answers a call that changed nothing at once, while a change waits until it is on disk', async () => {
+    const sandbox = await startSandbox({ port: 0, dataFile: join(dir, 'state.json'), log: () => undefined });
+    const client = new TestClient(sandbox.url);
+    const token = await client.signIn('AB12CD3', 'demo1234', 'phone-1');
+    holdRename.gate = new Promise((resolve) => (holdRename.release = resolve));
+    const reached = new Promise<void>((resolve) => (holdRename.reached = resolve));
+    let changeAnswered = false;
+    const change = client.signIn('ZX98YT7', 'demo1234', 'phone-2').then(() => (changeAnswered = true));
+    await reached;
+
+    const reads = await Promise.all([client.api('GET', 'queue/services', { token, deviceId: 'phone-1' }), client.api('GET', 'TermsAndConditions'), client.test('GET', 'state')]);
+    expect(reads.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    // A refusal that changed nothing is a read too.
+    expect((await client.api('POST', 'sign/in', { body: { userName: 'AB12CD3', password: 'wrong' } })).json?.error).toMatchObject({ code: 1001 });
+    expect(changeAnswered).toBe(false);
+
+    holdRename.gate = null;
+    holdRename.release();
+    await change;
+    await sandbox.close();
   });
 
   it('keeps an unreadable file aside and starts from the seed', async () => {

@@ -29,14 +29,16 @@ beforeEach(() => client.test('POST', 'reset'));
 interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  text: string;
 }
 
 /** A request with exactly these headers, Host included, as a browser or another tool would send it. */
 function send(method: string, path: string, headers: Record<string, string>, body?: string): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = request(`${sandbox.url}${path}`, { method, headers }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
     });
     req.on('error', reject);
     req.end(body);
@@ -73,6 +75,39 @@ describe('the test API', () => {
   });
 });
 
+describe('the REST API', () => {
+  const SIGN_IN = JSON.stringify({ userName: 'AB12CD3', password: 'demo1234' });
+  const signedIn = async () => ((await client.test('GET', 'state')).json?.citizens as { pin: string; signedIn: boolean }[]).find((c) => c.pin === 'AB12CD3')?.signedIn;
+
+  it.each<{ name: string; method?: string; path?: string; headers: Record<string, string> }>([
+    { name: 'a plain-text sign-in from another site', headers: { 'Content-Type': 'text/plain', Origin: 'http://localhost:9', 'Sec-Fetch-Site': 'cross-site' } },
+    { name: 'a form sign-in', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+    { name: 'a sign-in of no declared type', headers: {} },
+    { name: 'a plain-text change', method: 'PUT', path: '/api/queue/cancel/?ticketId=1001&date=x', headers: { 'Content-Type': 'text/plain' } },
+  ])('takes nothing but JSON: refuses $name', async ({ method = 'POST', path = '/api/sign/in', headers }) => {
+    const answer = await send(method, path, headers, SIGN_IN);
+    expect(answer.status).toBe(415);
+    expect(JSON.parse(answer.text)).toMatchObject({ message: 'Sorğunun məzmun növü application/json olmalıdır.' });
+    expect(await signedIn()).toBe(false);
+  });
+
+  it('takes a JSON sign-in', async () => {
+    expect((await send('POST', '/api/sign/in', { 'Content-Type': 'application/json; charset=utf-8' }, SIGN_IN)).status).toBe(200);
+    expect(await signedIn()).toBe(true);
+  });
+});
+
+describe('the pages of the site and the sandbox', () => {
+  it.each(['/sandbox', '/sandbox/', '/sandbox/page.js', '/az/webview/10101', '/branches/1.jpg'])('answer only GET and HEAD at %s', async (path) => {
+    for (const method of ['PUT', 'DELETE', 'TRACE', 'POST', 'PATCH']) {
+      const answer = await send(method, path, {});
+      expect([method, answer.status]).toEqual([method, 405]);
+      expect(answer.headers.allow).toBe('GET, HEAD');
+    }
+    expect((await send('HEAD', path, {})).status).toBe(200);
+  });
+});
+
 describe('a host name that is not loopback', () => {
   it.each(['/', '/api/TermsAndConditions', '/sandbox', '/sandbox/api/state', '/az/webview/10101'])('gets nothing from %s (no DNS rebinding)', async (path) => {
     expect((await send('GET', path, { Host: `rebind.example:${sandbox.port}` })).status).toBe(421);
@@ -90,6 +125,12 @@ describe('headers', () => {
       expect(answer.headers['content-security-policy']).toBe(`${PAGE_POLICY}; frame-ancestors 'none'`);
       for (const [name, value] of Object.entries(otherSecurityHeaders)) expect(answer.headers[name.toLowerCase()]).toBe(value);
     }
+  });
+
+  it.each(['/sandbox', '/sandbox/page.js', '/api/TermsAndConditions', '/az/webview/10101', '/branches/1.jpg'])('send no referrer and grant no device permission from %s', async (path) => {
+    const answer = await send('GET', path, {});
+    expect(answer.status).toBe(200);
+    for (const [name, value] of Object.entries(otherSecurityHeaders)) expect(answer.headers[name.toLowerCase()]).toBe(value);
   });
 
   it.each([

@@ -78,6 +78,19 @@ describe('signing in', () => {
   });
 });
 
+describe('wrong passwords at once', () => {
+  it('are hashed no more than the pause lets through: the rest wait for it, unhashed', async () => {
+    const client = await start();
+    const before = hashings.count;
+    const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => client.api('POST', 'sign/in', { body: { userName: DEMO_PIN, password: `guess-${i}` } })));
+    const codes = answers.map((answer) => (answer.json?.error as { code: number }).code);
+    // Five wrong ones start the pause; at most one more was already being hashed beside the fifth.
+    expect(hashings.count - before).toBeLessThanOrEqual(6);
+    expect(codes.filter((code) => code === 1001).length).toBe(hashings.count - before);
+    expect(codes.filter((code) => code === 1014).length).toBe(40 - (hashings.count - before));
+  });
+});
+
 describe('sessions', () => {
   it("are capped per citizen, so one citizen's many sign-ins end nobody else's session", async () => {
     // A long-signed-in citizen, then more sessions of another than the whole list once held.

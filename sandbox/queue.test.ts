@@ -3,8 +3,15 @@ import { sandboxForThisFile } from './testClient';
 
 let token: string;
 
+/** A morning on the centres' clock (Baku, UTC+4): every slot of today is still to come. */
+const MORNING = Date.parse('2026-03-10T08:00:00+04:00');
+/** Moves the clock to this time of the pinned day, Baku time ("10:15"). */
+const clockAt = (time: string) => vi.setSystemTime(Date.parse(`2026-03-10T${time}:00+04:00`));
+
 const client = sandboxForThisFile();
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(MORNING);
   await client.test('POST', 'reset');
   token = await client.signIn('AB12CD3', 'demo1234', 'phone-1');
 });
@@ -68,6 +75,37 @@ describe('the catalogue', () => {
     expect(slots[1]).toMatchObject({ slotOrder: 2, completed: false });
   });
 
+  it("marks today's slots that have begun as taken, on the centres' clock, and a centre with none left as full", async () => {
+    clockAt('16:15');
+    const [today, tomorrow] = await days();
+    const branchesOn = async (day: string) =>
+      new Map((await data<{ branches: Json[] }>(`queue/branches?serviceId=10101&serviceTypeId=1&queueDate=${day}`)).branches.map((b) => [b.branchId, b]));
+    const slot = (branch: Json | undefined, order: number) => (branch?.timeList as Json[]).find((s) => s.slotOrder === order);
+    const todays = await branchesOn(today!.queueDate);
+    // 09:30 and the 16:00 slot that began a quarter of an hour ago are gone; 16:30 is still to come.
+    expect(slot(todays.get('1'), 2)).toMatchObject({ timeSlot: '09:30-10:00', completed: true });
+    expect([slot(todays.get('1'), 15)?.timeSlot, slot(todays.get('1'), 15)?.completed]).toEqual(['16:00-16:30', true]);
+    expect(slot(todays.get('1'), 16)?.timeSlot).toBe('16:30-17:00');
+    expect(todays.get('1')?.branchIsFull).toBe(false);
+    // The last slot of a centre open till 17:00 in hours began at 16:00.
+    expect(todays.get('9')).toMatchObject({ branchIsFull: true });
+    const tomorrows = await branchesOn(tomorrow!.queueDate);
+    expect(slot(tomorrows.get('1'), 2)).toMatchObject({ completed: false });
+    expect(tomorrows.get('9')).toMatchObject({ branchIsFull: false });
+  });
+
+  it.each([
+    { name: 'while a slot of a centre is left to begin', time: '17:29', first: /^Bu gün, /, today: true },
+    { name: 'from tomorrow once the last slot has begun', time: '17:30', first: /^Sabah, /, today: false },
+  ])('offers today $name', async ({ time, first, today }) => {
+    const morning = await days();
+    clockAt(time);
+    const list = await days();
+    expect(list[0]).toMatchObject({ displayName: expect.stringMatching(first), today });
+    // The days without service stay the same days.
+    expect(list.filter((d) => !d.served).map((d) => d.queueDate)).toEqual([morning[2]?.queueDate, morning[6]?.queueDate]);
+  });
+
   it('has no branches on a day without service', async () => {
     const list = await days();
     expect(await data(`queue/branches?serviceId=10101&serviceTypeId=1&queueDate=${list[2]?.queueDate}`)).toEqual({ branches: [] });
@@ -101,6 +139,38 @@ describe('taking a ticket', () => {
   ])('refuses $name', async ({ change, code }) => {
     const [today] = await days();
     expect(error(await post('queue/getNewTicket', takeRequest(today!.queueDate, change)))?.code).toBe(code);
+  });
+
+  it('refuses a slot that has begun, in its own words, and issues no ticket', async () => {
+    const [today] = await days();
+    const before = (await data('queue/tickets?today=true')).length;
+    clockAt('09:45');
+    const late = await post('queue/getNewTicket', takeRequest(today!.queueDate));
+    expect(late.json).toEqual({ data: null, error: { code: 3014, message: 'Seçdiyiniz vaxt artıq başlayıb. Zəhmət olmasa, başqa vaxt seçin.' } });
+    expect(await data('queue/tickets?today=true')).toHaveLength(before);
+    const { branches } = await data<{ branches: Json[] }>(`queue/branches?serviceId=10101&serviceTypeId=1&queueDate=${today!.queueDate}`);
+    const free = (branches.find((b) => b.branchId === '1')?.timeList as Json[]).find((slot) => !slot.completed);
+    expect(free?.timeSlot).toMatch(/^1\d:\d\d-/);
+    expect(error(await post('queue/getNewTicket', takeRequest(today!.queueDate, { slotOrder: free?.slotOrder })))).toBeNull();
+  });
+
+  it('refuses today once its last slot has begun', async () => {
+    const [today] = await days();
+    clockAt('17:45');
+    const branches = await data<{ branches: Json[] }>(`queue/branches?serviceId=10101&serviceTypeId=1&queueDate=${today!.queueDate}`);
+    expect(branches).toEqual({ branches: [] });
+    expect(error(await post('queue/getNewTicket', takeRequest(today!.queueDate, { slotOrder: 18 })))?.code).toBe(3004);
+  });
+
+  it("judges today's slots at the hour the test API pinned, and at the real one again after a reset", async () => {
+    const [today] = await days();
+    clockAt('21:00');
+    await client.test('POST', 'clock', { minuteOfDay: 8 * 60 });
+    expect((await days())[0]).toMatchObject({ queueDate: today!.queueDate, today: true });
+    expect(error(await post('queue/getNewTicket', takeRequest(today!.queueDate)))).toBeNull();
+    await client.test('POST', 'reset');
+    token = await client.signIn('AB12CD3', 'demo1234', 'phone-1');
+    expect((await days())[0]).toMatchObject({ today: false });
   });
 
   it('refuses a day without service', async () => {
@@ -165,7 +235,6 @@ describe('the queue', () => {
   });
 
   it('moves on by itself when a step is due', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     await client.api('PUT', 'queue/activate/1001', { token, deviceId: 'phone-1' });
     vi.setSystemTime(Date.now() + 2 * 60_000);
     expect((await data('queue/tickets?today=true')).find((t) => t.id === '1001')).toMatchObject({ status: 'CALL_FOR_SERVICE', timeForPush: 3 });

@@ -1,4 +1,5 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { once } from 'node:events';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { TestClient } from './testClient';
 let sandbox: RunningSandbox;
 let client: TestClient;
 let root: string;
+const logged: string[] = [];
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'sandbox-dist-'));
@@ -21,7 +23,7 @@ beforeAll(async () => {
   await writeFile(join(dist, 'manifest.webmanifest'), '{}');
   await writeFile(join(root, 'secret.txt'), 'outside');
   await symlink(join(root, 'secret.txt'), join(dist, 'link.txt'));
-  sandbox = await startSandbox({ port: 0, distDir: dist, log: () => undefined });
+  sandbox = await startSandbox({ port: 0, distDir: dist, log: (line) => logged.push(line) });
   client = new TestClient(sandbox.url);
 });
 afterAll(async () => {
@@ -85,6 +87,22 @@ describe('bad input', () => {
 
   it('keeps serving after a flood of broken requests', async () => {
     await Promise.all(Array.from({ length: 30 }, (_, i) => raw('/api/sign/in', 'POST', '{'.repeat(i + 1))));
+    expect((await client.api('GET', 'TermsAndConditions')).status).toBe(200);
+  });
+});
+
+describe('a client that goes away', () => {
+  it.each(['/api/sign/in', '/sandbox/api/faults'])('halfway through its body at %s is no internal error', async (path) => {
+    logged.length = 0;
+    const req = request(`${sandbox.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '100', Expect: '100-continue' } });
+    req.on('error', () => undefined);
+    req.flushHeaders();
+    // The server has taken the request once it lets the body come.
+    await once(req, 'continue');
+    req.write('{"userName":');
+    req.destroy();
+    await expect.poll(() => logged.length).toBeGreaterThan(0);
+    expect(logged).toEqual([`The client closed POST ${path} before its request was read`]);
     expect((await client.api('GET', 'TermsAndConditions')).status).toBe(200);
   });
 });

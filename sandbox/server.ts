@@ -12,8 +12,8 @@ import { userRoutes } from './api/userRoutes';
 import { ApiError, notFound } from './core/ApiError';
 import type { Fault } from './core/Faults';
 import { Faults } from './core/Faults';
-import { loopbackHost, refusedTestCall } from './core/guards';
-import { decodedSegment, parseJsonBody, readBody, writeReply } from './core/http';
+import { declaresJson, loopbackHost, refusedTestCall } from './core/guards';
+import { ClientGone, decodedSegment, parseJsonBody, readBody, refusedUnlessRead, writeReply } from './core/http';
 import type { Reply } from './core/Reply';
 import { errorReply, internalErrorReply } from './core/Reply';
 import type { ApiRequest } from './core/Router';
@@ -107,12 +107,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   userRoutes(router, sandbox);
   contactRoutes(router, sandbox);
 
+  /** The reply once what the call changed is on disk (with --data); a failed write is no success. */
+  const confirmed = async (snapshot: string, reply: Reply): Promise<Reply> => {
+    try {
+      await store.savedSince(snapshot);
+      return reply;
+    } catch {
+      return internalErrorReply();
+    }
+  };
+
+  /** A handler's refusal is its answer; anything else it throws is the server's fault. */
+  const answered = async (handle: () => Reply | Promise<Reply>): Promise<Reply> => {
+    try {
+      return await handle();
+    } catch (error) {
+      if (error instanceof ApiError) return errorReply(error);
+      throw error;
+    }
+  };
+
   const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> => {
     try {
       const method = req.method ?? 'GET';
       const match = router.find(method === 'HEAD' ? 'GET' : method, path);
       if (match === 'methodMismatch') throw new ApiError(`Bu ünvan ${method} sorğusunu qəbul etmir.`, { status: 405 });
       if (!match) throw notFound(`Sorğu ünvanı tapılmadı: ${method} /api/${path}`);
+      if (!declaresJson(req)) throw new ApiError('Sorğunun məzmun növü application/json olmalıdır.', { status: 415 });
       const token = bearer(req.headers.authorization);
       const auth = match.route.signedIn ? sandbox.authenticate(token) : undefined;
       const request: ApiRequest = {
@@ -125,20 +146,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         deviceId: headerText(req.headers.deviceid)?.slice(0, 200) ?? null,
         token,
       };
-      return await match.route.handle(request, auth);
+      // Taken once the body is in, just before the handler: a call that changed nothing waits for no write.
+      const snapshot = store.snapshot();
+      return await confirmed(snapshot, await answered(() => match.route.handle(request, auth)));
     } catch (error) {
       if (error instanceof ApiError) return errorReply(error);
+      if (error instanceof ClientGone) throw error;
       log(`Internal error on ${req.method} /api/${path}: ${(error as Error).stack ?? String(error)}`);
-      return internalErrorReply();
-    }
-  };
-
-  /** The reply once the change it confirms is on disk (with --data); a failed write is no success. */
-  const confirmed = async (reply: Reply): Promise<Reply> => {
-    try {
-      await store.saved();
-      return reply;
-    } catch {
       return internalErrorReply();
     }
   };
@@ -162,7 +176,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const bent = fault ? await bentReply(fault, real) : null;
     if (bent) req.resume();
     if (res.destroyed) return;
-    writeReply(res, await confirmed(bent ?? (await real())), req.method === 'HEAD');
+    writeReply(res, bent ?? (await real()), req.method === 'HEAD');
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -203,18 +217,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
 
     if (pathname.startsWith('/sandbox/api/')) {
+      // Plain JSON: a refusal is {"message"} under its status, never the envelope.
+      const refusal = (error: unknown): Reply => {
+        if (!(error instanceof ApiError)) throw error;
+        return { status: error.status === 200 ? 400 : error.status, json: { message: error.message } };
+      };
+      sandbox.advanceQueue();
+      let body: unknown;
+      try {
+        body = parseJsonBody(await readBody(req));
+      } catch (error) {
+        writeReply(res, refusal(error));
+        return;
+      }
+      const snapshot = store.snapshot();
       let reply: Reply;
       try {
-        sandbox.advanceQueue();
-        const body = parseJsonBody(await readBody(req));
         reply = handleTestApi(sandbox, req.method ?? 'GET', pathname.slice('/sandbox/api/'.length), body);
       } catch (error) {
-        if (!(error instanceof ApiError)) throw error;
-        reply = { status: error.status === 200 ? 400 : error.status, json: { message: error.message } };
+        reply = refusal(error);
       }
-      writeReply(res, await confirmed(reply));
+      writeReply(res, await confirmed(snapshot, reply));
       return;
     }
+
+    if (/^\/(sandbox\/?|sandbox\/page\.js|az\/webview\/.*|branches\/.*)$/.test(pathname) && refusedUnlessRead(req, res)) return;
 
     if (pathname === '/sandbox' || pathname === '/sandbox/') {
       writeReply(res, {
@@ -257,6 +284,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientGone) {
+        log(`The client closed ${req.method} ${req.url} before its request was read`);
+        res.destroy();
+        return;
+      }
       log(`Internal error on ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent) writeReply(res, internalErrorReply());
       else res.destroy();

@@ -1,10 +1,7 @@
-// Build settings, read once from the build's environment. Node (tests, tools) has no
-// import.meta.env, so every setting falls back to its documented default.
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
+// Build settings, read once from the build's environment. Each is read by its own name, so the
+// build inlines only its value: reading import.meta.env whole would ship every VITE_* variable of
+// the build machine. Node (tools) has no import.meta.env, so every setting falls back to its default.
+function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -28,14 +25,14 @@ export interface Config {
 }
 
 export const config: Config = {
-  apiUrl: setting('VITE_API_URL', 'https://api.lirvo.az'),
-  siteUrl: setting('VITE_SITE_URL', 'https://www.lirvo.az'),
-  storeUrl: setting('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=az.lirvox'),
-  pushAppId: setting('VITE_PUSH_APP_ID', ''),
-  signatureKey: setting('VITE_SIGNATURE_KEY', ''),
-  signatureSuffix: setting('VITE_SIGNATURE_SUFFIX', ''),
-  deviceChannel: setting('VITE_DEVICE_CHANNEL', ''),
-  debugLog: setting('VITE_DEBUG_LOG', 'false') === 'true',
-  versionName: setting('VITE_APP_VERSION', '1.0.0'),
-  buildNumber: setting('VITE_APP_BUILD', '1'),
+  apiUrl: setting(import.meta.env?.VITE_API_URL, 'https://api.lirvo.az'),
+  siteUrl: setting(import.meta.env?.VITE_SITE_URL, 'https://www.lirvo.az'),
+  storeUrl: setting(import.meta.env?.VITE_STORE_URL, 'https://play.google.com/store/apps/details?id=az.lirvox'),
+  pushAppId: setting(import.meta.env?.VITE_PUSH_APP_ID, ''),
+  signatureKey: setting(import.meta.env?.VITE_SIGNATURE_KEY, ''),
+  signatureSuffix: setting(import.meta.env?.VITE_SIGNATURE_SUFFIX, ''),
+  deviceChannel: setting(import.meta.env?.VITE_DEVICE_CHANNEL, ''),
+  debugLog: setting(import.meta.env?.VITE_DEBUG_LOG, 'false') === 'true',
+  versionName: setting(import.meta.env?.VITE_APP_VERSION, '1.0.0'),
+  buildNumber: setting(import.meta.env?.VITE_APP_BUILD, '1'),
 };

@@ -30,8 +30,11 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const pin = normalizePin(text(body, 'userName'));
     const password = text(body, 'password');
     const citizen = sandbox.findCitizen(pin);
+    sandbox.signInThrottle.check(pin);
     // One answer for an unknown FIN and a wrong password, so sign-in reveals no accounts.
-    if (!(await passwordMatches(password, citizen?.passwordHash)) || !citizen) throw refuse(1001, 'FİN kod və ya şifrə yanlışdır.');
+    if (!(await passwordMatches(password, citizen?.passwordHash, sandbox.signInThrottle.turnOf(pin))) || !citizen) {
+      throw refuse(1001, 'FİN kod və ya şifrə yanlışdır.');
+    }
     const state = sandbox.state;
     // One phone per citizen: signing in on another device ends the sessions of the first.
     for (const session of state.sessions) {

@@ -40,7 +40,7 @@ export function catalogueRoutes(router: Router<Auth>, sandbox: Sandbox): void {
 
   router.signedIn('GET', 'queue/dates/:serviceId/:serviceTypeId', (req) => {
     bookableService(req.params.serviceId ?? '', req.params.serviceTypeId ?? '');
-    const now = Date.now();
+    const now = sandbox.slotNow();
     return data({
       queueDates: queueDays(now).map((day) => ({
         queueDate: day.day,
@@ -56,7 +56,7 @@ export function catalogueRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const day = queryText(req.query, 'queueDate');
     if (!isIsoDay(day)) throw badRequest('"queueDate" düzgün tarix deyil.');
     ownerOf(citizen, req.query.get('citizenPin'));
-    const now = Date.now();
+    const now = sandbox.slotNow();
     if (!isBookableDay(day, now)) return data({ branches: [] });
     return data({
       branches: branchesFor(service).map((branch) => ({

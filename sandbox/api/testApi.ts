@@ -102,10 +102,19 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     sandbox.store.reset();
     sandbox.faults.clear();
     sandbox.devices.clearPending();
+    sandbox.signInThrottle.clear();
+    sandbox.slotMinute = null;
     sandbox.requests.length = 0;
     return json(200, { ok: true });
   }
   if (method === 'POST' && path === 'slots/take') return json(200, takeSlotForAnother(sandbox, body));
+  if (method === 'POST' && path === 'clock') {
+    // Today's slots judged at a fixed hour, so a journey about today runs the same at any hour of the day.
+    const minute = integer(asObject(body), 'minuteOfDay');
+    if (minute < 0 || minute >= 24 * 60) throw badRequest('"minuteOfDay" must be an integer from 0 to 1439');
+    sandbox.slotMinute = minute;
+    return json(200, { ok: true, minuteOfDay: minute });
+  }
   if (path === 'faults') {
     if (method === 'POST') {
       sandbox.faults.add(parseFault(body));

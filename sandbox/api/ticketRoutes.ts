@@ -3,7 +3,7 @@ import { isIsoDay, ticketDate, today } from '../core/bakuTime';
 import { asObject, integer, queryText, text, textOrNull } from '../core/fields';
 import { data } from '../core/Reply';
 import type { Router } from '../core/Router';
-import { branchFull, branchesFor, isBookableDay, slotTaken } from '../queue/calendar';
+import { branchFull, branchesFor, isBookableDay, slotBegun, slotTaken } from '../queue/calendar';
 import { book } from '../queue/book';
 import { activate } from '../queue/lifecycle';
 import { isCancellable, ticketView } from '../queue/ticketView';
@@ -70,12 +70,13 @@ export function ticketRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const { service, type } = bookableService(text(body, 'serviceId'), text(body, 'serviceTypeId'));
     const slotOrder = integer(body, 'slotOrder');
     checkEligible(service, owner);
-    const now = Date.now();
+    const now = sandbox.slotNow();
     if (!isIsoDay(day) || !isBookableDay(day, now)) throw refuse(3004, 'Seçilmiş gün üçün növbə götürmək mümkün deyil.');
     const branch = findBranch(branchId);
     if (!branch || !branchesFor(service).includes(branch)) throw refuse(3005, 'Seçilmiş mərkəz bu xidməti göstərmir.');
     const slot = slotsOf(branch).find((s) => s.slotOrder === slotOrder);
     if (!slot) throw refuse(3006, 'Seçilmiş vaxt mövcud deyil.');
+    if (slotBegun(slot, day, now)) throw refuse(3014, 'Seçdiyiniz vaxt artıq başlayıb. Zəhmət olmasa, başqa vaxt seçin.');
     if (liveTicketsOf(sandbox, owner, service.id).some((t) => t.date === day)) {
       throw refuse(3003, 'Eyni gün üçün eyni xidmətə yalnız bir növbə götürmək olar.');
     }

@@ -14,6 +14,16 @@ export function today(now = Date.now()): string {
   return new Date(now + BAKU_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+/** Midnight of today on the centres' clock, as a time. */
+export function startOfToday(now = Date.now()): number {
+  return now - ((now + BAKU_OFFSET_MS) % DAY_MS);
+}
+
+/** Minutes since midnight on the centres' clock. */
+export function minuteOfDay(now = Date.now()): number {
+  return Math.floor(((now + BAKU_OFFSET_MS) % DAY_MS) / 60_000);
+}
+
 export function addDays(day: string, days: number): string {
   return new Date(utcOf(day).getTime() + days * DAY_MS).toISOString().slice(0, 10);
 }

@@ -13,6 +13,14 @@ export function loopbackHost(req: IncomingMessage): boolean {
 }
 
 /**
+ * Whether a call that may change something declares a JSON body: a page of another site can send
+ * text, a form or no type without asking first, but never JSON.
+ */
+export function declaresJson(req: IncomingMessage): boolean {
+  return req.method === 'GET' || req.method === 'HEAD' || /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+}
+
+/**
  * Why a call to the test API is refused, or null when it comes from the sandbox's own origin (or
  * from a tool, which sends neither header) with a JSON body. A JSON body cannot be sent from
  * another origin without a preflight, which the sandbox never answers.
@@ -23,8 +31,6 @@ export function refusedTestCall(req: IncomingMessage): string | null {
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'Only the sandbox page may call the test API.';
   const origin = req.headers.origin;
   if (origin !== undefined && origin !== `http://${req.headers.host}`) return 'Only the sandbox page may call the test API.';
-  if (req.method !== 'GET' && req.method !== 'HEAD' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
-    return 'The test API takes application/json.';
-  }
+  if (!declaresJson(req)) return 'The test API takes application/json.';
   return null;
 }

@@ -1,8 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { otherSecurityHeaders } from '../../deploy/securityHeaders';
 import { ApiError } from './ApiError';
 import type { Reply } from './Reply';
 
 export const MAX_BODY_BYTES = 64 * 1024;
+
+/** The client closed the connection before its request was read: nobody is left to answer. */
+export class ClientGone extends Error {}
 
 /** Reads the whole body, refusing more than `limit` bytes. */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
@@ -25,7 +29,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('error', (error: NodeJS.ErrnoException) => reject(error.code === 'ECONNRESET' ? new ClientGone(error.message) : error));
   });
 }
 
@@ -56,10 +60,18 @@ export function writeReply(res: ServerResponse, reply: Reply, headOnly = false):
     'Content-Length': Buffer.byteLength(body),
     // Photos may be cached like the real site's; everything else is live state.
     'Cache-Control': reply.binary ? 'public, max-age=3600' : 'no-store',
-    'X-Content-Type-Options': 'nosniff',
+    ...otherSecurityHeaders,
     // A page the sandbox makes up or a fault knob was given runs no script and gets an origin of its own.
     'Content-Security-Policy': 'sandbox',
     ...reply.headers,
   });
   res.end(headOnly ? undefined : body);
+}
+
+/** Answers 405 to anything but GET and HEAD (a page to read, not to change); true when it did. */
+export function refusedUnlessRead(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return false;
+  writeReply(res, { status: 405, text: 'Method not allowed', headers: { Allow: 'GET, HEAD' } });
+  req.resume();
+  return true;
 }

@@ -1,16 +1,21 @@
 import { createHash, createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { taskQueue } from './taskQueue';
 
 // Passwords and tokens are kept only as hashes, so a data file never holds a usable secret.
-// Hashing is slow on purpose: it runs off the event loop, so sign-ins never stall other calls.
+// Hashing is slow on purpose: it runs off the event loop, on the worker threads that file reads
+// and writes share (four of them). So that static files and saves always find a free one, at most
+// two hashings run at a time and the rest wait in line.
 
 const KEY_LENGTH = 32;
+export const HASHINGS_AT_ONCE = 2;
+const hashing = taskQueue(HASHINGS_AT_ONCE);
 
 function derive(password: string, salt: string): Promise<Buffer> {
   return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))));
 }
 
 export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<string> {
-  return `scrypt$${salt}$${(await derive(password, salt)).toString('hex')}`;
+  return `scrypt$${salt}$${(await hashing(() => derive(password, salt))).toString('hex')}`;
 }
 
 /** For the seed only, made once per process at start-up. */
@@ -22,13 +27,28 @@ export function hashPasswordAtStart(password: string): string {
 /** Stands in for the hash of a FIN nobody has, so an unknown FIN costs as much as a wrong password. */
 const nobodysHash = hashPasswordAtStart(randomBytes(16).toString('hex'));
 
-/** Whether `password` matches `stored`; without a stored hash it still hashes once, and says no. */
-export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
+/** What a check of a password asks and tells while its hashing has its turn (a throttle's count). */
+export interface PasswordTurn {
+  /** May refuse the check by throwing, before anything is hashed. */
+  before(): void;
+  after(matches: boolean): void;
+}
+
+/**
+ * Whether `password` matches `stored`; without a stored hash it still hashes once, and says no.
+ * `turn` hears of the result before the next hashing in line starts.
+ */
+export function passwordMatches(password: string, stored: string | undefined, turn?: PasswordTurn): Promise<boolean> {
   const [kind, salt, hash] = (stored ?? nobodysHash).split('$');
-  if (kind !== 'scrypt' || !salt || !hash) return false;
-  const actual = await derive(password, salt);
+  if (kind !== 'scrypt' || !salt || !hash) return Promise.resolve(false);
   const expected = Buffer.from(hash, 'hex');
-  return stored !== undefined && expected.length === actual.length && timingSafeEqual(actual, expected);
+  return hashing(async () => {
+    turn?.before();
+    const actual = await derive(password, salt);
+    const matches = stored !== undefined && expected.length === actual.length && timingSafeEqual(actual, expected);
+    turn?.after(matches);
+    return matches;
+  });
 }
 
 export function newToken(): string {

@@ -1,11 +1,14 @@
 import type { ServerResponse } from 'node:http';
+import { setNewest } from '../core/setNewest';
 
 // The simulated phones: one server-sent event stream per device id. An SMS sent while the phone
 // has no stream open waits (a few minutes) and arrives once it connects, as a real SMS would.
+// Any id may be named, so only the newest phones' waiting SMS are kept.
 
 const PING_MS = 15_000;
 const PENDING_MS = 5 * 60_000;
 const PENDING_MAX = 20;
+export const PENDING_DEVICES_MAX = 1000;
 
 interface Pending {
   event: string;
@@ -80,7 +83,7 @@ export class DeviceChannel {
     if (!keepWhenOffline) return;
     const queue = (this.pending.get(deviceId) ?? []).filter((item) => Date.now() - item.at < PENDING_MS);
     queue.push({ event, data, at: Date.now() });
-    this.pending.set(deviceId, queue.slice(-PENDING_MAX));
+    setNewest(this.pending, deviceId, queue.slice(-PENDING_MAX), PENDING_DEVICES_MAX);
   }
 
   private each(fn: (res: ServerResponse) => void): void {

@@ -1,5 +1,5 @@
-import { addDays, daysFromToday, today } from '../core/bakuTime';
-import type { Branch } from '../seed/branches';
+import { addDays, daysFromToday, minuteOfDay, today } from '../core/bakuTime';
+import type { Branch, Slot } from '../seed/branches';
 import { branches, slotsOf } from '../seed/branches';
 import type { Service } from '../seed/services';
 import type { State, Ticket } from '../state/State';
@@ -16,13 +16,21 @@ export interface QueueDay {
   today: boolean;
 }
 
+/** Whether the slot has begun: on a past day all have, today those whose start the centres' clock has passed. */
+export function slotBegun(slot: Slot, day: string, now = Date.now()): boolean {
+  const offset = daysFromToday(day, now);
+  return offset < 0 || (offset === 0 && slot.startsAt <= minuteOfDay(now));
+}
+
+/** Today is offered while a slot of some centre is still to begin; then the days start tomorrow. */
 export function queueDays(now = Date.now()): QueueDay[] {
   const first = today(now);
+  const todayLeft = branches.some((branch) => slotsOf(branch).some((slot) => !slotBegun(slot, first, now)));
   return Array.from({ length: QUEUE_DAYS }, (_, offset) => ({
     day: addDays(first, offset),
     served: !NON_WORKING_DAYS.includes(offset),
     today: offset === 0,
-  }));
+  })).filter((day) => todayLeft || !day.today);
 }
 
 export function isBookableDay(day: string, now = Date.now()): boolean {
@@ -56,8 +64,11 @@ function takenByOthers(branch: Branch, day: string, slotOrder: number, now: numb
   return hash(`${branch.id}|${day}|${slotOrder}`) % 100 < 33;
 }
 
+/** Taken by a ticket or by others, or begun already. */
 export function slotTaken(state: State, branch: Branch, day: string, slotOrder: number, now = Date.now()): boolean {
+  const slot = slotsOf(branch).find((s) => s.slotOrder === slotOrder);
   return (
+    (slot !== undefined && slotBegun(slot, day, now)) ||
     takenByOthers(branch, day, slotOrder, now) ||
     state.tickets.some((t) => t.branchId === branch.id && t.date === day && t.slotOrder === slotOrder && holdsSlot(t))
   );

@@ -99,6 +99,8 @@ export function findBranch(id: string): Branch | undefined {
 
 export interface Slot {
   slotOrder: number;
+  /** Minutes since midnight. */
+  startsAt: number;
   start: string;
   end: string;
 }
@@ -110,7 +112,7 @@ function clock(minutes: number): string {
 export function slotsOf(branch: Branch): Slot[] {
   const slots: Slot[] = [];
   for (let start = branch.opens * 60, order = 1; start + branch.slotMinutes <= branch.closes * 60; start += branch.slotMinutes, order++) {
-    slots.push({ slotOrder: order, start: clock(start), end: clock(start + branch.slotMinutes) });
+    slots.push({ slotOrder: order, startsAt: start, start: clock(start), end: clock(start + branch.slotMinutes) });
   }
   return slots;
 }

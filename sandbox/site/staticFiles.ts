@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { headerPolicy, otherSecurityHeaders } from '../../deploy/securityHeaders';
 import { createGzip } from 'node:zlib';
+import { refusedUnlessRead } from '../core/http';
 
 // The built app: files from the dist folder, index.html for app routes, nothing outside the folder.
 // Text goes out compressed as a production host sends it: the build's brotli or gzip copy beside
@@ -114,15 +115,12 @@ async function send(req: IncomingMessage, res: ServerResponse, file: string, cac
 }
 
 function plain(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...otherSecurityHeaders });
   res.end(text);
 }
 
 export async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    plain(res, 405, 'Method not allowed');
-    return;
-  }
+  if (refusedUnlessRead(req, res)) return;
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

@@ -10,7 +10,8 @@ interface Waiter {
 
 /**
  * Holds the state and, with a data file, writes each changed state (the latest wins). A change is
- * confirmed to the client only once a write that holds it is on disk: `saved()` waits for that.
+ * confirmed to the client only once a write that holds it is on disk: `saved()` waits for that. A
+ * call that changed nothing is answered at once: `savedSince(snapshot)` tells the two apart.
  */
 export class Store {
   state: State;
@@ -43,10 +44,24 @@ export class Store {
     this.saved().catch(() => undefined);
   }
 
-  /** Queues a write when the state changed, and resolves once the state as it is now is on disk. */
-  saved(): Promise<void> {
+  /** The state as it is now, to tell later whether a call changed it; empty without a data file, where nothing waits. */
+  snapshot(): string {
+    return this.file ? serialize(this.state) : '';
+  }
+
+  /** Resolves at once when the state is as it was at `snapshot`, else once it is on disk as it is now. */
+  savedSince(snapshot: string): Promise<void> {
     if (!this.file) return Promise.resolve();
     const text = serialize(this.state);
+    return text === snapshot ? Promise.resolve() : this.savedAs(text);
+  }
+
+  /** Queues a write when the state changed, and resolves once the state as it is now is on disk. */
+  saved(): Promise<void> {
+    return this.file ? this.savedAs(serialize(this.state)) : Promise.resolve();
+  }
+
+  private savedAs(text: string): Promise<void> {
     if (text !== this.lastQueued) {
       this.lastQueued = text;
       this.pending = text;

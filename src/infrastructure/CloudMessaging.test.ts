@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { config } from '../config';
 import { MemoryPush } from '../platform/MemoryPush';
 import { setPlatform } from '../platform/platform';
-import { setCurrentLogin } from '../services/currentLogin';
 import { setupTestServer } from '../services/testing/setupTestServer';
 import { CloudMessaging } from './CloudMessaging';
-import { resetSessionForTests, session } from './session';
+import { endSignedInSession, resetSessionForTests, session } from './session';
+import { signInForTests } from './testing/signInForTests';
 
 const context = setupTestServer();
 let push: MemoryPush;
 const notification = { title: 'Növbəniz çatdı', body: 'Masa 3', data: {} };
 
-function signIn(token: string): void {
-  setCurrentLogin(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
-}
+const signIn = (token: string) => signInForTests(token);
 
 async function settle(): Promise<void> {
   await vi.waitFor(() => expect(push.permissionRequests).toBeGreaterThan(0));
@@ -26,6 +23,7 @@ beforeEach(() => {
   push.state = { subscribed: true, permission: true, playerId: 'player-1' };
   setPlatform({ push });
   resetSessionForTests();
+  signIn('first');
 });
 
 afterEach(() => {
@@ -45,8 +43,11 @@ describe('CloudMessaging', () => {
     expect(push.initialisedWith).toBe(config.pushAppId);
     expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-1"}']]);
 
-    // Sign-out resets the flag; the next citizen's run reports again with the new token.
-    session.oneSignalConfigured.reset();
+    // Sign-out drops the session, and the main screen still on top sets push up once more meanwhile:
+    // without a session that sets nothing, so the next citizen's session reports with the new token.
+    endSignedInSession();
+    CloudMessaging.configureOneSignal();
+    await settle();
     signIn('second');
     CloudMessaging.configureOneSignal();
     await vi.waitFor(() => expect(context.server.requests).toHaveLength(2));
@@ -94,10 +95,10 @@ describe('CloudMessaging', () => {
     const reload = vi.fn();
     expect(push.deliver(notification)).toEqual(notification);
     expect(reload).not.toHaveBeenCalled();
-    session.foregroundNotificationHandler.set(reload);
+    session.signedIn.get()!.foregroundNotificationHandler = reload;
     expect(push.deliver(notification)).toEqual(notification);
     expect(reload).toHaveBeenCalledTimes(1);
-    session.foregroundNotificationHandler.reset();
+    session.signedIn.get()!.foregroundNotificationHandler = undefined;
     push.deliver(notification);
     expect(reload).toHaveBeenCalledTimes(1);
   });

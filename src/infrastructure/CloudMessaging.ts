@@ -14,12 +14,13 @@ function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-/** Push notifications: set up once per signed-in run, the device's player id reported to the service. */
+/** Push notifications: set up once per signed-in session, the device's player id reported to the service. */
 export class CloudMessaging {
-  /** Returns at once; the set-up goes on in the background and reports nothing. */
+  /** Returns at once; the set-up goes on in the background and reports nothing. Once per signed-in session; none without one. */
   static configureOneSignal(): void {
-    if (session.oneSignalConfigured.get()) return;
-    session.oneSignalConfigured.set(true);
+    const signedIn = session.signedIn.get();
+    if (!signedIn || signedIn.pushConfigured) return;
+    signedIn.pushConfigured = true;
     const push = platform.push;
 
     push
@@ -39,7 +40,6 @@ export class CloudMessaging {
         }
         new UserService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
         debugLog(`Token uploaded: ${state.playerId}`);
-        session.oneSignalConfigured.set(true);
       })
       .catch((error: unknown) => {
         logFailure('Push device state failed')(error);
@@ -52,6 +52,6 @@ export class CloudMessaging {
   static onNotificationAccepted(event: ForegroundNotificationEvent): void {
     debugLog('Notification accepted');
     event.complete(event.notification);
-    session.foregroundNotificationHandler.get()?.();
+    session.signedIn.get()?.foregroundNotificationHandler?.();
   }
 }

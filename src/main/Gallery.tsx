@@ -17,6 +17,7 @@ import { AppTextField } from '../areas/shared/ui/components/AppTextField';
 import { AppToggleButton } from '../areas/shared/ui/components/AppToggleButton';
 import { EmptyBox } from '../areas/shared/ui/components/EmptyBox';
 import { ErrorWithIcon } from '../areas/shared/ui/components/ErrorWithIcon';
+import { LoadFailure } from '../areas/shared/ui/components/LoadFailure';
 import { LoadingRing } from '../areas/shared/ui/components/LoadingRing';
 import { MarqueeWidget } from '../areas/shared/ui/components/MarqueeWidget';
 import { PassportSerialComponent } from '../areas/shared/ui/components/PassportSerialComponent';
@@ -159,6 +160,9 @@ function GalleryScreen() {
         </div>
         <div style={{ height: 140 }}>
           <ErrorWithIcon message="Bu gün üçün boş vaxt yoxdur" type={ErrorTypes.warning} />
+        </div>
+        <div style={{ height: 200 }}>
+          <LoadFailure message="Cihaz internetə qoşulu deyil" onRetry={() => {}} />
         </div>
         <div style={{ height: 120 }}>
           <LoadingRing />

@@ -1,7 +1,7 @@
+import { durations } from '../durations';
+
 /** The splash's own content: index.html draws the logo through this image, as the splash screen does. */
 const LOGO = '/assets/icons/ic_lirvo_queue_logo.png';
-/** A logo still on its way after this long no longer holds the start: the splash counts from then. */
-const LOGO_WAIT_MS = 3000;
 
 /**
  * When the page's own splash was first on screen with its logo, not the blue frame painted before
@@ -33,7 +33,7 @@ export function splashShownAt(): Promise<number> {
     const afterFrame = () => requestAnimationFrame(() => shown(performance.now()));
     image.onload = afterFrame;
     image.onerror = afterFrame;
-    setTimeout(afterFrame, LOGO_WAIT_MS);
+    setTimeout(afterFrame, durations.splashLogoWait);
     image.src = logo;
   });
 }

@@ -5,14 +5,14 @@ import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { platform } from '../platform/platform';
 import { SecurityUtil } from '../utils/SecurityUtil';
 import { BaseHttpService } from './BaseHttpService';
-import { setCurrentLogin } from './currentLogin';
+import { startSignedInSession } from '../infrastructure/session';
 
 /** Everything before a citizen is signed in: sign-in, registration, password reset. */
 export class AccountService extends BaseHttpService {
   login(request: LoginRequest): Promise<LoginResponse> {
     return this.call(async () => {
       const login = LoginResponse.fromJson(this.getJson(await this.post('sign/in', request.toJson())));
-      setCurrentLogin(login);
+      startSignedInSession(login);
       return login;
     });
   }

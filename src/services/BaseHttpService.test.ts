@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { config } from '../config';
 import { setPlatform } from '../platform/platform';
+import { FixedConnectivity } from '../platform/FixedConnectivity';
 import type { AnswerOptions } from './BaseHttpService';
 import { BaseHttpService, httpTimeouts } from './BaseHttpService';
-import { setCurrentLogin } from './currentLogin';
 import type { RecordedRequest, Reply } from './testing/createTestServer';
 import { createTestServer } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
+import { startSignedInSession } from '../infrastructure/session';
 
 const context = setupTestServer();
 
@@ -112,7 +113,7 @@ describe('request', () => {
     { name: 'a held token', token: 'abc', expected: 'Bearer abc' },
     { name: 'an empty token', token: '', expected: undefined },
   ])('Authorization with $name', async ({ token, expected }) => {
-    setCurrentLogin(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    startSignedInSession(new LoginResponse({ token, appVersion: '', updateAvailable: false, updateIsMandatory: false }));
     await service.delete('contacts/1');
     expect(context.server.requests[0]?.headers.authorization).toBe(expected);
   });
@@ -161,7 +162,7 @@ describe('offline', () => {
     { name: 'PUT', send: () => service.put('x') },
     { name: 'DELETE', send: () => service.delete('x') },
   ])('$name fails at once and sends nothing', async ({ send }) => {
-    setPlatform({ connectivity: { isOnline: async () => false } });
+    setPlatform({ connectivity: new FixedConnectivity(false) });
     const error = await failure(send().catch((e: unknown) => service.sanitizeError(e)));
     expect({ code: error.code, message: error.message }).toEqual({ code: 0, message: 'Cihaz internetə qoşulu deyil' });
     expect(context.server.requests).toHaveLength(0);
@@ -248,7 +249,7 @@ describe('debug log', () => {
 
   it('masks the token and the secret members at any depth', async () => {
     const lines = logged();
-    setCurrentLogin(new LoginResponse({ token: 'tok-123', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    startSignedInSession(new LoginResponse({ token: 'tok-123', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
     await service.get('x');
     await service.post('y', { password: 'p1', user: { newPassword: 'p2', list: [{ verificationCode: 1234 }] } });
     const text = lines().join('\n');

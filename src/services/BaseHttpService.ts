@@ -5,8 +5,8 @@ import { maskBody, maskHeaders } from '../infrastructure/maskSecrets';
 import { platform } from '../platform/platform';
 import { JsonReader } from '../utils/JsonReader';
 import { parseJson } from '../utils/parseJson';
-import { getCurrentLogin } from './currentLogin';
 import { HttpError } from './HttpError';
+import { session } from '../infrastructure/session';
 
 /** An answer of the service, its body read whole as text. */
 export interface HttpResponse {
@@ -74,7 +74,7 @@ export class BaseHttpService {
       // The API contract this client speaks, not the installed build (versionName/buildNumber): it changes only with the API.
       appVersionCode: '500',
     };
-    const token = getCurrentLogin()?.token;
+    const token = session.signedIn.get()?.token;
     if (token) headers.Authorization = `Bearer ${token}`;
     return headers;
   }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CreateContactRequest } from '../areas/account/models/requests/CreateContactRequest';
 import { session } from '../infrastructure/session';
+import { signInForTests } from '../infrastructure/testing/signInForTests';
 import { ContactService } from './ContactService';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
@@ -12,12 +13,14 @@ const list = { data: [contact], info: { canAddContact: true, reason: null } };
 const request = new CreateContactRequest({ foreigner: true, phoneNumber: '994501234567', pin: 'ZX98YT7', serial: 'AZE', serialNumber: '123' });
 
 describe('ContactService', () => {
+  beforeEach(() => void signInForTests());
+
   it('reads the contacts and whether one more may be added, and caches them', async () => {
     context.server.handle(() => ({ json: list }));
     const container = await service.getContacts();
     expect(container.contacts.map((c) => [c.id, c.fullName, c.phone])).toEqual([[5, 'A B C', undefined]]);
     expect(container.info).toMatchObject({ canAddContact: true, reason: undefined });
-    expect(session.contactsCache.get()).toBe(container);
+    expect(session.signedIn.get()?.contactsCache).toBe(container);
   });
 
   it('reads an empty list at the limit', async () => {
@@ -33,7 +36,7 @@ describe('ContactService', () => {
   ])('fails the whole list on $name and leaves the cache', async ({ body }) => {
     context.server.handle(() => (typeof body === 'string' ? { body } : { json: body }));
     expect((await failure(service.getContacts())).code).toBe(-1);
-    expect(session.contactsCache.get()).toBeUndefined();
+    expect(session.signedIn.get()?.contactsCache).toBeUndefined();
   });
 
   it('asks whether a contact may be added', async () => {
@@ -50,10 +53,10 @@ describe('ContactService', () => {
     await service.getContacts();
     context.server.handle(() => ({ json: { error: { code: 9, message: 'Olmadı' } } }));
     await failure(call());
-    expect(session.contactsCache.get()).toBeDefined();
+    expect(session.signedIn.get()?.contactsCache).toBeDefined();
     context.server.handle(() => ({ body: '' }));
     await call();
-    expect(session.contactsCache.get()).toBeUndefined();
+    expect(session.signedIn.get()?.contactsCache).toBeUndefined();
     expect(context.server.requests.at(-1)).toMatchObject({ method, path, body });
   });
 });

@@ -14,7 +14,8 @@ export class ContactService extends BaseHttpService {
       const contacts = readList(ContactItem, envelope?.value('data'), 'The contacts');
       const info = CanAddContactResponse.fromJson(envelope?.value('info'));
       const container = new ContactContainer(contacts, info);
-      session.contactsCache.set(container);
+      const signedIn = session.signedIn.get();
+      if (signedIn) signedIn.contactsCache = container;
       return container;
     });
   }
@@ -25,11 +26,16 @@ export class ContactService extends BaseHttpService {
 
   async createContact(request: CreateContactRequest): Promise<void> {
     await this.callWithoutData(() => this.post('contacts', request.toJson()));
-    session.contactsCache.reset();
+    forgetContacts();
   }
 
   async deleteContact(id: number): Promise<void> {
     await this.callWithoutData(() => this.delete(`contacts/${id}`));
-    session.contactsCache.reset();
+    forgetContacts();
   }
+}
+
+function forgetContacts(): void {
+  const signedIn = session.signedIn.get();
+  if (signedIn) signedIn.contactsCache = undefined;
 }

@@ -14,3 +14,12 @@ export class HttpError extends Error {
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * Whether the service answered and said no (rejected credentials, say), rather than could not be
+ * reached or could not answer: no answer, a broken one, a time-out, too many requests, its own trouble.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpError) || error.code <= 0) return false;
+  return error.code !== 408 && error.code !== 429 && !(error.code >= 500 && error.code <= 599);
+}

@@ -1,11 +1,7 @@
 import type { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
 import { session } from '../infrastructure/session';
 
+/** The signed-in citizen's sign-in answer; none when nobody is signed in. */
 export function getCurrentLogin(): LoginResponse | undefined {
-  return session.currentLogin.get();
-}
-
-/** Written only by a successful sign-in. */
-export function setCurrentLogin(login: LoginResponse): void {
-  session.currentLogin.set(login);
+  return session.signedIn.get()?.login;
 }

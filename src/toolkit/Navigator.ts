@@ -93,7 +93,7 @@ export class Route<R = unknown, A extends RouteArgs = RouteArgs> {
 }
 
 /** Opens one kind of route from plain data; `routeName` lets tests ask which factory made a route. */
-export type RouteFactory<R, A extends RouteArgs> = ((...args: keyof A extends never ? [] : [A]) => Route<R, A>) & {
+export type RouteFactory<R, A extends RouteArgs> = ((...args: keyof A extends never ? [] : Record<never, never> extends A ? [A?] : [A]) => Route<R, A>) & {
   readonly routeName: string;
 };
 

@@ -14,7 +14,10 @@ export interface ResetPasswordArgs {
 
 /** The sign-in area's screens, as routes. */
 export const authRoutes = {
-  login: defineRoute('LoginScreen', () => ({ render: () => <LoginScreen /> })),
+  /** With `offlineMessage` the start could not sign in for lack of connection, and a saved copy of the tickets exists. */
+  login: defineRoute<void, { offlineMessage?: string }>('LoginScreen', ({ offlineMessage }) => ({
+    render: () => <LoginScreen offlineMessage={offlineMessage} />,
+  })),
 
   /** The first step of the password reset; closes with true once the new password is saved. */
   enterPin: defineRoute<boolean>('EnterPinScreen', () => ({ render: (route) => <EnterPinScreen route={route} /> })),

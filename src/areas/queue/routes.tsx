@@ -10,6 +10,7 @@ import { TicketConfirmationDialogView } from './ui/dialogs/TicketConfirmationDia
 const MainScreen = lazyScreen(() => import('./ui/screens/MainScreen').then((m) => m.MainScreen));
 const CreateTicketScreen = lazyScreen(() => import('./ui/screens/CreateTicketScreen').then((m) => m.CreateTicketScreen));
 const RateTicketScreen = lazyScreen(() => import('./ui/screens/RateTicketScreen').then((m) => m.RateTicketScreen));
+const OfflineTicketsScreen = lazyScreen(() => import('./ui/screens/OfflineTicketsScreen').then((m) => m.OfflineTicketsScreen));
 
 /** The queue area's screens, as routes. */
 export const queueRoutes = {
@@ -33,6 +34,11 @@ export const queueRoutes = {
   /** Completes with true after a successful rating. */
   rateTicket: defineRoute<boolean, { ticket: TicketItem; config: RatingConfig }>('RateTicketScreen', ({ ticket, config }) => ({
     render: (route) => <RateTicketScreen route={route} ticket={ticket} config={config} />,
+  })),
+
+  /** The saved tickets, read-only, for a citizen not signed in; `message` says why not. */
+  offlineTickets: defineRoute<void, { message: string }>('OfflineTicketsScreen', ({ message }) => ({
+    render: () => <OfflineTicketsScreen message={message} />,
   })),
 
   /** Neither the back action nor a tap outside closes it. */

@@ -9,6 +9,8 @@ import { CanAddContactResponse } from '../models/responses/CanAddContactResponse
 import { accountRoutes } from '../routes';
 import { accountApi, answerTop, ok, refused, routeNames, snack, stored, storeSignIn, userJson } from '../testing/accountApi';
 import { AccountTabController, INSTALL_STEP } from './AccountTabController';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { ApplicationService } from '../../../services/ApplicationService';
 
 describe('AccountTabController', () => {
   const api = accountApi();
@@ -33,11 +35,12 @@ describe('AccountTabController', () => {
   describe('logout', () => {
     const signedIn = async () => {
       await storeSignIn('AB12CD3', 'demo1234');
-      session.oneSignalConfigured.set(true);
+      const signedIn = signInForTests();
+      signedIn.pushConfigured = true;
+      signedIn.contactsCache = new ContactContainer([], new CanAddContactResponse({ canAddContact: true }));
       session.tokenCheckStarted.set(true);
-      session.contactsCache.set(new ContactContainer([], new CanAddContactResponse({ canAddContact: true })));
     };
-    const slots = () => [session.oneSignalConfigured.get(), session.contactsCache.get() !== undefined, session.tokenCheckStarted.get()];
+    const slots = () => [session.signedIn.get() !== undefined, session.tokenCheckStarted.get()];
 
     it('"Xeyr" sends nothing and clears nothing', async () => {
       await signedIn();
@@ -48,7 +51,7 @@ describe('AccountTabController', () => {
       expect(api.sent()).toEqual([]);
       expect(routeNames()).toEqual(['MainScreen']);
       expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
-      expect(slots()).toEqual([true, true, true]);
+      expect(slots()).toEqual([true, true]);
     });
 
     it('a failed sign-out shows why and keeps everything', async () => {
@@ -60,7 +63,7 @@ describe('AccountTabController', () => {
       expect(snack()).toBe('Sessiya bitmədi');
       expect(routeNames()).toEqual(['MainScreen']);
       expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
-      expect(slots()).toEqual([true, true, true]);
+      expect(slots()).toEqual([true, true]);
     });
 
     it('a successful one clears this citizen, then leaves only a new splash screen', async () => {
@@ -75,7 +78,17 @@ describe('AccountTabController', () => {
       await leaving;
       expect(api.sent()).toEqual(['GET /user/signOut']);
       expect(routeNames()).toEqual(['SplashScreen']);
-      expect(clearedWhenReplaced).toEqual([[false, false, false]]);
+      expect(clearedWhenReplaced).toEqual([[false, false]]);
+    });
+
+    it('after it the phone sends no token: the next call carries no Authorization', async () => {
+      await signedIn();
+      api.answer({ 'GET /user/signOut': ok(true), 'GET /TermsAndConditions': ok([]) });
+      const leaving = new AccountTabController().logout();
+      answerTop('yes');
+      await leaving;
+      await new ApplicationService().getTermsConditions();
+      expect(api.authorizations()).toEqual(['Bearer t', undefined]);
       expect(await stored()).toEqual([undefined, undefined]);
     });
   });

@@ -1,6 +1,7 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
-import { resetAfterSignOut } from '../../../infrastructure/session';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { endSignedInSession } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import type { InstallOffer } from '../../../platform/Installer';
 import { errorMessage } from '../../../services/HttpError';
@@ -58,7 +59,7 @@ export class AccountTabController extends UiHelper {
     await this.withProgress(
       () => new UserService().logout(),
       async () => {
-        resetAfterSignOut();
+        endSignedInSession();
         await forgetSignIn();
         void rootNavigator.replaceAll(sharedRoutes.splash());
       },
@@ -70,6 +71,8 @@ async function forgetSignIn(): Promise<void> {
   try {
     const settings = await LocalSettings.getSettings();
     await settings.clearSettings();
+    // After the sign-in data: a list that loads meanwhile is no longer kept.
+    await SavedTickets.drop();
   } catch (error) {
     // The service has signed the citizen out all the same; the splash then finds what is left.
     debugLog(`Clearing the sign-in data failed: ${errorMessage(error)}`);

@@ -20,24 +20,29 @@ function form(fields: { serial?: string; number?: string; pin?: string; prefix?:
   return { passport, pin: fields.pin ?? '', phone, foreigner: fields.foreigner ?? false };
 }
 
+/** The ids the list shows, or the kind of what it shows instead. */
+const shown = (controller: ContactController) => {
+  const state = controller.contacts.state.value;
+  return state.kind === 'rows' ? state.rows.map((item) => item.id) : state.kind;
+};
+
 const complete = { serial: 'AZE', number: '10293847', pin: 'RT3G', prefix: '050', phone: '7654321' };
 
 describe('ContactController', () => {
   const api = accountApi('ContactListScreen');
 
-  it('loads the list and the add flag; a later failure keeps both', async () => {
+  it('loads the list and the add flag; a later failure is shown as one and keeps the flag', async () => {
     const controller = new ContactController();
     api.answer({ 'GET /contacts': list([1, 2], false) });
     await controller.getContacts();
-    expect(controller.contacts.value?.map((item) => item.id)).toEqual([1, 2]);
+    expect(shown(controller)).toEqual([1, 2]);
     expect(controller.canAddContact.value).toBe(false);
 
     api.answer({ 'GET /contacts': refused('Xidmət əlçatan deyil', 500) });
     await controller.getContacts();
     expect(snack()).toBe('Xidmət əlçatan deyil');
-    expect(controller.contacts.value?.map((item) => item.id)).toEqual([1, 2]);
+    expect(controller.contacts.state.value).toEqual({ kind: 'error', message: 'Xidmət əlçatan deyil' });
     expect(controller.canAddContact.value).toBe(false);
-    expect(controller.inProgress.value).toBe(false);
   });
 
   it.each([
@@ -109,6 +114,6 @@ describe('ContactController', () => {
     await deleting;
     await until(() => api.sent().length === 2);
     expect(api.sent()).toEqual(['DELETE /contacts/5', 'GET /contacts']);
-    expect(controller.contacts.value).toEqual([]);
+    expect(shown(controller)).toBe('empty');
   });
 });

@@ -1,8 +1,10 @@
 import { ContactService } from '../../../services/ContactService';
+import { errorMessage } from '../../../services/HttpError';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { MIN_FIN_LENGTH } from '../../auth/controllers/LoginController';
 import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { AnimatedWarningDialog } from '../../shared/ui/dialogs/AnimatedWarningDialog';
@@ -24,20 +26,21 @@ export interface ContactForm {
 
 /** The contact list with its add and delete, and the create screen's save. */
 export class ContactController extends BaseController {
-  /** The list last loaded; undefined before the first successful load. */
-  readonly contacts = new Observable<readonly ContactItem[] | undefined>(undefined);
-  /** Follows the service's answer with each list load: the add button and the limit notice read it. */
+  readonly contacts = new LoadableList<ContactItem>();
+  /** Follows the service's answer with each list load (a failed one leaves it): the add button and the limit notice read it. */
   readonly canAddContact = new Observable(false);
 
   /** Always from the service, never from the cache (which this refreshes). */
-  getContacts(): Promise<boolean> {
-    return this.withInlineProgress(
+  async getContacts(): Promise<boolean> {
+    const outcome = await this.contacts.load(
       () => new ContactService().getContacts(),
       (container) => {
-        this.contacts.value = container.contacts;
         this.canAddContact.value = container.info.canAddContact;
+        return container.contacts;
       },
     );
+    if (outcome.kind === 'error') this.showErrorSnack(errorMessage(outcome.error));
+    return outcome.kind === 'answer';
   }
 
   /** Asks first whether one more may be added; opens the create screen, or says why not. */

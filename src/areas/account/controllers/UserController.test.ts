@@ -5,7 +5,8 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { UserInfo } from '../models/responses/UserInfo';
 import { accountApi, ok, refused, routeNames, snack, until, userJson } from '../testing/accountApi';
 import { photoDataUrl } from './photoDataUrl';
-import { RELOAD_AFTER_PHONE_CHANGE_MS, UserController } from './UserController';
+import { UserController } from './UserController';
+import { durations } from '../../../durations';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8U';
@@ -63,7 +64,7 @@ describe('UserController', () => {
     const changing = controller.changePhone();
     expect(routeNames()).toEqual(['UserInfoScreen', 'ChangePhoneScreen']);
     rootNavigator.top?.route.pop(result as never);
-    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_PHONE_CHANGE_MS - 1);
+    await vi.advanceTimersByTimeAsync(durations.reloadAfterPhoneChange - 1);
     expect(api.sent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.inProgress.value).toBe(reloads);

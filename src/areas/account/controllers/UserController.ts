@@ -9,8 +9,7 @@ import { colors } from '../../shared/ui/core/colors';
 import type { UserInfo } from '../models/responses/UserInfo';
 import { accountRoutes } from '../routes';
 import { photoDataUrl } from './photoDataUrl';
-
-export const RELOAD_AFTER_PHONE_CHANGE_MS = 333;
+import { durations } from '../../../durations';
 
 /** The personal information screen's data: shown as fetched when the screen opened, replaced by each reload. */
 export class UserController extends BaseController {
@@ -39,7 +38,7 @@ export class UserController extends BaseController {
   async changePhone(): Promise<void> {
     const changed = await rootNavigator.push(accountRoutes.changePhone());
     if (changed !== true) return;
-    await wait(RELOAD_AFTER_PHONE_CHANGE_MS);
+    await wait(durations.reloadAfterPhoneChange);
     await this.getUserInfo();
   }
 

@@ -55,6 +55,10 @@ export function accountApi(screen = 'MainScreen') {
     sent(): string[] {
       return api.server.requests.map((request: RecordedRequest) => `${request.method} ${request.path}`);
     },
+    /** The Authorization header of every request so far. */
+    authorizations(): (string | undefined)[] {
+      return api.server.requests.map((request: RecordedRequest) => request.headers.authorization);
+    },
     bodies(path: string): unknown[] {
       return api.server.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.body) as unknown);
     },

@@ -1,5 +1,6 @@
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { debugLog } from '../../../infrastructure/debugLog';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { AccountService } from '../../../services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
@@ -29,9 +30,16 @@ export class LoginController extends UiHelper {
     );
   }
 
+  /** The saved tickets over this screen, read-only; the back action returns here. */
+  openOfflineTickets(message: string): void {
+    void rootNavigator.push(queueRoutes.offlineTickets({ message }));
+  }
+
   private async remember(fin: string, password: string): Promise<void> {
     try {
       const settings = await LocalSettings.getSettings();
+      // Another citizen's saved tickets must not outlive this sign-in.
+      if (settings.pinCode !== fin) await SavedTickets.drop();
       await settings.setPinCode(fin);
       await settings.setPassword(password);
     } catch (error) {

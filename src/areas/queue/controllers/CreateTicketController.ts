@@ -6,10 +6,10 @@ import { QueueDateController } from './QueueDateController';
 import { QueueOwnerController } from './QueueOwnerController';
 import { QueueStepController } from './QueueStepController';
 import { ServiceTypeController } from './ServiceTypeController';
+import { durations } from '../../../durations';
 
 /** The frame title of each step, by index. */
 export const stepTitles = ['İnformasiya', 'Xidmət tipi', 'Sahiblik', 'Növbə vaxtı', 'Mərkəzlər'] as const;
-export const STEP_MOVE_MS = 200;
 const OWNER_STEP = 2;
 const DATE_STEP = 3;
 
@@ -42,7 +42,7 @@ export class CreateTicketController {
     // The owner step starts each showing from what the container holds.
     if (step === OWNER_STEP) this.ownerController.showStep();
     this.stepController.setStep(step);
-    this.pageController.animateToPage(step, STEP_MOVE_MS);
+    this.pageController.animateToPage(step, durations.wizardStepMove);
     this.scaffoldController.changeTitle(title);
   };
 

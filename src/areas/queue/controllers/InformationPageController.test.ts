@@ -3,8 +3,9 @@ import { config } from '../../../config';
 import { FixedConnectivity } from '../../../platform/FixedConnectivity';
 import { setPlatform } from '../../../platform/platform';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { InformationPageController, PAGE_LOAD_BOUND_MS, PageStatus } from './InformationPageController';
+import { InformationPageController, PageStatus } from './InformationPageController';
 import { settle } from './wizardFixtures';
+import { durations } from '../../../durations';
 
 const statusAfterChecks = async (controller: InformationPageController) => {
   await settle(new Promise((done) => setTimeout(done, 50)));
@@ -49,7 +50,7 @@ describe('InformationPageController', () => {
     api.server.handle(() => ({ body: '<html></html>' }));
     const controller = new InformationPageController('9');
     controller.start();
-    await vi.advanceTimersByTimeAsync(PAGE_LOAD_BOUND_MS - 1);
+    await vi.advanceTimersByTimeAsync(durations.informationPageBound - 1);
     expect(controller.pageStatus.value).toBe(PageStatus.loading);
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.pageStatus.value).toBe(PageStatus.failed);

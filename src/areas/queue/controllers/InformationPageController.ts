@@ -3,12 +3,12 @@ import { platform } from '../../../platform/platform';
 import { probePage } from '../../../platform/probePage';
 import { Observable } from '../../../toolkit/Observable';
 import { siteAddress } from './siteAddress';
+import { durations } from '../../../durations';
 
 export const PageStatus = { loading: 0, loaded: 1, failed: 2 } as const;
 export type PageStatus = (typeof PageStatus)[keyof typeof PageStatus];
 
 /** How long the page may take before it counts as not loaded. */
-export const PAGE_LOAD_BOUND_MS = 20_000;
 
 /**
  * The information page's state, for one showing of the step. A frame reports no loading error to
@@ -31,7 +31,7 @@ export class InformationPageController {
     };
     const bound = setTimeout(() => {
       if (this.pageStatus.value === PageStatus.loading) fail();
-    }, PAGE_LOAD_BOUND_MS);
+    }, durations.informationPageBound);
     void platform.connectivity.isOnline().then((online) => {
       if (!online) fail();
     });

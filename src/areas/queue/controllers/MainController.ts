@@ -5,6 +5,7 @@ import { AllTicketsController } from './AllTicketsController';
 import { BottomNavController } from './BottomNavController';
 import { ServiceListController } from './ServiceListController';
 import { wait } from '../../../utils/wait';
+import { durations } from '../../../durations';
 
 export const SERVICES_PAGE = 0;
 export const TICKETS_PAGE = 1;
@@ -12,9 +13,6 @@ export const ACCOUNT_PAGE = 2;
 
 /** The frame title of each page, by page index. */
 export const pageTitles = ['Xidmətlər', 'Növbələriniz', 'Digər'] as const;
-
-export const TICKET_TAKEN_STEP_MS = 300;
-export const PAGE_MOVE_MS = 200;
 
 /** The main screen's state: which page is shown, and the controllers its pages share. */
 export class MainController {
@@ -35,7 +33,7 @@ export class MainController {
     const title = pageTitles[index];
     if (title === undefined) return;
     if (index === SERVICES_PAGE && this.pageController.page !== SERVICES_PAGE) this.servicesPageVisit.value++;
-    this.pageController.animateToPage(index, PAGE_MOVE_MS);
+    this.pageController.animateToPage(index, durations.mainPageMove);
     const { scaffoldController, isRoot } = this.serviceListController;
     scaffoldController.changeTitle(title);
     // The back arrow steps up the catalogue: on another page it would move only what cannot be seen.
@@ -45,9 +43,9 @@ export class MainController {
 
   /** The wizard's report of a taken ticket: the tickets page, then today's or the planned list. */
   readonly ticketTaken = async (today: boolean): Promise<void> => {
-    await wait(TICKET_TAKEN_STEP_MS);
+    await wait(durations.ticketTakenStep);
     this.changeTab(TICKETS_PAGE, true);
-    await wait(TICKET_TAKEN_STEP_MS);
+    await wait(durations.ticketTakenStep);
     this.allTicketsController.changeTab(today ? 0 : 1);
   };
 }

@@ -5,8 +5,9 @@ import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navi
 import { sharedRoutes } from '../../shared/routes';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BranchItem } from '../models/responses/BranchItem';
-import { QueueController, REFRESH_DELAY_MS } from './QueueController';
+import { QueueController } from './QueueController';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
+import { durations } from '../../../durations';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const shownIds = (controller: QueueController) => {
@@ -90,7 +91,7 @@ describe('QueueController', () => {
 
     const refreshing = controller.refreshBranches();
     expect(routeNames()).toEqual(['ProgressIndicator']);
-    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(durations.ticketsRefresh - 1);
     expect(api.server.requests).toHaveLength(0);
     await settle(refreshing, (ms) => vi.advanceTimersByTimeAsync(ms));
     expect(api.server.requests).toHaveLength(1);

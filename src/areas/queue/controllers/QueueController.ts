@@ -12,9 +12,8 @@ import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import type { QueueContainer } from '../models/system/QueueContainer';
 import { TicketConfirmationDialog } from '../ui/dialogs/TicketConfirmationDialog';
 import { LatestFetch } from './LatestFetch';
+import { durations } from '../../../durations';
 
-export const REFRESH_DELAY_MS = 400;
-export const BLINK_MS = 30;
 export const SLOT_SHEET_HEADER = 72;
 export const THANKS = 'Növbə aldığınız üçün təşəkkür edirik!';
 
@@ -56,14 +55,14 @@ export class QueueController extends BaseController {
     const isLatest = this.fetches.start();
     await this.withLoading(
       async () => {
-        await wait(REFRESH_DELAY_MS);
+        await wait(durations.ticketsRefresh);
         return this.fetchBranches();
       },
       async (list) => {
         if (!isLatest()) return;
         this.branchList.value = list;
         this.listBlink.value = true;
-        await wait(BLINK_MS);
+        await wait(durations.listBlink);
         this.listBlink.value = false;
       },
     );

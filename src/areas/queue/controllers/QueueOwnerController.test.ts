@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../infrastructure/session';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
@@ -8,6 +7,7 @@ import { ContactContainer } from '../../account/models/responses/ContactContaine
 import { DialogResult } from '../../shared/ui/dialogs/DialogResult';
 import { QueueOwnerController } from './QueueOwnerController';
 import { chosenContainer, leyla, settle } from './wizardFixtures';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 
 const contactsJson = [{ id: 1, pin: 'LM45KP2', firstName: 'Leyla', lastName: 'Məmmədova', patronymic: 'Kamran qızı', foreigner: false }];
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
@@ -29,7 +29,7 @@ describe('QueueOwnerController', () => {
   });
 
   it('takes cached contacts at once, without a request or the ring', async () => {
-    session.contactsCache.set(new ContactContainer([leyla], new CanAddContactResponse({ canAddContact: true })));
+    signInForTests().contactsCache = new ContactContainer([leyla], new CanAddContactResponse({ canAddContact: true }));
     const controller = new QueueOwnerController(chosenContainer());
     const rings: boolean[] = [];
     controller.inProgress.subscribe(() => rings.push(controller.inProgress.value));
@@ -107,7 +107,7 @@ describe('QueueOwnerController', () => {
     const creating = controller.createContact();
     await until('CreateContactScreen');
     // The save empties the cache, as the contact service does.
-    session.contactsCache.reset();
+    signInForTests();
     rootNavigator.top?.route.pop(true);
     await settle(creating);
     expect(api.server.requests.map((request) => request.path)).toEqual(['/contacts/canAddContact', '/contacts']);

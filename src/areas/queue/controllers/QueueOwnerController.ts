@@ -36,7 +36,7 @@ export class QueueOwnerController extends BaseController {
 
   /** The cached list when there is one (no request, no ring); otherwise fetched. */
   async getContacts(): Promise<void> {
-    const cached = session.contactsCache.get();
+    const cached = session.signedIn.get()?.contactsCache;
     if (cached) {
       this.contactContainer.value = cached;
       return;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../services/testing/createTestServer';
 import { finish } from '../../../services/testing/finish';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { setCurrentLogin } from '../../../services/currentLogin';
 import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LoginResponse } from '../../auth/models/responses/LoginResponse';
@@ -12,6 +11,7 @@ import { resetSessionForTests } from '../../../infrastructure/session';
 import { argsOf } from '../../../toolkit/Navigator';
 import { queueRoutes } from '../routes';
 import { ServiceListController } from './ServiceListController';
+import { startSignedInSession } from '../../../infrastructure/session';
 
 // A small tree: two root services, one of them with two children, one of those with one child.
 const tree: Record<string, { id: string; name: string; childCount: number }[]> = {
@@ -48,7 +48,7 @@ const stackIds = (controller: ServiceListController) => [controller.navigationSt
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 
 function login(update: { updateAvailable: boolean; updateIsMandatory?: boolean }) {
-  setCurrentLogin(new LoginResponse({ token: 't', appVersion: '2.0.0', updateIsMandatory: false, ...update }));
+  startSignedInSession(new LoginResponse({ token: 't', appVersion: '2.0.0', updateIsMandatory: false, ...update }));
 }
 
 describe('ServiceListController', () => {

@@ -11,11 +11,7 @@ import { QueueContainer } from '../models/system/QueueContainer';
 import { queueRoutes } from '../routes';
 import { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
 import { wait } from '../../../utils/wait';
-
-export const LOAD_DELAY_MS = 10;
-export const BLINK_MS = 30;
-export const VERSION_CHECK_DELAY_MS = 400;
-export const SEARCH_DEBOUNCE_MS = 400;
+import { durations } from '../../../durations';
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController extends BaseController {
@@ -28,7 +24,7 @@ export class ServiceListController extends BaseController {
   /** Shows or hides the main screen's back button. */
   readonly scaffoldController = new ScaffoldController();
   /** The search field's delay; a new level drops what is still pending in it. */
-  readonly searchDebouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
+  readonly searchDebouncer = new Debouncer(durations.searchDebounce);
   private wizardOpen = false;
   private allServices: readonly ServiceItem[] | undefined;
 
@@ -40,7 +36,7 @@ export class ServiceListController extends BaseController {
     void this.checkVersion();
     await this.withInlineProgress(
       async () => {
-        await wait(LOAD_DELAY_MS);
+        await wait(durations.catalogueLoad);
         return new QueueService().getServices();
       },
       (services) => {
@@ -56,7 +52,7 @@ export class ServiceListController extends BaseController {
   async getChildServices(service?: ServiceItem, addToStack = true): Promise<boolean> {
     return this.withProgress(
       async () => {
-        await wait(LOAD_DELAY_MS);
+        await wait(durations.catalogueLoad);
         return new QueueService().getServices(service?.id);
       },
       async (children) => {
@@ -103,7 +99,7 @@ export class ServiceListController extends BaseController {
   }
 
   async checkVersion(): Promise<void> {
-    await wait(VERSION_CHECK_DELAY_MS);
+    await wait(durations.versionCheck);
     if (getCurrentLogin()?.updateAvailable) await UpdateAppDialog.show();
   }
 
@@ -116,7 +112,7 @@ export class ServiceListController extends BaseController {
 
   private async blink(): Promise<void> {
     this.listBlink.value = true;
-    await wait(BLINK_MS);
+    await wait(durations.listBlink);
     this.listBlink.value = false;
   }
 }

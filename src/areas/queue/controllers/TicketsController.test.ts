@@ -10,10 +10,18 @@ import { queueRoutes } from '../routes';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { MemoryOutbox } from '../../../platform/MemoryOutbox';
 import { resetPlatform, setPlatform } from '../../../platform/platform';
-import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, FEEDBACK_DELAY_MS, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
+import { ACTIVATE_QUESTION, CALENDAR_SAVED, CANCEL_QUESTION, NO_TIME_MESSAGE, TicketsController } from './TicketsController';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { durations } from '../../../durations';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const config = { assessmentStartPoint: 3, categories: [{ id: 1, name: 'Növbədə uzun müddət gözlədim' }] };
+/** The ids the list shows, or the kind of what it shows instead. */
+const shown = (controller: TicketsController) => {
+  const state = controller.list.state.value;
+  return state.kind === 'rows' ? state.rows.map((ticket) => ticket.id) : state.kind;
+};
+const loaded = (controller: TicketsController) => controller.list.state.value.kind !== 'loading';
 const rateable = [ticketJson({ id: '1', ticketId: 'R1', canRate: true }), ticketJson({ id: '2' }), ticketJson({ id: '3', ticketId: 'R3', canRate: true })];
 
 describe('TicketsController', () => {
@@ -23,6 +31,7 @@ describe('TicketsController', () => {
   const sent = (filter: (request: RecordedRequest) => boolean = () => true) =>
     api.server.requests.filter(filter).map((request) => `${request.method} ${request.path}${request.hasQuery ? `?${request.query}` : ''}`);
 
+  beforeEach(() => void signInForTests());
   beforeEach(() => {
     resetRootNavigator();
     rootSnackBarHost.reset();
@@ -46,20 +55,23 @@ describe('TicketsController', () => {
     rootNavigator.top?.route.pop(result);
   }
 
-  it('loads a list with the ring up meanwhile, and keeps the last list when a load fails', async () => {
+  it('loads a list, loading meanwhile; a failed load is its failure, never an empty list', async () => {
     const controller = new TicketsController();
     const loading = controller.getFutureTickets();
-    expect(controller.inProgress.value).toBe(true);
+    expect(shown(controller)).toBe('loading');
     expect(await loading).toBe(true);
-    expect(controller.inProgress.value).toBe(false);
-    expect(controller.tickets.value?.map((t) => t.id)).toEqual(['1008']);
+    expect(shown(controller)).toEqual(['1008']);
 
     failing['/queue/tickets'] = { json: { data: null, error: { code: 500, message: 'Xidmət əlçatan deyil' } } };
     expect(await controller.getFutureTickets()).toBe(false);
-    expect(controller.inProgress.value).toBe(false);
-    expect(controller.tickets.value?.map((t) => t.id)).toEqual(['1008']);
+    expect(controller.list.state.value).toEqual({ kind: 'error', message: 'Xidmət əlçatan deyil' });
     expect(rootSnackBarHost.current.value?.message).toBe('Xidmət əlçatan deyil');
     expect(sent()).toEqual(['GET /queue/tickets?today=false', 'GET /queue/tickets?today=false']);
+
+    delete failing['/queue/tickets'];
+    lists.future = [];
+    await controller.getFutureTickets();
+    expect(shown(controller)).toBe('empty');
   });
 
   it.each([
@@ -158,15 +170,15 @@ describe('TicketsController', () => {
     it('fills the handler while listening and empties it after, unless another list took it over', () => {
       const first = new TicketsController();
       const stop = first.listenForPushes();
-      expect(session.foregroundNotificationHandler.get()).toEqual(expect.any(Function));
+      expect(session.signedIn.get()?.foregroundNotificationHandler).toEqual(expect.any(Function));
       stop();
-      expect(session.foregroundNotificationHandler.get()).toBeUndefined();
+      expect(session.signedIn.get()?.foregroundNotificationHandler).toBeUndefined();
 
       const stopFirst = first.listenForPushes();
       const second = new TicketsController().listenForPushes();
-      const secondHandler = session.foregroundNotificationHandler.get();
+      const secondHandler = session.signedIn.get()?.foregroundNotificationHandler;
       stopFirst();
-      expect(session.foregroundNotificationHandler.get()).toBe(secondHandler);
+      expect(session.signedIn.get()?.foregroundNotificationHandler).toBe(secondHandler);
       second();
     });
 
@@ -174,15 +186,15 @@ describe('TicketsController', () => {
       lists.today = rateable;
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
-      session.foregroundNotificationHandler.get()?.();
-      await vi.waitFor(() => expect(controller.tickets.value?.length).toBe(3));
+      session.signedIn.get()?.foregroundNotificationHandler?.();
+      await vi.waitFor(() => expect(shown(controller)).toHaveLength(3));
       expect(sent()).toEqual(['GET /queue/tickets?today=true']);
 
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const drawn = controller.checkFeedbackStatus();
       // A redraw while the prompts wait opens no more of them.
       void controller.checkFeedbackStatus();
-      await vi.advanceTimersByTimeAsync(FEEDBACK_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(durations.ratingPrompt - 1);
       expect(sent()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       vi.useRealTimers();
@@ -207,8 +219,8 @@ describe('TicketsController', () => {
       lists.today = rateable;
       const controller = new TicketsController();
       const stop = controller.listenForPushes();
-      session.foregroundNotificationHandler.get()?.();
-      await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
+      session.signedIn.get()?.foregroundNotificationHandler?.();
+      await vi.waitFor(() => expect(loaded(controller)).toBe(true));
       await reload(controller);
       await controller.checkFeedbackStatus();
       expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
@@ -221,9 +233,9 @@ describe('TicketsController', () => {
       await controller.getTodaysTickets();
       const stop = controller.listenForPushes();
       failing['/queue/tickets'] = { status: 500, body: '' };
-      session.foregroundNotificationHandler.get()?.();
+      session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(sent()).toHaveLength(2));
-      await vi.waitFor(() => expect(controller.inProgress.value).toBe(false));
+      await vi.waitFor(() => expect(loaded(controller)).toBe(true));
       await controller.checkFeedbackStatus();
       expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
       stop();

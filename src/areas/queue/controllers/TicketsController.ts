@@ -1,3 +1,5 @@
+import type { SavedTicketList } from '../../../infrastructure/SavedTickets';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import { errorMessage } from '../../../services/HttpError';
@@ -6,6 +8,7 @@ import { TicketService } from '../../../services/TicketService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
 import type { TicketItem } from '../models/responses/TicketItem';
@@ -13,8 +16,8 @@ import { ticketCalendar, ticketCalendarFileName } from '../models/system/ticketC
 import { ticketShareText } from '../models/system/ticketShareText';
 import { queueRoutes } from '../routes';
 import { wait } from '../../../utils/wait';
+import { durations } from '../../../durations';
 
-export const FEEDBACK_DELAY_MS = 500;
 export const NO_TIME_MESSAGE = 'Növbənin vaxtı hələ bəlli deyil';
 export const CALENDAR_SAVED = 'Təqvim faylı yükləndi';
 
@@ -24,8 +27,9 @@ export const ACTIVATE_QUESTION =
 
 /** One ticket list (today's or the planned one): loading it, and the card actions cancel, activate and rate. */
 export class TicketsController extends BaseController {
-  /** The last list loaded successfully; absent until then. */
-  readonly tickets = new Observable<readonly TicketItem[] | undefined>(undefined);
+  readonly list = new LoadableList<TicketItem>();
+  /** The copy kept of this list, read when the latest load failed; shown with that failure. */
+  readonly saved = new Observable<SavedTicketList | undefined>(undefined);
   /** The list a push loaded, whose rating prompts are still to open; cleared when they open. */
   private feedbackList: readonly TicketItem[] | undefined;
   /** One rating flow per ticket at a time; flows of different tickets may run side by side. */
@@ -52,9 +56,10 @@ export class TicketsController extends BaseController {
    */
   listenForPushes(): () => void {
     const handler = () => void this.loadAfterPush();
-    session.foregroundNotificationHandler.set(handler);
+    const signedIn = session.signedIn.get();
+    if (signedIn) signedIn.foregroundNotificationHandler = handler;
     return () => {
-      if (session.foregroundNotificationHandler.get() === handler) session.foregroundNotificationHandler.set(undefined);
+      if (signedIn?.foregroundNotificationHandler === handler) signedIn.foregroundNotificationHandler = undefined;
     };
   }
 
@@ -64,10 +69,11 @@ export class TicketsController extends BaseController {
    * a later redraw or reload opens none.
    */
   async checkFeedbackStatus(): Promise<void> {
-    const list = this.tickets.value;
+    const state = this.list.state.value;
+    const list = state.kind === 'rows' ? state.rows : undefined;
     if (list === undefined || list !== this.feedbackList) return;
     this.feedbackList = undefined;
-    await wait(FEEDBACK_DELAY_MS);
+    await wait(durations.ratingPrompt);
     await Promise.all(list.filter((ticket) => ticket.canRate).map((ticket) => this.rateTicket(ticket)));
   }
 
@@ -125,23 +131,38 @@ export class TicketsController extends BaseController {
     }
   }
 
-  private async loadAfterPush(): Promise<void> {
-    await this.withInlineProgress(
-      () => new TicketService().getTickets(true),
-      (tickets) => {
-        this.tickets.value = tickets;
-        this.feedbackList = tickets;
-      },
-    );
+  /** Signed out with no connection: the copy kept of the list, under the reason the automatic sign-in gave. */
+  async showSavedCopy(today: boolean, message: string): Promise<void> {
+    this.saved.value = await SavedTickets.read(today);
+    this.list.fail(message);
   }
 
-  private load(today: boolean): Promise<boolean> {
-    return this.withInlineProgress(
-      () => new TicketService().getTickets(today),
+  private async loadAfterPush(): Promise<void> {
+    await this.load(true, true);
+  }
+
+  /** The live list, kept as the saved copy; a failure shows the copy, when there is one, with its message. */
+  private async load(today: boolean, afterPush = false): Promise<boolean> {
+    const outcome = await this.list.load(
+      async (isLatest) => {
+        try {
+          return await new TicketService().getTickets(today);
+        } catch (error) {
+          // Read before the failure is shown, so that the saved cards come with it.
+          const copy = await SavedTickets.read(today);
+          if (isLatest()) this.saved.value = copy;
+          throw error;
+        }
+      },
       (tickets) => {
-        this.tickets.value = tickets;
+        if (afterPush) this.feedbackList = tickets;
+        return tickets;
       },
     );
+    if (outcome.kind === 'error') this.showErrorSnack(errorMessage(outcome.error));
+    if (outcome.kind !== 'answer') return false;
+    await SavedTickets.save(today, outcome.answer);
+    return true;
   }
 
   private ratingFlow(ticket: TicketItem): UiHelper {

@@ -1,6 +1,7 @@
 import { Observable } from '../../../toolkit/Observable';
+import { durations } from '../../../durations';
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = durations.resendCountdown / 1000;
 
 /** The send-again button's countdown: 60 s, one tick per second, stops at zero. */
 export class ResendCountdown {

@@ -4,6 +4,14 @@ import { rootNavigator, resetRootNavigator, Route } from '../../../toolkit/Navig
 import type { Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetSessionForTests, session } from '../../../infrastructure/session';
+import { FixedConnectivity } from '../../../platform/FixedConnectivity';
+import { setPlatform } from '../../../platform/platform';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { finish } from '../../../services/testing/finish';
+import { TicketService } from '../../../services/TicketService';
+import { argsOf } from '../../../toolkit/Navigator';
+import { authRoutes } from '../../auth/routes';
+import { ticketItem } from '../../queue/testing/ticketJson';
 import { SplashController } from './SplashController';
 
 const accepted: Reply = { json: { data: { token: 't0ken', update: {} }, error: null } };
@@ -114,5 +122,66 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(1500);
     await again;
     expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  describe('with no connection', () => {
+    let offline: FixedConnectivity;
+    const signInArgs = () => argsOf(rootNavigator.routes.value[0]?.route, authRoutes.login);
+
+    beforeEach(async () => {
+      offline = new FixedConnectivity(false);
+      setPlatform({ connectivity: offline });
+      await store('AB12CD3', 'demo1234');
+    });
+
+    async function start(): Promise<void> {
+      const check = new SplashController().checkToken();
+      await vi.advanceTimersByTimeAsync(800);
+      await finish(check);
+    }
+
+    it.each([
+      { name: 'a saved copy', copy: true, offlineMessage: 'Cihaz internetə qoşulu deyil' },
+      { name: 'no saved copy', copy: false, offlineMessage: undefined },
+    ])('the sign-in screen, offering the saved tickets only with $name', async ({ copy, offlineMessage }) => {
+      if (copy) await SavedTickets.save(true, [ticketItem()]);
+      await start();
+      expect(stackNames()).toEqual(['LoginScreen']);
+      expect(signInArgs().offlineMessage).toBe(offlineMessage);
+    });
+
+    it('signs in by itself when the connection is back, over the saved tickets too; still unreachable, it waits for the next time', async () => {
+      await start();
+      void rootNavigator.push(new Route({ name: 'OfflineTicketsScreen', render: () => null }));
+      answer = { status: 503, body: '' };
+      offline.setOnline(true);
+      await finish(vi.waitFor(() => expect(api.server.requests).toHaveLength(1)));
+      expect(stackNames()).toEqual(['LoginScreen', 'OfflineTicketsScreen']);
+
+      offline.setOnline(false);
+      answer = accepted;
+      offline.setOnline(true);
+      await finish(vi.waitFor(() => expect(stackNames()).toEqual(['MainScreen'])));
+      expect(api.server.requests.map((r) => r.path)).toEqual(['/sign/in', '/sign/in']);
+    });
+
+    it('a refusal when the connection is back: the saved copy is dropped, the sign-in screen offers it no more', async () => {
+      await SavedTickets.save(true, [ticketItem()]);
+      await start();
+      answer = rejected;
+      offline.setOnline(true);
+      await finish(vi.waitFor(() => expect(signInArgs().offlineMessage).toBeUndefined()));
+      expect(await SavedTickets.exists()).toBe(false);
+      expect(stackNames()).toEqual(['LoginScreen']);
+    });
+
+    it('after a sign-in by hand the connection coming back sends nothing', async () => {
+      await start();
+      void rootNavigator.replaceAll(new Route({ name: 'MainScreen', render: () => null }));
+      offline.setOnline(true);
+      // A call sent after the event: a sign-in it had started would have reached the service first.
+      await finish(new TicketService().getTickets(true).catch(() => undefined));
+      expect(api.server.requests.map((r) => r.path)).toEqual(['/queue/tickets']);
+    });
   });
 });

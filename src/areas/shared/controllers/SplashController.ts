@@ -4,14 +4,14 @@ import { queueRoutes } from '../../queue/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { AccountService } from '../../../services/AccountService';
+import { errorMessage, isRefusal } from '../../../services/HttpError';
 import { rootNavigator } from '../../../toolkit/Navigator';
+import type { Route, RouteArgs } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { wait } from '../../../utils/wait';
-
-export const SIGN_IN_DELAY_MS = 800;
-export const NOTHING_STORED_DELAY_MS = 1500;
-
+import { durations } from '../../../durations';
 
 /** The splash screen's version line and its start-up check: automatic sign-in or the sign-in screen. */
 export class SplashController {
@@ -40,18 +40,61 @@ export class SplashController {
     session.pageSplashShownAt.reset();
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!pin || !password) {
-      await wait(NOTHING_STORED_DELAY_MS - shownFor);
+      await wait(durations.splashNothingStored - shownFor);
       void rootNavigator.replaceAll(authRoutes.login());
       return;
     }
-    await wait(SIGN_IN_DELAY_MS - shownFor);
-    let signedIn = false;
-    try {
-      await new AccountService().login(new LoginRequest(pin, password));
-      signedIn = true;
-    } catch {
-      // Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
+    await wait(durations.splashBeforeSignIn - shownFor);
+    const failure = await signIn(pin, password);
+    if (!failure) {
+      void rootNavigator.replaceAll(queueRoutes.main());
+      return;
     }
-    void rootNavigator.replaceAll(signedIn ? queueRoutes.main() : authRoutes.login());
+    // Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
+    if (isRefusal(failure.error)) {
+      await SavedTickets.drop();
+      void rootNavigator.replaceAll(authRoutes.login());
+      return;
+    }
+    const offlineMessage = (await SavedTickets.exists()) ? errorMessage(failure.error) : undefined;
+    const signInScreen = authRoutes.login({ offlineMessage });
+    void rootNavigator.replaceAll(signInScreen);
+    retryWhenOnline(signInScreen, pin, password);
   }
+}
+
+/** The automatic sign-in; its failure, or undefined once signed in. */
+async function signIn(pin: string, password: string): Promise<{ error: unknown } | undefined> {
+  try {
+    await new AccountService().login(new LoginRequest(pin, password));
+    return undefined;
+  } catch (error) {
+    return { error };
+  }
+}
+
+/**
+ * The start could not reach the service: each time the connection comes back, the automatic sign-in
+ * is tried again, for as long as the sign-in screen it left is the root (a manual sign-in ends it).
+ */
+function retryWhenOnline(signInScreen: Route<unknown, RouteArgs>, pin: string, password: string): void {
+  let trying = false;
+  const stop = platform.connectivity.onOnline(() => void retry());
+  const retry = async () => {
+    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (trying) return;
+    trying = true;
+    const failure = await signIn(pin, password);
+    trying = false;
+    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (!failure) {
+      stop();
+      void rootNavigator.replaceAll(queueRoutes.main());
+    } else if (isRefusal(failure.error)) {
+      stop();
+      await SavedTickets.drop();
+      // As a start whose sign-in was refused: the sign-in screen, without the saved tickets.
+      void rootNavigator.replaceAll(authRoutes.login());
+    }
+  };
 }

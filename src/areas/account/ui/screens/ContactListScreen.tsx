@@ -5,6 +5,7 @@ import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
+import { LoadFailure } from '../../../shared/ui/components/LoadFailure';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import { TextWithIcon } from '../../../shared/ui/components/TextWithIcon';
 import { ContactController } from '../../controllers/ContactController';
@@ -16,19 +17,18 @@ export const LIMIT_NOTICE = 'Əlaqələriniz limitiniz dolmuşdur. Yeni şəxs �
 /** The citizen's contacts, loaded afresh at each opening; adding follows the service's limit. */
 export function ContactListScreen() {
   const [controller] = useState(() => new ContactController());
-  const inProgress = useObservable(controller.inProgress);
-  const contacts = useObservable(controller.contacts);
+  const contacts = useObservable(controller.contacts.state);
   const canAddContact = useObservable(controller.canAddContact);
 
   useLoadAfterFirstFrame(() => controller.getContacts(), [controller]);
 
   let list;
-  if (!contacts || contacts.length === 0) list = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;
-  else {
+  if (contacts.kind === 'error') list = <LoadFailure message={contacts.message} onRetry={() => void controller.getContacts()} />;
+  else if (contacts.kind === 'rows') {
     list = (
       <div className={canAddContact ? 'contact-list-screen contact-list-screen--with-add' : 'contact-list-screen'}>
         <ul className="contact-list-screen__rows">
-          {contacts.map((item) => (
+          {contacts.rows.map((item) => (
             <ListItemContact key={item.id} item={item} onDelete={() => void controller.deleteContact(item)} />
           ))}
         </ul>
@@ -39,15 +39,16 @@ export function ContactListScreen() {
         )}
       </div>
     );
-  }
+  } else list = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;
   // The list can be pulled down to load again, also after a failed load.
-  const body = inProgress ? (
-    <LoadingRing />
-  ) : (
-    <PullToRefresh refreshingLabel="Yüklənir..." onRefresh={async () => void controller.getContacts()}>
-      {list}
-    </PullToRefresh>
-  );
+  const body =
+    contacts.kind === 'loading' ? (
+      <LoadingRing />
+    ) : (
+      <PullToRefresh refreshingLabel="Yüklənir..." onRefresh={async () => void controller.getContacts()}>
+        {list}
+      </PullToRefresh>
+    );
 
   return (
     <AppScaffold

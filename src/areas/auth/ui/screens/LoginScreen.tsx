@@ -10,8 +10,10 @@ import { AuthForm } from '../components/AuthForm';
 import { authRoutes } from '../../routes';
 import './LoginScreen.css';
 
+export const OFFLINE_TICKETS_BUTTON = 'Növbələrim (oflayn)';
+
 /** Where a citizen signs in by hand; the root of the stack while nobody is signed in. */
-export function LoginScreen() {
+export function LoginScreen({ offlineMessage }: { offlineMessage?: string }) {
   const [controller] = useState(() => new LoginController());
   const [fin] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
@@ -40,6 +42,11 @@ export function LoginScreen() {
           <button type="button" className="login-screen__link login-screen__register" onClick={gotoRegister}>
             Qeydiyyatdan keç
           </button>
+          {offlineMessage !== undefined && (
+            <button type="button" className="login-screen__link login-screen__offline" onClick={() => controller.openOfflineTickets(offlineMessage)}>
+              {OFFLINE_TICKETS_BUTTON}
+            </button>
+          )}
         </AuthForm>
       }
     />

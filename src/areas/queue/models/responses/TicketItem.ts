@@ -11,7 +11,8 @@ const ticketTable = {
   date: field.requiredString(),
   serviceTimeStart: field.requiredString(),
   serviceTimeEnd: field.optionalString().checked(),
-  serviceId: field.requiredString().checked(),
+  /** Kept so that a saved copy of the list reads back through this table. */
+  serviceId: field.requiredString(),
   serviceName: field.requiredString(),
   serviceTypeName: field.requiredString(),
   statusName: field.optionalString(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bakuInstant, readTicketStart, timeLeftText } from './ticketTime';
+import { bakuDayTimeText, bakuInstant, readTicketStart, timeLeftText } from './ticketTime';
 
 // 15 January 2026, 09:00 in Baku.
 const nine = Date.UTC(2026, 0, 15, 5, 0);
@@ -52,5 +52,14 @@ describe('timeLeftText', () => {
   it('takes the day in Baku, not in UTC: 01:00 in Baku is still the day before in UTC', () => {
     const oneAm = Date.UTC(2026, 0, 14, 21, 0);
     expect(timeLeftText('15.01.2026', '01:30', oneAm)).toBe('~30 dəq');
+  });
+});
+
+describe('bakuDayTimeText', () => {
+  it.each([
+    { name: 'a morning', instant: Date.UTC(2026, 0, 15, 5, 30), text: '15.01.2026, 09:30' },
+    { name: 'late in the UTC evening: already the next day in Baku', instant: Date.UTC(2026, 11, 31, 21, 5), text: '01.01.2027, 01:05' },
+  ])('$name', ({ instant, text }) => {
+    expect(bakuDayTimeText(instant)).toBe(text);
   });
 });

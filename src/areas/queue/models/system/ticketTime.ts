@@ -61,3 +61,11 @@ export function timeLeftText(date: string, time: string, now: number): string | 
   const rest = minutes % 60;
   return rest === 0 ? `${hours} saat` : `${hours} saat ${rest} dəq`;
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** An instant as the Baku day and time, written as tickets write them: "15.01.2026, 09:30". */
+export function bakuDayTimeText(instant: number): string {
+  const local = new Date(instant + BAKU_OFFSET_MINUTES * MINUTE_MS);
+  return `${two(local.getUTCDate())}.${two(local.getUTCMonth() + 1)}.${local.getUTCFullYear()}, ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
+}

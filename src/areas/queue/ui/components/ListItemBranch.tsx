@@ -6,6 +6,7 @@ import type { QueueController } from '../../controllers/QueueController';
 import type { BranchItem } from '../../models/responses/BranchItem';
 import { MapsDialog } from '../dialogs/MapsDialog';
 import './ListItemBranch.css';
+import { durations } from '../../../../durations';
 
 interface Props {
   branch: BranchItem;
@@ -13,12 +14,10 @@ interface Props {
   controller: QueueController;
 }
 
-const STAGGER_MS = 60;
-
 /** One branch: photo, name, address, the map button and the slot button. */
 export function ListItemBranch({ branch, index, controller }: Props) {
   return (
-    <li className="list-item-branch" style={{ animationDelay: `${index * STAGGER_MS}ms` }}>
+    <li className="list-item-branch" style={{ animationDelay: `${index * durations.branchRowStagger}ms` }}>
       <div className="list-item-branch__head">
         <NetworkImage
           className="list-item-branch__photo"

@@ -1,9 +1,9 @@
 import { CalendarCheck } from 'lucide-react';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
 import './ListItemService.css';
+import { durations } from '../../../../durations';
 
 export const LOGO_TRANSPARENT = '/assets/icons/ic_logo_transparent.png';
-const STAGGER_MS = 45;
 const MAX_STAGGERED_ROWS = 12;
 
 interface Props {
@@ -15,7 +15,7 @@ interface Props {
 
 export function ListItemService({ service, enterIndex, onTap }: Props) {
   const entering = enterIndex !== undefined;
-  const delay = Math.min(enterIndex ?? 0, MAX_STAGGERED_ROWS) * STAGGER_MS;
+  const delay = Math.min(enterIndex ?? 0, MAX_STAGGERED_ROWS) * durations.serviceRowStagger;
   return (
     <li className={entering ? 'list-item-service list-item-service--entering' : 'list-item-service'} style={entering ? { animationDelay: `${delay}ms` } : undefined}>
       <button type="button" className="list-item-service__card" onClick={onTap}>

@@ -14,13 +14,15 @@ import type { TicketItem } from '../../models/responses/TicketItem';
 import { isTicketAhead } from '../../models/system/ticketAhead';
 import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
+import { durations } from '../../../../durations';
 
-export const PULSE_TICK_MS = 1000;
 const MINUTE_MS = 60_000;
 
 interface Props {
   ticket: TicketItem;
-  onCancel: () => void;
+  /** A saved copy shown without a connection: no action that needs the service. */
+  readOnly?: boolean;
+  onCancel?: () => void;
   /** Only today's list gives one; without it "AKTİV ET" does nothing. */
   onActivate?: () => void;
   /** Only today's list gives one; without it the rate button is disabled. */
@@ -40,7 +42,7 @@ export function branchPhotoUrl(branchId: string): string {
 }
 
 /** One ticket as a card: what the service says about it, and the actions it allows now. */
-export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload, onAddToCalendar, onShare, showTimeLeft = false }: Props) {
+export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate, onRate, onReload, onAddToCalendar, onShare, showTimeLeft = false }: Props) {
   const frame = usePulse(ticket);
   // A list reload draws new cards, so the moment the card was drawn is recent enough.
   const [drawnAt] = useState(() => Date.now());
@@ -88,14 +90,14 @@ export function ListItemTicket({ ticket, onCancel, onActivate, onRate, onReload,
           <AnimatedText text={ticket.additionalInfo} type={ticket.additionalInfoType === 'WARNING' ? TextType.warning : TextType.info} />
         </div>
       )}
-      <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />
+      {!readOnly && <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />}
       {ahead && (
         <div className="list-item-ticket__buttons list-item-ticket__buttons--pair list-item-ticket__extras">
           <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
           <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
         </div>
       )}
-      {ticket.canRate ? (
+      {ticket.canRate && !readOnly ? (
         <button type="button" className="list-item-ticket__rate" disabled={!onRate} onClick={onRate}>
           XİDMƏTİ QİYMƏTLƏNDİR
         </button>
@@ -122,7 +124,7 @@ function usePulse(ticket: TicketItem): 'plain' | 'lit' | 'steady' {
     const timer = setInterval(() => {
       setLit(forward);
       forward = !forward;
-    }, PULSE_TICK_MS);
+    }, durations.ticketPulseTick);
     return () => clearInterval(timer);
   }, [active, steady]);
 
@@ -152,7 +154,7 @@ function SideLine({ label, value }: { label: string; value: string }) {
 }
 
 function Buttons({ ticket, onCancel, onActivate }: Pick<Props, 'ticket' | 'onCancel' | 'onActivate'>) {
-  const cancel = <AppButton label="LƏĞV ET" style={AppButtonStyle.danger} onPressed={onCancel} />;
+  const cancel = <AppButton label="LƏĞV ET" style={AppButtonStyle.danger} onPressed={() => onCancel?.()} />;
   const activate = <AppButton label="AKTİV ET" style={AppButtonStyle.success} onPressed={() => onActivate?.()} />;
   if (ticket.canActivate && ticket.canCancel) {
     return (

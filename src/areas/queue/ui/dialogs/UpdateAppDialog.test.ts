@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../config';
 import { resetPlatform, setPlatform } from '../../../../platform/platform';
 import { resetSessionForTests, session } from '../../../../infrastructure/session';
-import { setCurrentLogin } from '../../../../services/currentLogin';
 import { argsOf, resetRootNavigator, rootNavigator } from '../../../../toolkit/Navigator';
 import { queueRoutes } from '../../routes';
 import { LoginResponse } from '../../../auth/models/responses/LoginResponse';
 import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { UPDATE_FAILED, UpdateAppDialog } from './UpdateAppDialog';
+import { startSignedInSession } from '../../../../infrastructure/session';
 
 const dialogOnTop = () => (rootNavigator.top?.route.is(queueRoutes.updateApp) ? argsOf(rootNavigator.top.route, queueRoutes.updateApp).dialog : undefined);
 
@@ -32,7 +32,7 @@ describe('UpdateAppDialog', () => {
   });
 
   const announce = (mandatory: boolean) =>
-    setCurrentLogin(new LoginResponse({ token: 't', appVersion: '2.0.0', updateAvailable: true, updateIsMandatory: mandatory }));
+    startSignedInSession(new LoginResponse({ token: 't', appVersion: '2.0.0', updateAvailable: true, updateIsMandatory: mandatory }));
 
   it('informational: shows both versions, "Yenilə" opens the store and stays, "Bağla" closes', async () => {
     announce(false);

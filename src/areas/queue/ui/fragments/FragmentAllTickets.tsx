@@ -5,14 +5,20 @@ import type { AllTicketsController } from '../../controllers/AllTicketsControlle
 import { TicketsController } from '../../controllers/TicketsController';
 import { TicketsTabController } from '../../controllers/TicketsTabController';
 import { TicketTabs } from '../components/TicketTabs';
+import { FragmentSavedTickets } from './FragmentSavedTickets';
 import { FragmentTicketsFuture } from './FragmentTicketsFuture';
 import { FragmentTicketsToday } from './FragmentTicketsToday';
 import './FragmentAllTickets.css';
+import { durations } from '../../../../durations';
 
-export const LIST_MOVE_MS = 300;
+interface Props {
+  controller: AllTicketsController;
+  /** Signed out for lack of connection, with this reason: the saved copies instead of the live lists. */
+  offlineMessage?: string;
+}
 
 /** The tickets page: today's and the planned tickets under two tabs, switched by tap or swipe. */
-export function FragmentAllTickets({ controller }: { controller: AllTicketsController }) {
+export function FragmentAllTickets({ controller, offlineMessage }: Props) {
   const [pages] = useState(() => new PageSwitcherController(0));
   const [tabs] = useState(() => new TicketsTabController());
   // A fresh controller per list each time the page is drawn anew.
@@ -21,7 +27,7 @@ export function FragmentAllTickets({ controller }: { controller: AllTicketsContr
 
   useEffect(() => {
     controller.register((index) => {
-      pages.animateToPage(index, LIST_MOVE_MS);
+      pages.animateToPage(index, durations.ticketListMove);
       tabs.changeTab(index);
     });
   }, [controller, pages, tabs]);
@@ -31,13 +37,16 @@ export function FragmentAllTickets({ controller }: { controller: AllTicketsContr
 
   return (
     <div className="fragment-all-tickets">
-      <TicketTabs controller={tabs} onTabChanged={(index) => pages.animateToPage(index, LIST_MOVE_MS)} />
+      <TicketTabs controller={tabs} onTabChanged={(index) => pages.animateToPage(index, durations.ticketListMove)} />
       <div className="fragment-all-tickets__lists">
         <PageSwitcher
           controller={pages}
           count={2}
           swipe
-          renderPage={(index) => (index === 0 ? <FragmentTicketsToday controller={today} /> : <FragmentTicketsFuture controller={future} />)}
+          renderPage={(index) => {
+            if (offlineMessage !== undefined) return <FragmentSavedTickets controller={index === 0 ? today : future} today={index === 0} message={offlineMessage} />;
+            return index === 0 ? <FragmentTicketsToday controller={today} /> : <FragmentTicketsFuture controller={future} />;
+          }}
         />
       </div>
     </div>

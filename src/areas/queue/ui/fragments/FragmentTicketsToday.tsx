@@ -1,35 +1,26 @@
 import { useEffect } from 'react';
-import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
-import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { TicketsController } from '../../controllers/TicketsController';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { ListItemTicket } from '../components/ListItemTicket';
+import { TicketListBody } from '../components/TicketListBody';
 
 export const TODAY_EMPTY = 'Sizin bu gün üçün növbəniz yoxdur. ';
 
 /** Today's tickets: reloaded when drawn, when pulled down, and when a push arrives while it is shown. */
 export function FragmentTicketsToday({ controller }: { controller: TicketsController }) {
-  const inProgress = useObservable(controller.inProgress);
-  const tickets = useObservable(controller.tickets);
-
   useEffect(() => controller.listenForPushes(), [controller]);
 
   useLoadAfterFirstFrame(() => controller.reloadTodaysTickets(), [controller]);
 
-  if (inProgress) return <LoadingRing />;
   return (
-    <PullToRefresh
-      className="ticket-list"
-      refreshingLabel="Yüklənir..."
-      // The indicator ends at once: the loading ring takes the list's place while it reloads.
-      onRefresh={async () => void controller.reloadTodaysTickets()}
-    >
-      {/* Also after a failed load, so that a pull can try again in place. */}
-      {!tickets || tickets.length === 0 ? <EmptyBox message={TODAY_EMPTY} /> : <TodayRows controller={controller} tickets={tickets} />}
-    </PullToRefresh>
+    <TicketListBody
+      controller={controller}
+      emptyText={TODAY_EMPTY}
+      today
+      rows={(tickets) => <TodayRows controller={controller} tickets={tickets} />}
+      onReload={() => void controller.reloadTodaysTickets()}
+    />
   );
 }
 

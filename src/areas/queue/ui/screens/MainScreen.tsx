@@ -17,7 +17,7 @@ export function MainScreen() {
   const servicesPageVisit = useObservable(controller.servicesPageVisit);
 
   // On every drawing; the set-up itself runs once per signed-in run.
-  useEffect(() => CloudMessaging.configureOneSignal());
+  useEffect(() => CloudMessaging.configureOneSignal(), []);
 
   const renderPage = (index: number) => {
     switch (index) {

@@ -4,12 +4,9 @@ import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { cssEase, cssEaseOut } from '../core/cubicBezier';
 import { wait } from '../../../../utils/wait';
 import './MarqueeWidget.css';
+import { durations } from '../../../../durations';
 
-const PAUSE_MS = 800;
-const FORWARD_MS = 3000;
-const BACK_MS = 800;
 const INITIAL_OFFSET = 50;
-
 
 function animateScroll(element: HTMLElement, to: number, duration: number, curve: (t: number) => number, alive: () => boolean) {
   const from = element.scrollLeft;
@@ -52,12 +49,12 @@ export function MarqueeWidget({ children, wraps = false }: { children: ReactNode
     const alive = () => attached && worthScrolling(element);
     void (async () => {
       while (attached) {
-        await wait(PAUSE_MS);
+        await wait(durations.marqueePause);
         if (!alive()) continue;
-        await animateScroll(element, element.scrollWidth - element.clientWidth, FORWARD_MS, cssEase, alive);
-        await wait(PAUSE_MS);
+        await animateScroll(element, element.scrollWidth - element.clientWidth, durations.marqueeForward, cssEase, alive);
+        await wait(durations.marqueePause);
         if (!alive()) continue;
-        await animateScroll(element, 0, BACK_MS, cssEaseOut, alive);
+        await animateScroll(element, 0, durations.marqueeBack, cssEaseOut, alive);
       }
     })();
     return () => {

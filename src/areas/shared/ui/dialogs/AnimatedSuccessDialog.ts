@@ -1,14 +1,13 @@
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { sharedRoutes } from '../../routes';
 import { wait } from '../../../../utils/wait';
-
-const OPEN_DELAY_MS = 100;
+import { durations } from '../../../../durations';
 
 /** A green message that closes itself once its display time has run out. */
 export class AnimatedSuccessDialog {
   constructor(
     readonly message: string,
-    readonly milliseconds = 3000,
+    readonly milliseconds: number = durations.successDialog,
   ) {}
 
   /** Completes when the dialog has closed: at the timer, or sooner by the back action. */
@@ -19,7 +18,7 @@ export class AnimatedSuccessDialog {
       expired = true;
       route.pop();
     }, this.milliseconds);
-    await wait(OPEN_DELAY_MS);
+    await wait(durations.successDialogOpen);
     if (!expired) await rootNavigator.push(route);
     clearTimeout(timer);
   }

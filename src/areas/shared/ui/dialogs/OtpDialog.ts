@@ -5,6 +5,7 @@ import { platform } from '../../../../platform/platform';
 import { CountdownController } from '../../controllers/CountdownController';
 import { sharedRoutes } from '../../routes';
 import { wait } from '../../../../utils/wait';
+import { durations } from '../../../../durations';
 
 export interface OtpResult {
   /** The last submitted code as a number (leading zeros lost); null when none was submitted. */
@@ -15,7 +16,6 @@ export interface OtpResult {
 export type ResendHandler = () => Promise<boolean>;
 export type VerifyHandler = (code: string) => Promise<boolean>;
 
-const CLOSE_GRACE_MS = 100;
 const SMS_CODE = /\d{4,6}/;
 
 /** The SMS code dialog: six boxes, filled from the SMS when the platform can, submitted when full. */
@@ -40,7 +40,7 @@ export class OtpDialog {
     this.route = sharedRoutes.otp({ dialog: this });
     await rootNavigator.push(this.route);
     unsubscribe();
-    await wait(CLOSE_GRACE_MS);
+    await wait(durations.codeDialogCloseGrace);
     unregisterSms();
     return { code: this.lastCode === null ? null : parseInt(this.lastCode, 10), isVerified: this.verified };
   }

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, expect } from 'vitest';
+import { expect } from 'vitest';
 import { menuRow, openPersonalInfo, pick, toAccountTab } from './accountSteps';
 import type { ScreenAction } from './failureKinds';
-import { surviveEveryFailure } from './failureKinds';
-import { resetSandbox, sandboxApi } from './harness';
+import { sandboxApi } from './harness';
 import {
   ALL_STEPS,
   NEWCOMER,
@@ -19,10 +18,9 @@ import {
 } from './registrationSteps';
 import { DEMO, backButton, signInButton, type } from './steps';
 
-// The account's screens, registration and password reset under every way a call can fail.
+// The account's screens, registration and password reset: each action as the failure journeys take it.
 
 const api = sandboxApi();
-beforeEach(() => resetSandbox());
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'YADDA SAXLA' });
 const valueOf = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
@@ -34,8 +32,8 @@ const NEW_PHONE = { prefix: '055', number: '1234567', full: '994551234567' };
 const CONTACT = { serial: 'AZE', number: '10293847', fin: 'RT3GH81', prefix: '050', phone: '7654321', name: 'Rauf Əliyev Tofiq oğlu' };
 const NEW_PASSWORD = 'yeni-sifre';
 
+/** From the signed-in start (codes typed by hand) to the new number typed in. */
 async function openNewPhone(page: Page): Promise<void> {
-  await typeCodesByHand(page);
   await toAccountTab(page);
   await openPersonalInfo(page);
   await page.getByRole('button', { name: 'Nömrəni dəyiş' }).click();
@@ -129,6 +127,7 @@ const ACCOUNT: ScreenAction[] = [
   {
     name: 'phone change: asking a code',
     call: { method: 'POST', path: 'user/verifyPhone' },
+    beforeStart: typeCodesByHand,
     prepare: openNewPhone,
     act: (page) => saveButton(page).click(),
     kept: async (page) => {
@@ -139,6 +138,7 @@ const ACCOUNT: ScreenAction[] = [
   {
     name: 'phone change: the code',
     call: { method: 'PUT', path: 'user/changeNumber' },
+    beforeStart: typeCodesByHand,
     prepare: async (page) => {
       await openNewPhone(page);
       await saveButton(page).click();
@@ -149,13 +149,17 @@ const ACCOUNT: ScreenAction[] = [
     kept: (page) => codeDialog(page).waitFor(),
     succeeded: (page) => shows(page, 'Nömrəniz müvəffəqiyyətlə dəyişdirildi!'),
   },
-  resendRow('phone change: a new code', { method: 'POST', path: 'user/verifyPhone' }, openNewPhone, (page) => saveButton(page).click()),
+  { ...resendRow('phone change: a new code', { method: 'POST', path: 'user/verifyPhone' }, openNewPhone, (page) => saveButton(page).click()), beforeStart: typeCodesByHand },
   {
     name: 'opening the contact list',
     call: { method: 'GET', path: 'contacts' },
     prepare: (page) => toAccountTab(page),
     act: (page) => menuRow(page, 'Əlaqələrim siyahısı').click(),
-    kept: (page) => shows(page, 'Sizin heç bir əlaqəniz yoxdur'),
+    // The failure with a retry in the list's place, not the empty text.
+    kept: async (page) => {
+      await page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+      expect(await page.getByText('Sizin heç bir əlaqəniz yoxdur').count()).toBe(0);
+    },
     again: reopen('Əlaqələrim siyahısı'),
     succeeded: (page) => shows(page, 'John Smith'),
   },
@@ -300,4 +304,5 @@ const SIGNED_OUT: ScreenAction[] = [
   },
 ];
 
-surviveEveryFailure([...ACCOUNT, ...SIGNED_OUT]);
+/** Every account action the citizen takes, signed in or not yet. */
+export const ACCOUNT_ACTIONS: ScreenAction[] = [...ACCOUNT, ...SIGNED_OUT.map((action) => ({ ...action, signedOut: true }))];

@@ -1,10 +1,19 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, expect } from 'vitest';
+import { expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
-import { surviveEveryFailure } from './failureKinds';
-import { resetSandbox } from './harness';
 import { barItem, serviceRows, systemBack, type } from './steps';
-import { card, cardButtons, dialog as ticketDialog, PLANNED_TAB, pull, rateScreenTitles, SEEDED, showTickets, signInForTickets, tab, TODAY_TAB } from './ticketSteps';
+import {
+  card,
+  cardButtons,
+  dialog as ticketDialog,
+  PLANNED_TAB,
+  pull,
+  rateScreenTitles,
+  SEEDED,
+  showTickets,
+  tab,
+  TODAY_TAB,
+} from './ticketSteps';
 import {
   branchCard,
   choice,
@@ -19,9 +28,8 @@ import {
   toDates,
 } from './wizardSteps';
 
-// Taking a ticket and following it under every way a call can fail.
+// Taking a ticket and following it: each action as the failure journeys take it.
 
-beforeEach(() => resetSandbox());
 
 /** The criminal record certificate: service 9, its ordinary type 1. */
 const SERVICE = SERVICES.criminalRecord;
@@ -71,6 +79,12 @@ async function branchesAgain(page: Page): Promise<void> {
 }
 
 const pullDown = (page: Page) => pull(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+
+/** A list never loaded before: its failure with a retry in its place, not its empty text. */
+async function keptAsFailure(page: Page, emptyText: string): Promise<void> {
+  await page.locator('.tk-page:not([aria-hidden])').getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+  expect(await page.getByText(emptyText).count()).toBe(0);
+}
 
 async function keptOnBranchStep(page: Page): Promise<void> {
   await onStep(page, 'Mərkəzlər');
@@ -197,12 +211,11 @@ const TICKETS: ScreenAction[] = [
   {
     name: "loading today's tickets",
     call: { method: 'GET', path: 'queue/tickets?today=true' },
-    prepare: signInForTickets,
     act: (page) => barItem(page, 'Növbəni izlə').click(),
     again: pullDown,
     kept: async (page) => {
       expect(await tab(page, TODAY_TAB).getAttribute('aria-selected')).toBe('true');
-      await page.getByText('Sizin bu gün üçün növbəniz yoxdur.').waitFor();
+      await keptAsFailure(page, 'Sizin bu gün üçün növbəniz yoxdur.');
     },
     succeeded: (page) => card(page, SEEDED.booked).waitFor({ timeout: 10_000 }),
   },
@@ -214,7 +227,7 @@ const TICKETS: ScreenAction[] = [
     again: pullDown,
     kept: async (page) => {
       expect(await tab(page, PLANNED_TAB).getAttribute('aria-selected')).toBe('true');
-      await page.getByText('Sizin gələcək gün üçün növbəniz yoxdur.').waitFor();
+      await keptAsFailure(page, 'Sizin gələcək gün üçün növbəniz yoxdur.');
     },
     succeeded: (page) => card(page, SEEDED.planned).waitFor({ timeout: 10_000 }),
   },
@@ -272,4 +285,5 @@ const TICKETS: ScreenAction[] = [
   },
 ];
 
-surviveEveryFailure([...WIZARD, ...TICKETS]);
+/** Taking a ticket and following it. */
+export const QUEUE_ACTIONS: ScreenAction[] = [...WIZARD, ...TICKETS];

@@ -1,0 +1,4 @@
+import { checkScreens } from './a11yScreens';
+
+// Every screen, sheet and dialog checked by axe in both themes: share 3 of 4, the shares running at once.
+checkScreens({ part: 3, of: 4 });

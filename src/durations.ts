@@ -1,0 +1,53 @@
+/**
+ * The app's own delays by name, in milliseconds. The app waits them, and the journeys pass them with
+ * the page's clock instead of waiting them out.
+ */
+export const durations = {
+  /** The splash with nothing stored, before the sign-in screen. */
+  splashNothingStored: 1500,
+  /** The splash before the automatic sign-in. */
+  splashBeforeSignIn: 800,
+  /** The splash counts from its logo; a logo still on its way after this long no longer holds the start. */
+  splashLogoWait: 3000,
+  /** How long a success dialog stays. */
+  successDialog: 3000,
+  /** A success dialog opens this long after the screen under it settled. */
+  successDialogOpen: 100,
+  /** The code dialog closes this long after its code went through. */
+  codeDialogCloseGrace: 100,
+  /** The send-again countdown of a code dialog. */
+  resendCountdown: 60_000,
+  /** The search waits this long after the last key. */
+  searchDebounce: 400,
+  /** The catalogue's first load waits this long after the first frame. */
+  catalogueLoad: 10,
+  /** The update check runs this long after the catalogue loaded. */
+  versionCheck: 400,
+  /** A list is taken down this long to be drawn anew. */
+  listBlink: 30,
+  /** The wizard's step move. */
+  wizardStepMove: 200,
+  /** The move to the tickets tab after a ticket was taken. */
+  ticketTakenStep: 300,
+  /** The main screen's page move. */
+  mainPageMove: 200,
+  /** The tickets page's move between today and planned. */
+  ticketListMove: 300,
+  /** The ticket lists reload this long after a change. */
+  ticketsRefresh: 400,
+  /** The rating prompt comes this long after a ticket was served. */
+  ratingPrompt: 500,
+  /** The personal information reloads this long after the phone change closed. */
+  reloadAfterPhoneChange: 333,
+  /** A site page in the information step counts as failed when not loaded in this time. */
+  informationPageBound: 20_000,
+  /** The "called" ticket's pulse. */
+  ticketPulseTick: 1000,
+  /** The stagger between the rows of a list coming in. */
+  serviceRowStagger: 45,
+  branchRowStagger: 60,
+  /** A marquee's pause at each end, its way forward and its way back. */
+  marqueePause: 800,
+  marqueeForward: 3000,
+  marqueeBack: 800,
+} as const;

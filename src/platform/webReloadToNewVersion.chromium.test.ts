@@ -38,6 +38,9 @@ beforeEach(async () => {
   page = await (await pages.browser.newContext()).newPage();
   await page.goto(`${pages.origin}/app`);
   await page.waitForFunction(() => 'ready' in window);
+  // Loaded again, the page is the worker's: only then does a new version wait beside it, as the app's does.
+  await page.reload();
+  await page.waitForFunction(() => 'ready' in window && navigator.serviceWorker.controller !== null);
 });
 afterEach(() => page.context().close());
 

@@ -83,12 +83,13 @@ export async function showTickets(page: Page): Promise<void> {
  * `drag` opens makes Chromium report itself online again while its network stays cut.
  */
 export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide, and take no touch: the finger must land on the page come in.
+  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
+  // frame): it must land on the page come in, once it stands.
   await expect
     .poll(() =>
       page.evaluate(({ x, y }) => {
         const under = document.elementFromPoint(x, y);
-        return under?.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true' && under?.closest('[inert]') === null;
+        return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
       }, from),
     )
     .toBe(true);

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sandboxApi } from './harness';
+import { settle } from './textSize';
+import { drag } from './ticketSteps';
 import { barItem, DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signIn, signInButton, startApp, systemBack, type } from './steps';
 
 // Faults of the kit (snack bar, share, scrolling title, spinner, screen motion) found on the first try, each with its journey.
@@ -11,11 +13,17 @@ const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qey
 
 describe('the snack bar', () => {
   it("stands clear of the screen's bottom bar and floating button, also of the next screen's", async () => {
-    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
+    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 3 });
     const { page } = await startApp();
     await signIn(page);
     const snack = page.getByRole('status').filter({ hasText: 'Xidmətlər müvəqqəti əlçatan deyil' }).locator('.tk-snack');
     await snack.waitFor();
+    // Two pulls that fail too queue two more bars: one is still on screen however slow the way to the contacts.
+    for (const tries of [2, 3]) {
+      await settle(page);
+      await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
+      await expect.poll(async () => (await api.requests({ path: 'queue/services' })).length).toBe(tries);
+    }
     const clear = async (below: string) => {
       const [bar, under] = [await snack.boundingBox(), await page.locator(below).last().boundingBox()];
       return bar !== null && under !== null && bar.y + bar.height <= under.y;

@@ -7,6 +7,8 @@ const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
+    // Their own run: npm run engines.
+    exclude: ['e2e/engines/**'],
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,

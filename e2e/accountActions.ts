@@ -106,6 +106,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'changing the password',
+    change: true,
     call: { method: 'PUT', path: 'user/changePassword' },
     prepare: async (page) => {
       await toAccountTab(page);
@@ -137,6 +138,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'phone change: the code',
+    change: true,
     call: { method: 'PUT', path: 'user/changeNumber' },
     beforeStart: typeCodesByHand,
     prepare: async (page) => {
@@ -173,6 +175,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'saving a new contact',
+    change: true,
     call: { method: 'POST', path: 'contacts' },
     prepare: async (page) => {
       await openContacts(page);
@@ -193,6 +196,7 @@ const ACCOUNT: ScreenAction[] = [
   },
   {
     name: 'deleting a contact',
+    change: true,
     call: { method: 'DELETE', path: 'contacts/2' },
     prepare: openContacts,
     act: async (page) => {

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxApi, sandboxUrl } from './harness';
+import { durations } from '../src/durations';
+import { pageSwipeSettleMs } from '../src/toolkit/pageSwitcherTimings';
+import { countHistorySteps, pauseClock, sandboxApi, sandboxUrl } from './harness';
 import {
   backButton,
   barItem,
@@ -49,31 +51,23 @@ describe('the service catalogue', () => {
   });
 
   it('filters from the third character on, 400 ms after the last keystroke, and shows all again when cleared', async () => {
-    const page = await signedIn();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
     const all = await rowNames(page);
+    await pauseClock(page);
 
     await type(searchField(page), 'xi');
-    await page.waitForTimeout(800);
+    await page.clock.runFor(durations.searchDebounce + durations.listBlink);
     expect(await rowNames(page)).toEqual(all);
 
-    // Measured in the page: from the third keystroke to the filtered list.
-    const filteredAfter = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let typedAt = 0;
-          document.addEventListener('input', () => (typedAt = performance.now()), true);
-          new MutationObserver(() => {
-            const rows = [...document.querySelectorAll('li')];
-            if (typedAt > 0 && rows.length > 0 && rows.every((row) => row.textContent?.toLowerCase().includes('xid'))) resolve(performance.now() - typedAt);
-          }).observe(document.body, { childList: true, subtree: true });
-        }),
-    );
     await searchField(page).pressSequentially('D');
-    expect(await filteredAfter).toBeGreaterThanOrEqual(390);
-    const filtered = await rowNames(page);
+    await page.clock.runFor(durations.searchDebounce - 1);
+    expect(await rowNames(page)).toEqual(all);
+    await page.clock.runFor(1 + durations.listBlink);
+    const filtered = all.filter((name) => name.toLowerCase().includes('xid'));
     expect(filtered.length).toBeGreaterThan(0);
-    expect(filtered).toEqual(all.filter((name) => name.toLowerCase().includes('xid')));
+    await expectRows(page, filtered);
 
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Təmizlə' }).click();
     await expectRows(page, all);
   });
@@ -89,7 +83,7 @@ describe('the service catalogue', () => {
   });
 
   it('switching to another page and back shows the root level again, also when the switch is reversed mid-move', async () => {
-    const page = await signedIn();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
     await openRow(page, ROOT_FIRST);
     await expectRows(page, LEVEL_1);
 
@@ -103,15 +97,14 @@ describe('the service catalogue', () => {
     await expectRows(page, [ROOT_FIRST], true);
     await expect.poll(() => isShown(backButton(page))).toBe(false);
 
-    // Back on the services 50 ms after leaving, long before the 200 ms move has ended.
+    // Back on the services a quarter into the move away, long before it has ended.
     await openRow(page, ROOT_FIRST);
     await expectRows(page, LEVEL_1);
-    await page.evaluate(async () => {
-      const item = (label: string) => [...document.querySelectorAll('nav button')].find((button) => button.textContent === label) as HTMLElement;
-      item('Növbəni izlə').click();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      item('Xidmətlər').click();
-    });
+    await pauseClock(page);
+    await barItem(page, 'Növbəni izlə').click();
+    await page.clock.runFor(durations.mainPageMove / 4);
+    await barItem(page, 'Xidmətlər').click();
+    await page.clock.resume();
     await expectRows(page, [ROOT_FIRST], true);
     await expect.poll(() => isShown(backButton(page))).toBe(false);
   });
@@ -138,13 +131,14 @@ describe('the service catalogue', () => {
   });
 
   it('a sideways swipe does not change the page', async () => {
-    const page = await signedIn();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
     const touch = await page.context().newCDPSession(page);
     const y = 500;
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
     for (const x of [320, 260, 200, 140, 80, 20]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(600);
+    // Past where a swipe would have settled and the page moved.
+    await page.clock.runFor(pageSwipeSettleMs + durations.mainPageMove);
     expect(await title(page).innerText()).toBe('Xidmətlər');
     expect(await barItem(page, 'Xidmətlər').getAttribute('aria-current')).toBe('page');
     expect((await rowNames(page))[0]).toBe(ROOT_FIRST);
@@ -187,7 +181,7 @@ describe('the service catalogue', () => {
 describe('the update dialog', () => {
   it('informational: shown once per run, closed with "Bağla"', async () => {
     await api.announceUpdate({ available: true, mandatory: false, appVersion: '2.0.0' });
-    const page = await signedIn();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
     await updateDialog(page).waitFor({ timeout: 10_000 });
     await updateDialog(page).getByText('Son versiya: 2.0.0').waitFor();
     await updateDialog(page).getByText('Proqramını yeniləmək istəyirsiniz?').waitFor();
@@ -197,7 +191,8 @@ describe('the update dialog', () => {
     await barItem(page, 'Digər').click();
     await barItem(page, 'Xidmətlər').click();
     await expectRows(page, [ROOT_FIRST], true);
-    await page.waitForTimeout(1000);
+    // The rebuilt page's update check has run.
+    await page.clock.runFor(durations.versionCheck);
     expect(await updateDialog(page).count()).toBe(0);
   });
 
@@ -210,10 +205,11 @@ describe('the update dialog', () => {
     await updateDialog(page).getByText('Yeniləmə vacibdir, lütfən proqramı yeniləyin.').waitFor();
     expect(await updateDialog(page).getByRole('button', { name: 'Bağla' }).count()).toBe(0);
 
+    const historySteps = await countHistorySteps(page);
     await systemBack(page);
+    await expect.poll(historySteps).toBe(1);
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
     expect(await updateDialog(page).isVisible()).toBe(true);
 
     const store = context.waitForEvent('page');

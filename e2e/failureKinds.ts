@@ -8,7 +8,9 @@ import { startApp, startSignedIn } from './steps';
 
 // Every way a call can fail, and the one journey each screen action runs under each of them: the
 // citizen reads the message, no indicator stays, nothing typed is lost, and the same action works
-// once the fault is gone. An area lists its actions and hands them to `surviveEveryFailure`.
+// once the fault is gone. A change whose answer is lost says it may have gone through; when the
+// service did carry it out, the screen shows it done. An area lists its actions and hands them to
+// `surviveEveryFailure`.
 
 const api = sandboxApi();
 
@@ -29,6 +31,8 @@ export interface ScreenAction {
   kept(page: Page): Promise<void>;
   /** What the citizen sees when the action worked. */
   succeeded(page: Page): Promise<void>;
+  /** The service may carry it out even when its answer is lost (take, cancel, save, ...). */
+  change?: true;
 }
 
 interface FailureKind {
@@ -39,6 +43,10 @@ interface FailureKind {
   /** Lets the call fail after `act` sent it (a silent service needs time to pass). */
   after?(phone: Phone, call: ScreenAction['call']): Promise<void>;
   lift(phone: Phone): Promise<void>;
+  /** The call went out and no answer that could be read came back: a change tells it may have gone through. */
+  outcomeUnknown?: true;
+  /** The service carried the change out and only its answer was lost: only changes meet it, and the screen then shows the change done. */
+  serviceActed?: true;
 }
 
 const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'> => ({
@@ -49,17 +57,23 @@ const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'>
 // PUT and DELETE wait longer than GET and POST before the client gives up.
 const boundMs = (call: ScreenAction['call']) => (call.method === 'PUT' || call.method === 'DELETE' ? 120_000 : 20_000);
 const INTERNAL = /^Daxili proqram xətası ./;
+const LOST_ANSWER = 'Serverdən cavab alınmadı, əməliyyat yerinə yetirilmiş ola bilər. Vəziyyəti yoxlayırıq.';
 
 const FAILURES: FailureKind[] = [
   {
     name: 'offline',
     message: 'Cihaz internetə qoşulu deyil',
-    apply: ({ context }) => context.setOffline(true),
+    // As an installed app is: its screens are in the service worker's cache, only the call fails.
+    apply: async ({ page, context }) => {
+      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      await context.setOffline(true);
+    },
     lift: ({ context }) => context.setOffline(false),
   },
   {
     name: 'a service silent past the bound',
     message: 'Server təyin olunan vaxt ərzində cavab vermədi',
+    outcomeUnknown: true,
     // The page's clock runs ahead once the call is out, so nobody waits the 20 s.
     apply: async ({ page }, call) => {
       await page.clock.install();
@@ -78,7 +92,26 @@ const FAILURES: FailureKind[] = [
   { name: 'an envelope error', message: 'Xidmət müvəqqəti işləmir', ...byKnob({ envelopeError: { code: 9001, message: 'Xidmət müvəqqəti işləmir' } }) },
   // Cut off before the service acted, so the repeat meets the service as the first attempt did; and
   // an empty answer (a success of several calls) cannot be cut short.
-  { name: 'truncated JSON', message: INTERNAL, ...byKnob({ body: '{"data":{"id":1,"na' }) },
+  { name: 'truncated JSON', message: INTERNAL, outcomeUnknown: true, ...byKnob({ body: '{"data":{"id":1,"na' }) },
+  {
+    name: 'the answer lost after the service acted',
+    message: LOST_ANSWER,
+    outcomeUnknown: true,
+    serviceActed: true,
+    // The service runs the call, then the connection drops before the answer is in; unlike the
+    // sandbox's "truncated" knob this also loses an empty answer (a rating, a saved contact).
+    apply: async ({ page }, call) => {
+      await page.route(
+        (url) => url.pathname === `/api/${call.path.split('?')[0]}`,
+        async (route) => {
+          if (route.request().method() !== call.method) return route.fallback();
+          await route.fetch();
+          await route.abort('connectionreset');
+        },
+      );
+    },
+    lift: ({ page }) => page.unrouteAll(),
+  },
   {
     name: '401',
     message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',
@@ -112,7 +145,7 @@ function sentCalls(page: Page): URL[] {
  */
 export function surviveEveryFailure(actions: ScreenAction[], share: Share = WHOLE): void {
   const pairs = shareOf(
-    actions.flatMap((action) => FAILURES.map((failure) => ({ action, failure }))),
+    actions.flatMap((action) => FAILURES.filter((failure) => action.change || !failure.serviceActed).map((failure) => ({ action, failure }))),
     share,
   );
   for (const action of actions) {
@@ -133,8 +166,10 @@ async function survive(action: ScreenAction, failure: FailureKind): Promise<void
   await action.act(page);
   await failure.after?.(phone, action.call);
 
-  await page.getByText(failure.message).first().waitFor({ timeout: 10_000 });
+  await page.getByText(action.change && failure.outcomeUnknown ? LOST_ANSWER : failure.message).first().waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+  // Read again, the service's state shows the change done: there is nothing to try again.
+  if (failure.serviceActed) return action.succeeded(page);
   await action.kept(page);
 
   await failure.lift(phone);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxApi, sandboxUrl } from './harness';
+import { durations } from '../src/durations';
+import { noteAnswersRead, pauseClock, sandboxApi, sandboxUrl } from './harness';
 import {
   backButton,
   barItem,
@@ -19,6 +20,7 @@ import {
   signedIn,
   signInButton,
   startApp,
+  startSignedIn,
   systemBack,
   title,
   type,
@@ -80,9 +82,14 @@ describe('a screen whose code cannot be fetched', () => {
     await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(1);
 
     await signInButton(page).waitFor();
+    const answersRead = await noteAnswersRead(page);
+    // A reload begins with this event, at once.
+    await page.evaluate(() => addEventListener('beforeunload', () => Object.assign(window, { reloading: true })));
     await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
     await page.getByText('Cihaz internetə qoşulu deyil', { exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    // The page has read the page served now and decided; a reload would have begun at once.
+    await expect.poll(answersRead, { message: 'the page read the page served now, and did not reload' }).toContain(`${sandboxUrl()}/`);
+    expect(await page.evaluate(() => 'reloading' in window), 'a reload began').toBe(false);
     expect(loads).toHaveLength(1);
   });
 });
@@ -200,28 +207,34 @@ describe('the main screen', () => {
 
 describe('the service catalogue', () => {
   it('a category tapped within 400 ms of typing "pas" shows all of its services', async () => {
-    const page = await signedIn();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
+    await pauseClock(page);
     await type(searchField(page), 'pas');
     await openRow(page, ROOT_FIRST);
+    await page.clock.runFor(durations.catalogueLoad);
+    // The level has come and is taken down to be drawn anew.
+    await expectRows(page, []);
+    await page.clock.runFor(durations.listBlink);
     await expectRows(page, LEVEL_1);
     // Past the search delay: the search typed before the level came must not filter it.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(durations.searchDebounce + durations.listBlink);
     await expectRows(page, LEVEL_1);
   });
 
   it('a search typed just before the services page was rebuilt does not filter the rebuilt page', async () => {
-    const page = await signedIn();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
     const root = await serviceRows(page).allInnerTexts();
+    await pauseClock(page);
     await type(searchField(page), 'pas');
     // Away and back well within the search delay, so the rebuilt page has its rows before the delay ends.
-    await page.evaluate(async () => {
-      const item = (label: string) => [...document.querySelectorAll('nav button')].find((button) => button.textContent === label) as HTMLElement;
-      item('Növbəni izlə').click();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      item('Xidmətlər').click();
-    });
+    await barItem(page, 'Növbəni izlə').click();
+    await page.clock.runFor(durations.mainPageMove / 4);
+    await barItem(page, 'Xidmətlər').click();
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
-    await page.waitForTimeout(600);
+    // The rebuilt page's first frame and its load's start, then its rows.
+    await page.clock.runFor(durations.mainPageMove);
+    await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
+    await page.clock.runFor(durations.searchDebounce + durations.listBlink);
     await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
   });
 

@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import type { TestContext } from 'vitest';
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import type { Fault } from '../sandbox/core/Faults';
 import type { LoggedRequest } from '../sandbox/Sandbox';
 import type { RunningSandbox } from '../sandbox/server';
@@ -117,6 +117,51 @@ function storedState(stored: StoredSignIn | undefined): { cookies: []; origins: 
   };
 }
 
+/**
+ * Stops the page's clock at this moment: from then on its timers fire only as the journey runs the
+ * clock on (`page.clock.runFor`) or lets it go again (`page.clock.resume`). The clock must have been installed.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // The first call stops the clock, but refuses when the page's time has passed the moment asked while the
+  // call was on its way; either way the second stops it where it stands, or says what is wrong.
+  await page.clock.pauseAt(Date.now()).catch(() => undefined);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+}
+
+/**
+ * Counts the page's history steps (its popstate events) from now on. Its handler runs after the app's,
+ * so once a back action is counted, the app has answered it and the answer is drawn.
+ */
+export async function countHistorySteps(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    let steps = 0;
+    addEventListener('popstate', () => steps++);
+    Object.assign(window, { historySteps: () => steps });
+  });
+  return () => page.evaluate(() => (window as unknown as { historySteps: () => number }).historySteps());
+}
+
+/**
+ * Notes, from now on, the address of every answer whose body the page has read. Once an answer is
+ * noted, what the app does with it at once is done and drawn: the way to see that it did nothing.
+ */
+export async function noteAnswersRead(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const read = Response.prototype.text;
+    const urls: string[] = [];
+    Response.prototype.text = async function (this: Response) {
+      try {
+        return await read.call(this);
+      } finally {
+        urls.push(this.url);
+      }
+    };
+    Object.assign(window, { answersRead: urls });
+  });
+  // A page loaded since has noted nothing.
+  return () => page.evaluate(() => (window as unknown as { answersRead?: string[] }).answersRead ?? []);
+}
+
 beforeEach(() => openedByTest.clear());
 
 /** A failed journey leaves a picture of each phone it opened (of every open phone when it opened none) in test-results/. */
@@ -193,15 +238,13 @@ export function sandboxApi(): SandboxApi {
     announceUpdate: async (update) => void (await call('POST', 'update', update)),
     sms: () => call<SmsMessage[]>('GET', 'sms'),
     async smsCode({ phone, since, timeoutMs = 10_000 } = {}) {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const found = (await call<SmsMessage[]>('GET', 'sms'))
+      const newest = async () =>
+        (await call<SmsMessage[]>('GET', 'sms'))
           .filter((m) => (phone === undefined || m.phone === phone) && (since === undefined || new Date(m.at) >= since))
           .at(-1);
-        if (found) return found.code;
-        if (Date.now() > deadline) throw new Error(`No SMS${phone ? ` to ${phone}` : ''} arrived in ${timeoutMs} ms`);
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
+      let found: SmsMessage | undefined;
+      await expect.poll(async () => (found = await newest()), { timeout: timeoutMs, message: `No SMS${phone ? ` to ${phone}` : ''} arrived in ${timeoutMs} ms` }).toBeDefined();
+      return found!.code;
     },
     callTicket: (id) => call('POST', `tickets/${encodeURIComponent(id)}/call`),
     serveTicket: (id) => call('POST', `tickets/${encodeURIComponent(id)}/serve`),

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxApi } from './harness';
+import { durations } from '../src/durations';
+import { openPhone, sandboxApi, sandboxUrl } from './harness';
+import type { Phone } from './harness';
 import { settle } from './textSize';
 import { drag } from './ticketSteps';
 import { barItem, DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signIn, signInButton, startApp, systemBack, type } from './steps';
@@ -10,6 +12,14 @@ import { barItem, DEMO, expectSnack, finField, passwordField, serviceRows, signe
 const api = sandboxApi();
 
 const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qeydiyyat', exact: true });
+
+/** The app opened as by `startApp`, with the page's clock installed before the app's first load. */
+async function startAppWithClock(): Promise<Phone> {
+  const phone = await openPhone({ path: '/sandbox' });
+  await phone.page.clock.install();
+  await phone.page.goto(sandboxUrl() + '/');
+  return phone;
+}
 
 describe('the snack bar', () => {
   it("stands clear of the screen's bottom bar and floating button, also of the next screen's", async () => {
@@ -83,24 +93,27 @@ describe('sharing without a share sheet', () => {
 });
 
 describe('the scrolling title', () => {
+  /** A scrolling title's whole round: a pause, the way to the end, a pause, the way back. */
+  const MARQUEE_ROUND = durations.marqueePause + durations.marqueeForward + durations.marqueePause + durations.marqueeBack;
+
   it('asks for no animation frames while its text fits', async () => {
-    const { page } = await startApp();
+    const { page } = await startAppWithClock();
     await signInButton(page).waitFor();
-    const frames = await page.evaluate(async () => {
+    await page.evaluate(() => {
       let count = 0;
-      const real = window.requestAnimationFrame.bind(window);
+      const next = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (callback) => {
         count++;
-        return real(callback);
+        return next(callback);
       };
-      await new Promise((resolve) => setTimeout(resolve, 4500));
-      return count;
+      Object.assign(window, { framesAsked: () => count });
     });
-    expect(frames).toBe(0);
+    await page.clock.runFor(MARQUEE_ROUND);
+    expect(await page.evaluate(() => (window as unknown as { framesAsked: () => number }).framesAsked())).toBe(0);
   });
 
   it('stops on a title bar under the top screen', async () => {
-    const { page } = await startApp();
+    const { page } = await startAppWithClock();
     await page.setViewportSize({ width: 230, height: 844 });
     await signInButton(page).waitFor();
     const heading = page.getByRole('heading', { name: 'LIRVO növbə' });
@@ -108,11 +121,11 @@ describe('the scrolling title', () => {
     await expect.poll(() => line.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
     await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
     await registrationTitle(page).waitFor();
-    await page.waitForTimeout(400);
+    // Sampled across a whole round, wherever in its round the title was covered.
     const offsets: number[] = [];
     for (let sample = 0; sample < 10; sample++) {
       offsets.push(await line.evaluate((element) => element.scrollLeft));
-      await page.waitForTimeout(500);
+      await page.clock.runFor(MARQUEE_ROUND / 9);
     }
     expect(new Set(offsets).size).toBe(1);
   });

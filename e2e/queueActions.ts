@@ -191,15 +191,17 @@ const WIZARD: ScreenAction[] = [
   },
   {
     name: 'taking the ticket',
+    change: true,
     call: { method: 'POST', path: 'queue/getNewTicket' },
     prepare: toBranchList,
     act: async (page) => {
       await chooseFirstFreeSlot(page, BRANCH);
       await choice(page, 'TƏSDİQ').click();
     },
-    // The message stands in the warning dialog; behind it the list is as it was.
+    // A refusal stands in the warning dialog, a lost answer in the snack bar; behind either the list is as it was.
     kept: async (page) => {
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      const ok = dialog(page).getByRole('button', { name: 'OK' });
+      if ((await ok.count()) > 0) await ok.click();
       await keptOnBranchStep(page);
       await branchCard(page, BRANCH).waitFor();
     },
@@ -233,6 +235,7 @@ const TICKETS: ScreenAction[] = [
   },
   {
     name: 'cancelling a ticket',
+    change: true,
     call: { method: 'PUT', path: 'queue/cancel/' },
     prepare: showTickets,
     act: async (page) => {
@@ -244,6 +247,7 @@ const TICKETS: ScreenAction[] = [
   },
   {
     name: 'activating a ticket',
+    change: true,
     call: { method: 'PUT', path: 'queue/activate/1001' },
     prepare: showTickets,
     act: async (page) => {
@@ -266,6 +270,7 @@ const TICKETS: ScreenAction[] = [
   },
   {
     name: 'sending a rating',
+    change: true,
     call: { method: 'POST', path: 'assessment' },
     prepare: async (page) => {
       await showTickets(page);

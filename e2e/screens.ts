@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
+import { sandboxApi } from './harness';
 import { barItem, DEMO, serviceRows, startSignedIn, type } from './steps';
 import { card, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
@@ -18,6 +19,7 @@ export interface ScreenRow {
   exclude?: string[];
 }
 
+const api = sandboxApi();
 const atSignIn = async () => (await startAtSignIn()).page;
 const atAccount = async () => (await openAccountTab()).page;
 
@@ -189,6 +191,20 @@ export const SCREENS: ScreenRow[] = [
       return page;
     },
     shown: (page) => card(page, SEEDED.planned),
+  },
+  {
+    name: 'a blocking wait past 20 s, with its way out',
+    reach: async () => {
+      const { page } = await startSignedIn({}, (phone) => phone.clock.install());
+      await barItem(page, 'Növbəni izlə').click();
+      await api.fault({ method: 'PUT', path: 'queue/cancel/', noAnswer: true });
+      await card(page, SEEDED.waiting).getByRole('button', { name: 'LƏĞV ET' }).click();
+      await page.getByRole('dialog', { name: 'Bileti ləğv etmək istədiyinizdən əminsiniz?' }).getByRole('button', { name: 'Bəli' }).click();
+      await page.getByRole('progressbar').first().waitFor();
+      await page.clock.fastForward(20_000);
+      return page;
+    },
+    shown: (page) => page.getByRole('button', { name: 'Dayandır' }),
   },
   {
     name: 'the saved tickets, offline on the tickets page',

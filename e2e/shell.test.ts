@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhone, sandboxApi } from './harness';
+import { countHistorySteps, openPhone, sandboxApi } from './harness';
 
 
 describe('the application shell', () => {
@@ -28,8 +28,9 @@ describe('the application shell', () => {
     await page.getByRole('button', { name: 'DAXİL OL' }).click();
     const progress = page.getByRole('progressbar', { name: 'Gözləyin' });
     await progress.waitFor();
+    const historySteps = await countHistorySteps(page);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expect.poll(historySteps).toBe(1);
     await expect(progress.isVisible()).resolves.toBe(true);
     await progress.waitFor({ state: 'detached', timeout: 10_000 });
   });

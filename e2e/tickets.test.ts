@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxApi } from './harness';
-import { expectSnack, isShown, systemBack } from './steps';
+import { durations } from '../src/durations';
+import { pauseClock, sandboxApi } from './harness';
+import { barItem, expectSnack, isShown, startSignedIn, systemBack } from './steps';
 import {
   card,
   cardButtons,
@@ -140,17 +141,24 @@ describe('the ticket lists', () => {
   });
 
   it("the called ticket's frame turns blue and back, on alternate seconds", async () => {
-    const page = await openTickets();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
+    await barItem(page, 'Növbəni izlə').click();
     const called = card(page, SEEDED.called);
     await called.waitFor();
     const waiting = card(page, SEEDED.waiting);
+    await pauseClock(page);
+    // The frame's colour once its fade (the stylesheet's, in real time) has ended.
+    const frame = (item: Locator) =>
+      item.evaluate(async (el) => {
+        await Promise.all(el.getAnimations().map((animation) => animation.finished));
+        return getComputedStyle(el).borderTopColor;
+      });
     const seen = new Set<string>();
     const plain = new Set<string>();
-    const until = Date.now() + 4500;
-    while (Date.now() < until) {
-      seen.add(await called.evaluate((el) => getComputedStyle(el).borderTopColor));
-      plain.add(await waiting.evaluate((el) => getComputedStyle(el).borderTopColor));
-      await page.waitForTimeout(100);
+    for (let second = 0; second < 4; second++) {
+      await page.clock.runFor(durations.ticketPulseTick);
+      seen.add(await frame(called));
+      plain.add(await frame(waiting));
     }
     expect(seen).toContain('rgb(62, 144, 202)');
     expect(seen).toContain('rgb(255, 255, 255)');
@@ -226,7 +234,8 @@ describe('rating a service', () => {
 
 describe('a push while the app is open', () => {
   it("reloads today's list and opens one rating flow per rateable ticket, once only", async () => {
-    const page = await openTickets();
+    const { page } = await startSignedIn({}, (page) => page.clock.install());
+    await barItem(page, 'Növbəni izlə').click();
     await card(page, SEEDED.booked).waitFor();
     await expect.poll(async () => {
       const { citizens } = (await api.state()) as { citizens: { pin: string; playerId: string | null }[] };
@@ -248,7 +257,9 @@ describe('a push while the app is open', () => {
     await waiting.getByRole('button', { name: 'LƏĞV ET' }).click();
     await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     await expect.poll(() => waiting.innerText()).toContain('Ləğv edildi');
-    await page.waitForTimeout(1200);
+    // Past the rating prompt's delay: no rating flow has begun (its first step is the blocking indicator).
+    await page.clock.runFor(durations.ratingPrompt);
+    expect(await page.getByRole('progressbar', { name: 'Gözləyin' }).count()).toBe(0);
     expect(await isShown(rateScreenTitles(page))).toBe(false);
     expect(calls.filter((call) => call === 'GET assessment/categories')).toHaveLength(2);
   });

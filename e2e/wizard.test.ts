@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxApi } from './harness';
+import { countHistorySteps, noteAnswersRead, sandboxApi } from './harness';
 import { barItem, expectSnack, systemBack } from './steps';
 import {
   branchCard,
@@ -77,9 +77,10 @@ describe('the ticket wizard', () => {
     await dialog(page, 'Növbənin təsdiqi').getByText('Şənbə günləri mərkəz 10:00-dan 15:00-dək işləyir.').waitFor();
 
     // Neither the back action nor a tap beside it closes the confirmation.
+    const historySteps = await countHistorySteps(page);
     await systemBack(page);
+    await expect.poll(historySteps).toBe(1);
     await page.mouse.click(195, 20);
-    await page.waitForTimeout(300);
     expect(await isShownNow(dialog(page, 'Növbənin təsdiqi'))).toBe(true);
 
     // A double tap sends one request.
@@ -269,6 +270,7 @@ describe('the ticket wizard', () => {
     await api.slotClock(MORNING);
     await api.fault({ path: `queue/branches?serviceId=9&serviceTypeId=1&queueDate=${queueDay(0)}`, latencyMs: 8000, times: 1 });
     const page = await openWizard(SERVICES.criminalRecord);
+    const answersRead = await noteAnswersRead(page);
     await toDates(page, 'Adi qaydada');
     await choice(page, /^Bu gün/).click();
     const todaysRequest = page.waitForRequest((request) => request.url().includes(`queueDate=${queueDay(0)}`));
@@ -290,8 +292,8 @@ describe('the ticket wizard', () => {
     await toBranches(page, /^Sabah/);
     await branchCard(page, FULL_TODAY).waitFor();
     await (await todaysAnswer).finished();
-    // Time for the page to read the answer and draw what it does with it.
-    await page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(done)), 200)));
+    // The page has read today's late answer and drawn what it does with it.
+    await expect.poll(async () => (await answersRead()).some((url) => url.includes(`queueDate=${queueDay(0)}`)), { timeout: 10_000 }).toBe(true);
     // Full today, free tomorrow: the list is tomorrow's.
     expect(await branchCard(page, FULL_TODAY).getByRole('button', { name: 'LİMİT TAMAMLANIB' }).count()).toBe(0);
     expect(await branchCard(page, FULL_TODAY).getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).isEnabled()).toBe(true);

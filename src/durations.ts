@@ -39,6 +39,8 @@ export const durations = {
   ratingPrompt: 500,
   /** The personal information reloads this long after the phone change closed. */
   reloadAfterPhoneChange: 333,
+  /** A blocking wait offers its way out ("Dayandır" and the back action) after this long. */
+  stopOffer: 20_000,
   /** A site page in the information step counts as failed when not loaded in this time. */
   informationPageBound: 20_000,
   /** The "called" ticket's pulse. */

@@ -89,6 +89,47 @@ describe('CloudMessaging', () => {
     expect(context.server.requests).toHaveLength(1);
   });
 
+  it('asks at set-up only where the browser allows asking without a tap', async () => {
+    push.asksOnlyFromTap = true;
+    CloudMessaging.configureOneSignal();
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
+    expect(push.initialisedWith).toBe(config.pushAppId);
+    expect(push.permissionRequests).toBe(0);
+    expect(push.deliver(notification)).toEqual(notification);
+  });
+
+  it.each([
+    { name: 'asks only from a tap, undecided', tap: true, permission: 'default', can: true },
+    { name: 'asks only from a tap, granted', tap: true, permission: 'granted', can: false },
+    { name: 'asks only from a tap, denied', tap: true, permission: 'denied', can: false },
+    { name: 'has no notifications', tap: true, permission: 'unsupported', can: false },
+    { name: 'asks at any time', tap: false, permission: 'default', can: false },
+  ] as const)('a tap may ask where the browser $name: $can', ({ tap, permission, can }) => {
+    push.asksOnlyFromTap = tap;
+    push.current = permission;
+    expect(CloudMessaging.canAskFromTap()).toBe(can);
+  });
+
+  it("a tap's grant registers the device that the set-up found unsubscribed; a refusal registers nothing", async () => {
+    config.debugLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    push.asksOnlyFromTap = true;
+    push.state = { subscribed: false, permission: false, playerId: null };
+    CloudMessaging.configureOneSignal();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Not subscribed: false'));
+
+    push.answer = 'denied';
+    expect(await CloudMessaging.askPermission()).toBe('denied');
+    expect(log).toHaveBeenCalledTimes(1);
+
+    // Given permission, the push service subscribes the device.
+    push.answer = 'granted';
+    push.state = { subscribed: true, permission: true, playerId: 'player-2' };
+    expect(await CloudMessaging.askPermission()).toBe('granted');
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
+    expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-2"}']]);
+  });
+
   it('shows a foreground notification and lets the registered list reload', async () => {
     CloudMessaging.configureOneSignal();
     await settle();

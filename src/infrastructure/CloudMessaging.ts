@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { platform } from '../platform/platform';
-import type { ForegroundNotificationEvent } from '../platform/Push';
+import type { ForegroundNotificationEvent, PushPermission } from '../platform/Push';
 import { UserService } from '../services/UserService';
 import { debugLog } from './debugLog';
 import { session } from './session';
@@ -25,27 +25,46 @@ export class CloudMessaging {
 
     push
       .init(config.pushAppId)
-      .then(() => {
+      .then(async () => {
         push.setForegroundHandler(CloudMessaging.onNotificationAccepted);
-        return push.requestPermission();
+        // Asked here such a browser would refuse without a word: the citizen's tap asks (askPermission).
+        if (!push.asksOnlyFromTap) await push.requestPermission();
       })
       .catch(logFailure('Push set-up failed'));
 
-    push
-      .getDeviceState()
-      .then((state) => {
-        if (!state || !state.subscribed || !state.playerId) {
-          notSubscribed(state?.permission ?? null);
-          return;
-        }
-        new UserService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
-        debugLog(`Token uploaded: ${state.playerId}`);
-      })
-      .catch((error: unknown) => {
-        logFailure('Push device state failed')(error);
-        // A library that never started has no device state: the same line as any other unsubscribed device.
-        notSubscribed(null);
-      });
+    void CloudMessaging.registerDevice();
+  }
+
+  /** Whether a tap may still ask: a browser that asks only from one, and nothing decided yet. */
+  static canAskFromTap(): boolean {
+    return platform.push.asksOnlyFromTap && platform.push.permission() === 'default';
+  }
+
+  /**
+   * Asks from inside the citizen's tap: the browser's prompt opens before anything is awaited. Once
+   * permission is given the device registers, as at set-up. Resolves with the citizen's answer.
+   */
+  static async askPermission(): Promise<PushPermission> {
+    const answer = await platform.push.requestPermission();
+    if (answer === 'granted') await CloudMessaging.registerDevice();
+    return answer;
+  }
+
+  /** Reports the device's player id when it is subscribed; never fails. */
+  private static async registerDevice(): Promise<void> {
+    try {
+      const state = await platform.push.getDeviceState();
+      if (!state || !state.subscribed || !state.playerId) {
+        notSubscribed(state?.permission ?? null);
+        return;
+      }
+      new UserService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
+      debugLog(`Token uploaded: ${state.playerId}`);
+    } catch (error) {
+      logFailure('Push device state failed')(error);
+      // A library that never started has no device state: the same line as any other unsubscribed device.
+      notSubscribed(null);
+    }
   }
 
   /** Shows a notification that arrives while the app is in front, and lets the today list reload. */

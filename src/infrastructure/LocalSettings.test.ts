@@ -63,4 +63,20 @@ describe('LocalSettings', () => {
     expect(await preferences.get('UserPin')).toBe('kept');
     expect(secure.entries.size).toBe(0);
   });
+
+  it('keeps a pending new password beside the stored one until a proven password is written; clearing forgets it too', async () => {
+    const settings = await LocalSettings.getSettings();
+    await settings.setPassword('old');
+    await settings.setPendingPassword('new');
+    expect([...secure.entries]).toEqual([['Password', 'old'], ['PendingPassword', 'new']]);
+    expect(await LocalSettings.getSettings()).toMatchObject({ password: 'old', pendingPassword: 'new' });
+
+    await settings.setPassword('new');
+    expect([...secure.entries]).toEqual([['Password', 'new']]);
+    expect((await LocalSettings.getSettings()).pendingPassword).toBeUndefined();
+
+    await settings.setPendingPassword('newer');
+    await settings.clearSettings();
+    expect(secure.entries.size).toBe(0);
+  });
 });

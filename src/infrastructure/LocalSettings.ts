@@ -4,6 +4,7 @@ import { session } from './session';
 
 const pinKey = 'UserPin';
 const passwordKey = 'Password';
+const pendingPasswordKey = 'PendingPassword';
 
 export interface LocalSettingsStores {
   preferences: KeyValueStore;
@@ -16,6 +17,7 @@ type Stores = LocalSettingsStores;
 export class LocalSettings {
   private pin: string | undefined;
   private secret: string | undefined;
+  private pending: string | undefined;
 
   private constructor() {}
 
@@ -27,6 +29,11 @@ export class LocalSettings {
     return this.secret;
   }
 
+  /** A new password sent in a change whose answer never came: it may be the one that works now. */
+  get pendingPassword(): string | undefined {
+    return this.pending;
+  }
+
   /** Reloads both values from the stores; every caller starts with this. */
   static async getSettings(): Promise<LocalSettings> {
     const stores: Stores = { preferences: platform.preferences, secure: platform.secureStore };
@@ -35,6 +42,7 @@ export class LocalSettings {
     session.localSettings.set(singleton);
     singleton.pin = await stores.preferences.get(pinKey);
     singleton.secret = await stores.secure.get(passwordKey) ?? (await moveLegacyPassword(stores));
+    singleton.pending = await stores.secure.get(pendingPasswordKey);
     return singleton;
   }
 
@@ -45,12 +53,28 @@ export class LocalSettings {
     await stores.preferences.set(pinKey, value);
   }
 
+  /** A password known to work: it also ends any pending one. */
   async setPassword(value: string): Promise<void> {
     const stores = session.localSettingsStores.get();
     if (!stores) return;
     this.secret = value;
     await stores.secure.set(passwordKey, value);
     await stores.preferences.remove(passwordKey);
+    await this.clearPendingPassword();
+  }
+
+  async setPendingPassword(value: string): Promise<void> {
+    const stores = session.localSettingsStores.get();
+    if (!stores) return;
+    this.pending = value;
+    await stores.secure.set(pendingPasswordKey, value);
+  }
+
+  async clearPendingPassword(): Promise<void> {
+    const stores = session.localSettingsStores.get();
+    if (!stores) return;
+    this.pending = undefined;
+    await stores.secure.remove(pendingPasswordKey);
   }
 
   async clearSettings(): Promise<void> {
@@ -59,6 +83,7 @@ export class LocalSettings {
     await stores.preferences.remove(pinKey);
     await stores.secure.remove(passwordKey);
     await stores.preferences.remove(passwordKey);
+    await this.clearPendingPassword();
     this.pin = undefined;
     this.secret = undefined;
   }

@@ -10,6 +10,8 @@ export class SignedInSession {
   contactsCache: ContactContainer | undefined;
   /** Set once push has been set up for this citizen. */
   pushConfigured = false;
+  /** Set once the main screen has offered asking for notifications from a tap. */
+  pushPromptOffered = false;
   /** What today's ticket list does when a push arrives in the foreground. */
   foregroundNotificationHandler: (() => void) | undefined;
 

@@ -1,10 +1,14 @@
-import type { ForegroundNotificationEvent, Push, PushDeviceState, PushNotification } from './Push';
+import type { ForegroundNotificationEvent, Push, PushDeviceState, PushNotification, PushPermission } from './Push';
 
-/** A push client a test drives: it chooses the device state and delivers notifications. */
+/** A push client a test drives: it chooses the device state, the citizen's answer, and delivers notifications. */
 export class MemoryPush implements Push {
   state: PushDeviceState | null = null;
   initialisedWith: string | undefined;
   permissionRequests = 0;
+  asksOnlyFromTap = false;
+  current: PushPermission = 'default';
+  /** What the citizen answers the next prompt. */
+  answer: PushPermission = 'granted';
   private handler: ((event: ForegroundNotificationEvent) => void) | undefined;
 
   async init(appId: string): Promise<void> {
@@ -15,8 +19,14 @@ export class MemoryPush implements Push {
     this.handler = handler;
   }
 
-  async requestPermission(): Promise<void> {
+  async requestPermission(): Promise<PushPermission> {
     this.permissionRequests += 1;
+    this.current = this.answer;
+    return this.answer;
+  }
+
+  permission(): PushPermission {
+    return this.current;
   }
 
   async getDeviceState(): Promise<PushDeviceState | null> {

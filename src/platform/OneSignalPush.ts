@@ -1,4 +1,5 @@
-import type { ForegroundNotificationEvent, Push, PushDeviceState } from './Push';
+import { asksOnlyFromTap, browserPermission } from './browserNotifications';
+import type { ForegroundNotificationEvent, Push, PushDeviceState, PushPermission } from './Push';
 
 interface OneSignalNotification {
   title?: string;
@@ -38,6 +39,7 @@ function loadScript(src: string): Promise<void> {
 
 /** The push service's web SDK, loaded only when an app id is set; a blocked SDK never holds the app up. */
 export class OneSignalPush implements Push {
+  readonly asksOnlyFromTap = asksOnlyFromTap();
   private ready: Promise<OneSignalApi> | undefined;
 
   init(appId: string): Promise<void> {
@@ -76,9 +78,15 @@ export class OneSignalPush implements Push {
     );
   }
 
-  async requestPermission(): Promise<void> {
+  async requestPermission(): Promise<PushPermission> {
+    if (!this.ready) throw new Error('The push service was not started');
     const oneSignal = await this.ready;
-    await oneSignal?.Notifications.requestPermission();
+    await oneSignal.Notifications.requestPermission();
+    return browserPermission();
+  }
+
+  permission(): PushPermission {
+    return browserPermission();
   }
 
   async getDeviceState(): Promise<PushDeviceState | null> {

@@ -16,9 +16,16 @@ export interface PushDeviceState {
   playerId: string | null;
 }
 
+/** The browser's notification permission; 'unsupported' where no notification can be shown. */
+export type PushPermission = 'default' | 'granted' | 'denied' | 'unsupported';
+
 export interface Push {
   init(appId: string): Promise<void>;
   setForegroundHandler(handler: (event: ForegroundNotificationEvent) => void): void;
-  requestPermission(): Promise<void>;
+  /** Resolves with the citizen's answer ('default' when the prompt was dismissed or refused to open). */
+  requestPermission(): Promise<PushPermission>;
   getDeviceState(): Promise<PushDeviceState | null>;
+  permission(): PushPermission;
+  /** The browser opens its prompt only from inside a tap, so the app asks from one. */
+  readonly asksOnlyFromTap: boolean;
 }

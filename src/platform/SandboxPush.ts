@@ -1,4 +1,5 @@
-import type { ForegroundNotificationEvent, Push, PushDeviceState, PushNotification } from './Push';
+import { asksOnlyFromTap, browserPermission, requestBrowserPermission } from './browserNotifications';
+import type { ForegroundNotificationEvent, Push, PushDeviceState, PushNotification, PushPermission } from './Push';
 import type { SandboxDeviceChannel } from './SandboxDeviceChannel';
 
 function toNotification(data: unknown): PushNotification {
@@ -20,6 +21,7 @@ function display(notification: PushNotification): void {
 
 /** Push in sandbox builds: the sandbox sends the citizen's ticket pushes down the device channel. */
 export class SandboxPush implements Push {
+  readonly asksOnlyFromTap = asksOnlyFromTap();
   private handler: ((event: ForegroundNotificationEvent) => void) | undefined;
   private unsubscribe: (() => void) | undefined;
 
@@ -37,8 +39,12 @@ export class SandboxPush implements Push {
   }
 
   /** The browser's own prompt, so that a push in the foreground can be shown as a notification. */
-  async requestPermission(): Promise<void> {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission();
+  requestPermission(): Promise<PushPermission> {
+    return requestBrowserPermission();
+  }
+
+  permission(): PushPermission {
+    return browserPermission();
   }
 
   async getDeviceState(): Promise<PushDeviceState> {

@@ -13,6 +13,20 @@ const context = setupTestServer();
 const login = () => new AccountService().login(new LoginRequest('AB12CD3', 'demo1234'));
 const okLogin = { data: { token: 'first', update: { appVersion: '2.0.0', updateAvailable: true, isMandatory: true } } };
 
+describe('checkSignIn', () => {
+  it('asks the sign-in and leaves the held one as it was; a refusal fails', async () => {
+    context.server.handle(() => ({ json: okLogin }));
+    const earlier = await login();
+    context.server.handle(() => ({ json: { data: { token: 'second', update: {} } } }));
+    await new AccountService().checkSignIn(new LoginRequest('AB12CD3', 'yeni-sifre'));
+    expect(context.server.requests[1]).toMatchObject({ method: 'POST', path: '/sign/in', body: '{"userName":"AB12CD3","password":"yeni-sifre"}' });
+    expect(getCurrentLogin()).toBe(earlier);
+
+    context.server.handle(() => ({ json: { error: { code: 1001, message: 'FİN kod və ya şifrə yanlışdır.' } } }));
+    expect((await failure(new AccountService().checkSignIn(new LoginRequest('AB12CD3', 'x')))).code).toBe(1001);
+  });
+});
+
 describe('login', () => {
   it('posts the credentials and keeps the result for the bearer token', async () => {
     context.server.handle(() => ({ json: okLogin }));

@@ -17,6 +17,13 @@ export class AccountService extends BaseHttpService {
     });
   }
 
+  /** Whether the service takes these credentials, asked as a sign-in whose session is not taken up: the citizen's stays as it is. */
+  checkSignIn(request: LoginRequest): Promise<void> {
+    return this.call(async () => {
+      LoginResponse.fromJson(this.getJson(await this.post('sign/in', request.toJson())));
+    });
+  }
+
   /** Fills the request's SMS signature; the service checks the data and sends the code. */
   confirmRegistration(request: RegistrationRequest): Promise<void> {
     return this.callWithoutData(async () => this.post('sign/validateUser', (await this.withSmsSignature(request)).toJson()));

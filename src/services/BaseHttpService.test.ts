@@ -9,6 +9,7 @@ import type { RecordedRequest, Reply } from './testing/createTestServer';
 import { createTestServer } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
+import { JsonReader } from '../utils/JsonReader';
 import { startSignedInSession } from '../infrastructure/session';
 
 const context = setupTestServer();
@@ -232,6 +233,49 @@ describe('time-outs', () => {
 
   it('keeps 20 s for GET and POST and 120 s for PUT and DELETE', () => {
     expect(saved).toEqual({ getPostMs: 20_000, putDeleteMs: 120_000 });
+  });
+});
+
+describe('whether the service may have acted', () => {
+  const saved = { ...httpTimeouts };
+  afterEach(() => Object.assign(httpTimeouts, saved));
+
+  /** Reads one member of the data as a text, as a service reads its records. */
+  class RecordService extends BaseHttpService {
+    change(): Promise<string> {
+      return this.call(async () => JsonReader.object(this.getJson(await this.put('x')), 'The answer').requiredString('name'));
+    }
+  }
+
+  it.each([
+    { name: 'offline: nothing went out', offline: true, unknown: false },
+    { name: 'a 4xx status', reply: { status: 404 }, unknown: false },
+    { name: 'a 5xx status', reply: { status: 503, json: { message: 'Xidmət işləmir' } }, unknown: false },
+    { name: 'an error status with an unreadable page', reply: { status: 502, body: '<html>Bad gateway</html>' }, unknown: false },
+    { name: "the service's refusal in the envelope", reply: { json: { error: { code: 7, message: 'Olmaz' } } }, unknown: false },
+    { name: 'a 2xx answer cut short', reply: { body: '{"data":{"na' }, unknown: true },
+    { name: 'a 2xx answer that is a page', reply: { body: '<!doctype html><p>ok</p>' }, unknown: true },
+    { name: 'a 2xx answer whose record cannot be read', reply: { json: { data: { name: 5 } } }, unknown: true },
+    { name: 'the connection lost after the request went out', reply: 'drop' as const, unknown: true },
+    { name: 'no answer within the bound', reply: 'hang' as const, unknown: true },
+  ])('$name', async ({ offline, reply, unknown }) => {
+    // Short only where nothing answers: a loaded machine may take longer for the rest.
+    if (reply === 'hang') httpTimeouts.putDeleteMs = 50;
+    if (offline) setPlatform({ connectivity: new FixedConnectivity(false) });
+    context.server.handle(() => reply ?? {});
+    const error = await failure(new RecordService().change());
+    expect(error.outcomeUnknown).toBe(unknown);
+  });
+
+  it('a stop by the caller cancels the request, and the outcome is unknown', async () => {
+    context.server.handle(() => 'hang');
+    const stop = new AbortController();
+    const changing = failure(new RecordService(stop.signal).change());
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
+    stop.abort();
+    const error = await changing;
+    expect({ code: error.code, message: error.message, unknown: error.outcomeUnknown }).toEqual({ code: 0, message: 'Gözləmə dayandırıldı', unknown: true });
+    await context.server.requests[0]?.closed;
   });
 });
 

@@ -5,7 +5,7 @@ import { maskBody, maskHeaders } from '../infrastructure/maskSecrets';
 import { platform } from '../platform/platform';
 import { JsonReader } from '../utils/JsonReader';
 import { parseJson } from '../utils/parseJson';
-import { HttpError } from './HttpError';
+import { HttpError, stoppedError } from './HttpError';
 import { session } from '../infrastructure/session';
 
 /** An answer of the service, its body read whole as text. */
@@ -59,6 +59,9 @@ function baseUrl(): string {
 
 /** The transport every API service class derives from: address, headers, time-outs, envelope. */
 export class BaseHttpService {
+  /** `signal` stops the waiting for this service object's calls (the citizen's "Dayandır"). */
+  constructor(private readonly signal?: AbortSignal) {}
+
   getUri(path: string, params?: Params): string {
     let uri = `${baseUrl()}/${path}`;
     if (params) uri += `?${new URLSearchParams(params).toString()}`;
@@ -93,7 +96,7 @@ export class BaseHttpService {
       all[name] = value;
     }
     debugLog(JSON.stringify(maskHeaders(all)));
-    return send(this.getUri(path, params), { method: 'GET', headers: all }, httpTimeouts.getPostMs);
+    return send(this.getUri(path, params), { method: 'GET', headers: all }, httpTimeouts.getPostMs, this.signal);
   }
 
   async post(path: string, body: unknown): Promise<HttpResponse> {
@@ -102,7 +105,7 @@ export class BaseHttpService {
     await this.checkConnection();
     const uri = this.getUri(path);
     const headers = withCharset(await this.getHeaders());
-    return send(uri, { method: 'POST', headers, body: json }, httpTimeouts.getPostMs);
+    return send(uri, { method: 'POST', headers, body: json }, httpTimeouts.getPostMs, this.signal);
   }
 
   async put(path: string, body?: unknown, { params }: Pick<RequestOptions, 'params'> = {}): Promise<HttpResponse> {
@@ -113,13 +116,13 @@ export class BaseHttpService {
       body === undefined
         ? { method: 'PUT', headers }
         : { method: 'PUT', headers: withCharset(headers), body: JSON.stringify(body) };
-    return send(uri, init, httpTimeouts.putDeleteMs);
+    return send(uri, init, httpTimeouts.putDeleteMs, this.signal);
   }
 
   async delete(path: string): Promise<HttpResponse> {
     await this.checkConnection();
     const uri = this.getUri(path);
-    return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, httpTimeouts.putDeleteMs);
+    return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, httpTimeouts.putDeleteMs, this.signal);
   }
 
   /** The answer's envelope, or the HttpError the answer stands for; undefined for an allowed empty body. */
@@ -127,7 +130,13 @@ export class BaseHttpService {
     const { status, body } = response;
     if (status < 200 || status > 299) {
       if (body === '') throw new HttpError(status, networkError(status));
-      const message = JsonReader.object(parseJson(body), 'The error answer').optionalString('message');
+      let message: string | undefined;
+      try {
+        message = JsonReader.object(parseJson(body), 'The error answer').optionalString('message');
+      } catch (error) {
+        // Unreadable, but an error status all the same: the service says it did not do it.
+        throw internalError(error);
+      }
       throw new HttpError(status, message ?? networkError(status));
     }
     if (emptyBodyIsSuccess && body === '') return undefined;
@@ -165,16 +174,23 @@ export class BaseHttpService {
     }
   }
 
-  /** Ends every call: an HttpError passes unchanged, anything else becomes the internal error. */
+  /**
+   * Ends every call: an HttpError passes unchanged, anything else becomes the internal error. What
+   * is not yet an HttpError broke while the request was out or while its 2xx answer was read, so the
+   * service may have acted on it.
+   */
   sanitizeError(error: unknown): never {
     if (error instanceof HttpError) {
       debugLog(`Http error, code ${error.code}, msg: ${error.message}`);
       throw error;
     }
-    const description = describeError(error);
-    debugLog(`Http error: ${description}`);
-    throw new HttpError(-1, `Daxili proqram xətası ${description}`);
+    debugLog(`Http error: ${describeError(error)}`);
+    throw internalError(error, { outcomeUnknown: true });
   }
+}
+
+function internalError(error: unknown, options?: { outcomeUnknown: boolean }): HttpError {
+  return new HttpError(-1, `Daxili proqram xətası ${describeError(error)}`, options);
 }
 
 function withCharset(headers: Record<string, string>): Record<string, string> {
@@ -190,18 +206,28 @@ function errorCode(details: JsonReader): number {
   return value;
 }
 
-async function send(uri: string, init: RequestInit, timeoutMs: number): Promise<HttpResponse> {
+async function send(uri: string, init: RequestInit, timeoutMs: number, stop?: AbortSignal): Promise<HttpResponse> {
   // A request that runs out of time is cancelled: a browser may hold an identical retry behind it.
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  const stopped = () => abort.abort();
+  stop?.addEventListener('abort', stopped);
+  if (stop?.aborted) abort.abort();
   try {
     // The answers are the citizen's live data: never from, nor into, the browser's cache.
     const response = await fetch(uri, { ...init, cache: 'no-store', signal: abort.signal });
     return { status: response.status, body: await response.text() };
   } catch (error) {
-    if (abort.signal.aborted) throw new HttpError(0, timeoutMessage);
+    // Sent, and then no answer: the service may have acted all the same.
+    if (timedOut) throw new HttpError(0, timeoutMessage, { outcomeUnknown: true });
+    if (stop?.aborted) throw stoppedError();
     throw error;
   } finally {
     clearTimeout(timer);
+    stop?.removeEventListener('abort', stopped);
   }
 }

@@ -2,12 +2,27 @@
 export class HttpError extends Error {
   /** 0 before any answer, the HTTP status, the service's own error code, or -1 for anything else. */
   readonly code: number;
+  /** The request may have reached the service and been carried out: it went out, and no answer that could be read came back. */
+  readonly outcomeUnknown: boolean;
 
-  constructor(code: number, message: string) {
+  constructor(code: number, message: string, { outcomeUnknown = false }: { outcomeUnknown?: boolean } = {}) {
     super(message);
     this.name = 'HttpError';
     this.code = code;
+    this.outcomeUnknown = outcomeUnknown;
   }
+}
+
+const STOPPED_MESSAGE = 'Gözləmə dayandırıldı';
+
+/** The citizen stopped waiting for the answer: whatever the service did is not known. */
+export function stoppedError(): HttpError {
+  return new HttpError(0, STOPPED_MESSAGE, { outcomeUnknown: true });
+}
+
+/** Whether a failed call may all the same have changed something on the service. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof HttpError && error.outcomeUnknown;
 }
 
 /** The text a failed call shows the citizen: every service failure is an HttpError with one. */

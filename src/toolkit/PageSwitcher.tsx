@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
+import { pageSwipeSettleMs } from './pageSwitcherTimings';
 import { focusFirstIn } from './FocusReturn';
 import './PageSwitcher.css';
 import type { PageSwitcherController } from './PageSwitcherController';
@@ -15,7 +16,6 @@ interface PageSwitcherProps {
 }
 
 const swipeFraction = 0.25;
-const settleMs = 200;
 
 /** Shows one page at a time; pages not shown are unmounted, the one leaving only until its move ends. */
 export function PageSwitcher({ controller, count, renderPage, swipe = false }: PageSwitcherProps) {
@@ -73,7 +73,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     setTimeout(() => {
       if (goes) controller.jumpToPage(target);
       setDrag(null);
-    }, settleMs);
+    }, pageSwipeSettleMs);
   };
 
   const forward = index > shown;
@@ -85,7 +85,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     pages.push({ page: index, style: animation(forward ? 'tk-page-in-right' : 'tk-page-in-left') });
   } else {
     const shift: CSSProperties = drag
-      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${settleMs}ms ease-out` : 'none' }
+      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${pageSwipeSettleMs}ms ease-out` : 'none' }
       : {};
     pages.push({ page: index, style: shift });
     if (neighbour !== undefined && neighbour >= 0 && neighbour < count) {

@@ -3,6 +3,7 @@ import { lazyScreen } from '../../toolkit/lazyScreen';
 import { AnimatedSuccessDialogView } from './ui/dialogs/AnimatedSuccessDialogView';
 import { AnimatedWarningDialogView } from './ui/dialogs/AnimatedWarningDialogView';
 import { BottomDialog, SimpleBottomDialog } from './ui/dialogs/BottomDialog';
+import type { BlockingWait } from './ui/core/BlockingWait';
 import type { SheetRow } from './ui/dialogs/SheetRow';
 import type { ConfirmationDialogType, DialogResult } from './ui/dialogs/DialogResult';
 import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
@@ -22,7 +23,12 @@ export const sharedRoutes = {
   /** Opened from the account tab and from the registration form's terms link. */
   terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <TermsConditionsScreen /> })),
 
-  progress: defineRoute('ProgressIndicator', () => ({ kind: 'progress', label: 'Gözləyin', render: () => <ProgressIndicator /> })),
+  /** Only its wait closes it: the call's end, or the citizen's stop once it is offered. */
+  progress: defineRoute<void, { wait: BlockingWait }>('ProgressIndicator', ({ wait }) => ({
+    kind: 'progress',
+    label: 'Gözləyin',
+    render: () => <ProgressIndicator wait={wait} />,
+  })),
 
   /** The list sheet; a row's `onTap` runs after the sheet has closed. */
   bottomDialog: defineRoute<void, { title: string; rows: readonly SheetRow[]; headerHeight: number }>('BottomDialog', ({ title, rows, headerHeight }) => ({

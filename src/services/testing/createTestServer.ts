@@ -26,8 +26,8 @@ export interface Reply {
   after?: Promise<unknown>;
 }
 
-/** 'hang' keeps the connection open without ever answering. */
-export type Handler = (request: RecordedRequest) => Reply | 'hang';
+/** 'hang' keeps the connection open without ever answering; 'drop' cuts it, as a link lost after the request went out. */
+export type Handler = (request: RecordedRequest) => Reply | 'hang' | 'drop';
 
 export interface TestServer {
   url: string;
@@ -60,6 +60,10 @@ export async function createTestServer(): Promise<TestServer> {
       requests.push(recorded);
       const reply = handler(recorded);
       if (reply === 'hang') return;
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       const answer = (): void => {
         const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? '');
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashController } from '../../shared/controllers/SplashController';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { accountRoutes } from '../routes';
-import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn } from '../testing/accountApi';
+import { platform } from '../../../platform/platform';
+import { session, startSignedInSession } from '../../../infrastructure/session';
+import { LoginResponse } from '../../auth/models/responses/LoginResponse';
+import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
+import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn, until } from '../testing/accountApi';
 import { ChangePasswordController } from './ChangePasswordController';
 
 describe('ChangePasswordController', () => {
@@ -36,6 +40,27 @@ describe('ChangePasswordController', () => {
     expect(snack()).toBe('Cari şifrə yanlışdır.');
     expect(routeNames()).toEqual(['MainScreen', 'ChangePasswordScreen']);
     expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
+    expect(await platform.secureStore.get('PendingPassword')).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'the service takes the new one: kept, the thanks, and the screen closes', signIn: ok({ token: 't0ken', update: {} }), left: ['yeni-sifre', undefined], screens: ['MainScreen'] },
+    { name: 'the check fails too: the screen stays, the new one waits beside the old for the next start', signIn: refused('FİN kod və ya şifrə yanlışdır.', 1001), left: ['demo1234', 'yeni-sifre'], screens: ['MainScreen', 'ChangePasswordScreen'] },
+  ])('answer cut off after the service acted, a sign-in with the new password checks it: $name', async ({ signIn, left, screens }) => {
+    await storeSignIn('AB12CD3', 'demo1234');
+    const signedIn = startSignedInSession(new LoginResponse({ token: 'kept', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    api.answer({ 'PUT /user/changePassword': { body: '{"da' }, 'POST /sign/in': signIn });
+    const submitting = controller.submit('demo1234', 'yeni-sifre', 'yeni-sifre');
+    await until(() => api.sent().length === 2);
+    await vi.advanceTimersByTimeAsync(3100);
+    await submitting;
+    expect(api.sent()).toEqual(['PUT /user/changePassword', 'POST /sign/in']);
+    expect(api.bodies('/sign/in')).toEqual([{ userName: 'AB12CD3', password: 'yeni-sifre' }]);
+    expect(snack()).toBe(LOST_ANSWER_MESSAGE);
+    // Only a check: the citizen's session (its token, today's push handler, the contacts) stays.
+    expect(session.signedIn.get()).toBe(signedIn);
+    expect([await platform.secureStore.get('Password'), await platform.secureStore.get('PendingPassword')]).toEqual(left);
+    expect(routeNames()).toEqual(screens);
   });
 
   it('a change sends the texts as typed, stores the new password, and the next start signs in with it', async () => {

@@ -1,7 +1,9 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
-import { errorMessage } from '../../../services/HttpError';
+import { AccountService } from '../../../services/AccountService';
+import { errorMessage, isOutcomeUnknown } from '../../../services/HttpError';
 import { UserService } from '../../../services/UserService';
+import { LoginRequest } from '../../auth/models/requests/LoginRequest';
 import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
 import { ChangePasswordRequest } from '../models/requests/ChangePasswordRequest';
@@ -18,25 +20,55 @@ export class ChangePasswordController extends UiHelper {
     if (password.length === 0) return this.showErrorSnack('Lütfən, mövcud şifrənizi daxil edin');
     if (newPassword.length === 0) return this.showErrorSnack('Lütfən, yeni şifrənizi daxil edin');
     if (repeat !== newPassword) return this.showErrorSnack('Şifrələr uyğun deyil');
+    const request = new ChangePasswordRequest(newPassword, password);
+    const changed = async () => {
+      await keep((settings) => settings.setPassword(newPassword));
+      await new AnimatedSuccessDialog('Şifrəniz müvəffəqiyyətlə dəyişdirildi!', 3000).show();
+      this.screen.pop(true);
+    };
     await this.withProgress(
-      () => new UserService().changePassword(new ChangePasswordRequest(newPassword, password)),
+      async (signal) => {
+        // Until an answer tells, either password may be the one that works: the next start tries both.
+        await keep((settings) => settings.setPendingPassword(newPassword));
+        try {
+          await new UserService(signal).changePassword(request);
+        } catch (error) {
+          if (!isOutcomeUnknown(error)) await keep((settings) => settings.clearPendingPassword());
+          throw error;
+        }
+      },
+      changed,
       async () => {
-        await keepNewPassword(newPassword);
-        await new AnimatedSuccessDialog('Şifrəniz müvəffəqiyyətlə dəyişdirildi!', 3000).show();
-        this.screen.pop(true);
+        if (await signsInWith(newPassword)) await changed();
       },
     );
   }
 }
 
-/** The next start signs in with the stored password: it must be the new one, or it would be refused (and lock the account). */
-async function keepNewPassword(newPassword: string): Promise<void> {
+/**
+ * Writes to the stored sign-in data, only where a sign-in was stored: the next start signs in with it,
+ * and a password it does not know would be refused.
+ */
+async function keep(write: (settings: LocalSettings) => Promise<void>): Promise<void> {
   try {
     const settings = await LocalSettings.getSettings();
     if (!settings.pinCode || settings.password === undefined) return;
-    await settings.setPassword(newPassword);
+    await write(settings);
   } catch (error) {
-    // The password is changed all the same; the next start then asks for the sign-in again.
+    // The change stands all the same; the next start then asks for the sign-in again.
     debugLog(`Keeping the new password failed: ${errorMessage(error)}`);
+  }
+}
+
+/** After a lost answer: a sign-in with the new password tells whether the service took it. */
+async function signsInWith(newPassword: string): Promise<boolean> {
+  try {
+    const pin = (await LocalSettings.getSettings()).pinCode;
+    if (!pin) return false;
+    await new AccountService().checkSignIn(new LoginRequest(pin, newPassword));
+    return true;
+  } catch (error) {
+    debugLog(`The new password was not taken: ${errorMessage(error)}`);
+    return false;
   }
 }

@@ -4,7 +4,8 @@ import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { sharedRoutes } from '../../shared/routes';
 import { accountRoutes } from '../routes';
-import { accountApi, answered, ok, refused, routeNames, snack, until } from '../testing/accountApi';
+import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
+import { accountApi, answered, ok, refused, routeNames, snack, until, userJson } from '../testing/accountApi';
 import { ChangePhoneController } from './ChangePhoneController';
 
 const otpDialog = () => argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
@@ -96,5 +97,22 @@ describe('ChangePhoneController', () => {
     expect(routeNames()).toEqual(['UserInfoScreen', 'ChangePhoneScreen']);
     expect(result).toBe('open');
     expect(api.sent()).toEqual(['POST /user/verifyPhone']);
+  });
+
+  it.each([
+    { name: 'the new number: the change counts as done, and the screen closes with true', phone: '+994 55 123 45 67', result: true, dialog: [] },
+    { name: 'the old number: the code dialog stays for another try', phone: '+994 50 123 45 67', result: 'open', dialog: ['OtpDialog'] },
+  ])('answer cut off after the service acted, the personal information read again shows $name', async ({ phone, result: expected, dialog }) => {
+    api.answer({ 'PUT /user/changeNumber': { body: '{"da' }, 'GET /user': ok(userJson({ phone })) });
+    const changing = controller.changePhone('994551234567');
+    await answered(api);
+    otpDialog().codeController.text = '012345';
+    await until(() => api.sent().length === 3 && !routeNames().includes('ProgressIndicator'));
+    expect(api.sent()).toEqual(['POST /user/verifyPhone', 'PUT /user/changeNumber', 'GET /user']);
+    expect(snack()).toBe(LOST_ANSWER_MESSAGE);
+    await vi.advanceTimersByTimeAsync(3100);
+    if (expected === true) await changing;
+    expect(result).toBe(expected);
+    expect(routeNames()).toEqual([...(expected === true ? ['UserInfoScreen'] : ['UserInfoScreen', 'ChangePhoneScreen']), ...dialog]);
   });
 });

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../services/HttpError';
 import { UserService } from '../../../services/UserService';
 import { BaseController } from '../../shared/controllers/BaseController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
@@ -34,10 +35,30 @@ export class ChangePhoneController extends BaseController {
   readonly getVerificationCode = (): Promise<boolean> =>
     this.withProgress(() => new UserService().verifyNewPhone(new ChangePhoneRequest(this.phone)));
 
-  /** The code as a number, so leading zeros are not sent. */
-  readonly finish = (code: string): Promise<boolean> => {
+  /** The code as a number, so leading zeros are not sent. True once the number is changed. */
+  readonly finish = async (code: string): Promise<boolean> => {
     const request = new ChangePhoneRequest(this.phone);
     request.verificationCode = parseInt(code, 10);
-    return this.withProgress(() => new UserService().changePhone(request));
+    let changed = false;
+    await this.withProgress(
+      (signal) => new UserService(signal).changePhone(request),
+      () => (changed = true),
+      async () => (changed = await this.hasNumber(request.phone)),
+    );
+    return changed;
   };
+
+  /** After a lost answer: whether the personal information now shows the new number. */
+  private async hasNumber(phone: string): Promise<boolean> {
+    try {
+      const user = await new UserService().getUserInfo();
+      return digits(user.phone) === digits(phone);
+    } catch (error) {
+      this.showErrorSnack(errorMessage(error));
+      return false;
+    }
+  }
 }
+
+/** The service shows a number back in its own layout ("+994 55 123 45 67"). */
+const digits = (phone: string) => phone.replace(/\D/g, '');

@@ -5,6 +5,7 @@ import { PhoneComponentController } from '../../shared/controllers/PhoneComponen
 import { accountRoutes } from '../routes';
 import { ContactItem } from '../models/responses/ContactItem';
 import { accountApi, answered, answerTop, contactJson, ok, refused, routeNames, snack, until } from '../testing/accountApi';
+import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
 import { ContactController } from './ContactController';
 import type { ContactForm } from './ContactController';
 
@@ -115,5 +116,33 @@ describe('ContactController', () => {
     await until(() => api.sent().length === 2);
     expect(api.sent()).toEqual(['DELETE /contacts/5', 'GET /contacts']);
     expect(shown(controller)).toBe('empty');
+  });
+
+  it.each([
+    { name: 'the list now holds the contact: the screen closes with true', pins: ['PIN0001', 'RT3G'], result: true },
+    { name: 'the list does not: the screen stays with what was typed', pins: ['PIN0001'], result: 'open' },
+  ])('saving, answer cut off after the service acted, $name', async ({ pins, result: expected }) => {
+    const screen = accountRoutes.createContact();
+    let result: boolean | undefined | 'open' = 'open';
+    void rootNavigator.push(screen).then((value) => (result = value));
+    api.answer({ 'POST /contacts': { body: '{"da' }, 'GET /contacts': ok(pins.map((pin, index) => contactJson(index + 1, { pin })), { info: { canAddContact: true, reason: null } }) });
+    await new ContactController().verify(form(complete), screen);
+    await until(() => true);
+    expect(api.sent()).toEqual(['POST /contacts', 'GET /contacts']);
+    expect(snack()).toBe(LOST_ANSWER_MESSAGE);
+    expect(result).toBe(expected);
+  });
+
+  it('deleting, answer cut off after the service acted: the list read again shows it gone', async () => {
+    const controller = new ContactController();
+    api.answer({ 'GET /contacts': list([5, 6], true) });
+    await controller.getContacts();
+    api.answer({ 'DELETE /contacts/5': { body: '{"da' }, 'GET /contacts': list([6], true) });
+    const deleting = controller.deleteContact(ContactItem.fromJson(contactJson(5)));
+    answerTop('yes');
+    await deleting;
+    expect(api.sent()).toEqual(['GET /contacts', 'DELETE /contacts/5', 'GET /contacts']);
+    expect(snack()).toBe(LOST_ANSWER_MESSAGE);
+    expect(shown(controller)).toEqual([6]);
   });
 });

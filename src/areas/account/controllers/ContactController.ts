@@ -74,8 +74,11 @@ export class ContactController extends BaseController {
   /** A failure keeps the create screen open with everything typed. */
   async saveContact(request: CreateContactRequest, screen: ClosingRoute): Promise<void> {
     await this.withProgress(
-      () => new ContactService().createContact(request),
+      (signal) => new ContactService(signal).createContact(request),
       () => screen.pop(true),
+      async () => {
+        if (await this.wasSaved(request.pin)) screen.pop(true);
+      },
     );
   }
 
@@ -83,8 +86,20 @@ export class ContactController extends BaseController {
     const answer = await new ConfirmationDialog('Əlaqəni silmək istədiyinizdən əminsiniz?', ConfirmationDialogType.question).showDialog();
     if (answer !== DialogResult.yes) return;
     await this.withProgress(
-      () => new ContactService().deleteContact(item.id),
+      (signal) => new ContactService(signal).deleteContact(item.id),
+      () => this.getContacts(),
       () => this.getContacts(),
     );
+  }
+
+  /** After a lost answer: whether the list now holds a contact with this FIN. */
+  private async wasSaved(pin: string): Promise<boolean> {
+    try {
+      const { contacts } = await new ContactService().getContacts();
+      return contacts.some((contact) => contact.pin.toUpperCase() === pin.toUpperCase());
+    } catch (error) {
+      this.showErrorSnack(errorMessage(error));
+      return false;
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { AppSearchController } from '../../shared/controllers/AppSearchController';
+import { PushPermissionController } from '../../shared/controllers/PushPermissionController';
 import { AllTicketsController } from './AllTicketsController';
 import { BottomNavController } from './BottomNavController';
 import { ServiceListController } from './ServiceListController';
@@ -20,6 +21,7 @@ export class MainController {
   readonly bottomNavController = new BottomNavController();
   readonly allTicketsController = new AllTicketsController();
   readonly searchController = new AppSearchController();
+  readonly pushPermission = new PushPermissionController();
   /** The page shown; only `changeTab` moves it, never a swipe. */
   readonly pageController = new PageSwitcherController(SERVICES_PAGE);
   /**

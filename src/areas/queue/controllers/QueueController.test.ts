@@ -5,7 +5,9 @@ import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navi
 import { sharedRoutes } from '../../shared/routes';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BranchItem } from '../models/responses/BranchItem';
-import { QueueController } from './QueueController';
+import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
+import { ticketJson } from '../testing/ticketJson';
+import { QueueController, THANKS } from './QueueController';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
 import { durations } from '../../../durations';
 
@@ -171,6 +173,43 @@ describe('QueueController', () => {
       expect(rootSnackBarHost.current.value).toBeNull();
       expect(shownIds(controller)).toEqual(['3']);
       expect(taken).toEqual([]);
+    });
+
+    it.each([
+      { name: 'found among the day\'s tickets: the thanks, and the wizard told', today: true, list: [ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' } })], taken: [true] },
+      { name: 'found among the planned tickets', today: false, list: [ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' } })], taken: [false] },
+      {
+        name: 'not found (another service, another branch, or cancelled): nothing more',
+        today: true,
+        list: [
+          ticketJson({ serviceId: 's2', branch: { id: '3', name: 'Mərkəz 3' } }),
+          ticketJson({ serviceId: 's1', branch: { id: '4', name: 'Mərkəz 4' } }),
+          ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' }, canCancel: false, statusName: 'Ləğv edildi' }),
+        ],
+        taken: [],
+      },
+    ])('answer cut off after the service acted, the ticket $name', async ({ today, list, taken: expected }) => {
+      const taken: boolean[] = [];
+      const controller = new QueueController(chosenContainer({ date: day('2026-12-21', true, today) }), (isToday) => taken.push(isToday));
+      api.server.handle((request) => (request.path === '/queue/tickets' ? { json: { data: list } } : { body: '{"data":{"serviceTi' }));
+
+      const tap = controller.branchTap(chosenBranch(), freeSlot);
+      await until('TicketConfirmationDialog');
+      rootNavigator.top?.route.pop(true);
+      if (expected.length > 0) {
+        await until('AnimatedSuccessDialog');
+        expect(rootNavigator.top?.route.label).toBe(THANKS);
+        rootNavigator.top?.route.pop();
+      }
+      await settle(tap);
+
+      expect(api.server.requests.map((request) => `${request.method} ${request.path}?${request.query}`)).toEqual([
+        'POST /queue/getNewTicket?',
+        `GET /queue/tickets?today=${today}`,
+      ]);
+      expect(rootSnackBarHost.current.value?.message).toBe(LOST_ANSWER_MESSAGE);
+      expect(routeNames()).toEqual([]);
+      expect(taken).toEqual(expected);
     });
 
     it('a second tap while the first request runs sends nothing', async () => {

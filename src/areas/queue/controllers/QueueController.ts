@@ -1,4 +1,4 @@
-import { errorMessage } from '../../../services/HttpError';
+import { errorMessage, isOutcomeUnknown } from '../../../services/HttpError';
 import { QueueService } from '../../../services/QueueService';
 import { TicketService } from '../../../services/TicketService';
 import { Observable } from '../../../toolkit/Observable';
@@ -129,19 +129,41 @@ export class QueueController extends BaseController {
       slotOrder: slot.slotOrder,
     });
     let taken = false;
+    const thank = async (time?: string) => {
+      taken = true;
+      await new AnimatedSuccessDialog(time ? `${THANKS}\nNövbənizin vaxtı: ${time}` : THANKS, 3000).show();
+    };
     await this.withProgress(
       // The refusal is shown in a dialog of its own, not the snack bar, so it comes back as a value.
-      () => new TicketService().takeTicket(request).then((time) => ({ time }), (error: unknown) => ({ refusal: errorMessage(error) })),
+      (signal) =>
+        new TicketService(signal).takeTicket(request).then(
+          (time) => ({ time }),
+          (error: unknown) => (isOutcomeUnknown(error) ? Promise.reject(error) : { refusal: errorMessage(error) }),
+        ),
       async (answer) => {
         if ('refusal' in answer) {
           void new AnimatedWarningDialog(answer.refusal).show();
           return;
         }
-        taken = true;
-        await new AnimatedSuccessDialog(answer.time ? `${THANKS}\nNövbənizin vaxtı: ${answer.time}` : THANKS, 3000).show();
+        await thank(answer.time);
+      },
+      async () => {
+        if (await this.wasTaken(branch.branchId, date.today)) await thank();
       },
     );
     return taken;
+  }
+
+  /** After a lost answer: whether the day's list holds a live ticket for this service at this branch. */
+  private async wasTaken(branchId: string, today: boolean): Promise<boolean> {
+    const serviceId = this.container.service.id;
+    try {
+      const tickets = await new TicketService().getTickets(today);
+      return tickets.some((ticket) => ticket.serviceId === serviceId && ticket.branch.id === branchId && ticket.canCancel);
+    } catch (error) {
+      this.showErrorSnack(errorMessage(error));
+      return false;
+    }
   }
 
   private fetchBranches(): Promise<BranchList> {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
-import { ticketItem } from '../testing/ticketJson';
+import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
+import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { NO_ANSWER_MESSAGE, RateTicketController, THANKS_MESSAGE } from './RateTicketController';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
@@ -64,5 +65,27 @@ describe('RateTicketController', () => {
       { categoryIds: [1], comment: '', ticketId: '???', value: 0 },
       { categoryIds: [1], comment: '', ticketId: '???', value: 0 },
     ]);
+  });
+
+  it.each([
+    { name: 'today\'s list shows it rated: the thanks, then the screen closes', canRate: false, closed: 1 },
+    { name: 'still rateable: the screen stays with what was chosen', canRate: true, closed: 0 },
+  ])('answer cut off after the service acted, $name', async ({ canRate, closed }) => {
+    api.server.handle((request) =>
+      request.path === '/queue/tickets' ? { json: { data: [ticketJson({ id: '1004', canRate })] } } : { body: '{"da' },
+    );
+    const controller = new RateTicketController(ticketItem({ id: '1004', canRate: true }));
+    controller.choose(1);
+    const close = vi.fn();
+    const sending = controller.submit(close);
+    if (closed) {
+      await vi.waitFor(() => expect(routeNames()).toEqual(['RateTicketScreen', 'AnimatedSuccessDialog']));
+      rootNavigator.top?.route.pop();
+    }
+    await sending;
+    expect(api.server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /assessment', 'GET /queue/tickets']);
+    expect(rootSnackBarHost.current.value?.message).toBe(LOST_ANSWER_MESSAGE);
+    expect(close).toHaveBeenCalledTimes(closed);
+    expect(controller.answer.value).toBe(1);
   });
 });

@@ -1,4 +1,6 @@
+import { errorMessage } from '../../../services/HttpError';
 import { QueueService } from '../../../services/QueueService';
+import { TicketService } from '../../../services/TicketService';
 import { TextController } from '../../shared/controllers/TextController';
 import { Observable } from '../../../toolkit/Observable';
 import { UiHelper } from '../../shared/ui/core/UiHelper';
@@ -19,7 +21,7 @@ export class RateTicketController extends UiHelper {
   readonly answer = new Observable<RatingAnswer | undefined>(undefined);
   readonly comment = new TextController();
 
-  constructor(ticket: TicketItem) {
+  constructor(private readonly ticket: TicketItem) {
     super();
     // The service needs some id; a ticket without one is still offered for rating.
     this.request = new RateTicketRequest(ticket.ticketId ?? '???');
@@ -52,12 +54,27 @@ export class RateTicketController extends UiHelper {
     }
     this.request.value = answer;
     this.request.comment = this.comment.text;
+    const thank = async () => {
+      await new AnimatedSuccessDialog(THANKS_MESSAGE, 3000).show();
+      close();
+    };
     await this.withLoading(
-      () => new QueueService().saveRating(this.request),
+      (signal) => new QueueService(signal).saveRating(this.request),
+      thank,
       async () => {
-        await new AnimatedSuccessDialog(THANKS_MESSAGE, 3000).show();
-        close();
+        if (await this.wasRated()) await thank();
       },
     );
+  }
+
+  /** After a lost answer: whether today's list no longer offers this ticket's rating. */
+  private async wasRated(): Promise<boolean> {
+    try {
+      const tickets = await new TicketService().getTickets(true);
+      return !tickets.some((ticket) => ticket.id === this.ticket.id && ticket.canRate);
+    } catch (error) {
+      this.showErrorSnack(errorMessage(error));
+      return false;
+    }
   }
 }

@@ -6,6 +6,7 @@ import { argsOf, resetRootNavigator, rootNavigator, Route } from '../../../toolk
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../../shared/routes';
 import { DialogResult } from '../../shared/ui/dialogs/DialogResult';
+import { LOST_ANSWER_MESSAGE, UiHelper } from '../../shared/ui/core/UiHelper';
 import { queueRoutes } from '../routes';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { MemoryOutbox } from '../../../platform/MemoryOutbox';
@@ -131,6 +132,36 @@ describe('TicketsController', () => {
   });
 
   it.each([
+    {
+      name: 'a cancel',
+      act: (controller: TicketsController) => controller.cancelTicket(ticketItem({ id: '7', date: '20.12.2026' }), true),
+      question: CANCEL_QUESTION,
+      path: '/queue/cancel/',
+      after: { id: '7', statusName: 'Ləğv edildi', canCancel: false, canActivate: false },
+    },
+    {
+      name: 'an activation',
+      act: (controller: TicketsController) => controller.activateTicket(ticketItem({ id: '7' })),
+      question: ACTIVATE_QUESTION,
+      path: '/queue/activate/7',
+      after: { id: '7', statusName: 'Növbədədir', canActivate: false },
+    },
+  ])('$name whose answer was cut off after the service acted: told it may have gone through, and the list shows the change', async ({ act, question, path, after }) => {
+    const controller = new TicketsController();
+    await controller.getTodaysTickets();
+    failing[path] = { body: '{"data":nu' };
+    lists.today = [ticketJson(after)];
+    const acting = act(controller);
+    await answer(DialogResult.yes, question);
+    await acting;
+    expect(sent().slice(1).map((call) => call.split('?')[0])).toEqual([`PUT ${path}`, 'GET /queue/tickets']);
+    const state = controller.list.state.value;
+    expect(state.kind === 'rows' ? state.rows.map((ticket) => [ticket.id, ticket.statusName]) : state.kind).toEqual([['7', after.statusName]]);
+    expect(rootSnackBarHost.current.value?.message).toBe(LOST_ANSWER_MESSAGE);
+    expect(routeNames()).toEqual(['MainScreen']);
+  });
+
+  it.each([
     { name: 'a successful rating reloads today\'s list', result: true, after: ['GET /queue/tickets?today=true'] },
     { name: 'a rating screen closed otherwise reloads nothing', result: undefined, after: [] },
   ])('rating: the configuration, then the screen; $name', async ({ result, after }) => {
@@ -209,6 +240,28 @@ describe('TicketsController', () => {
       await controller.checkFeedbackStatus();
       expect(sent(({ path }) => path === '/assessment/categories')).toHaveLength(2);
       expect(routeNames()).toEqual(['MainScreen']);
+      stop();
+    });
+
+    it('opens the rating flows only once no blocking wait is on screen', async () => {
+      lists.today = rateable;
+      const controller = new TicketsController();
+      const stop = controller.listenForPushes();
+      session.signedIn.get()?.foregroundNotificationHandler?.();
+      await vi.waitFor(() => expect(shown(controller)).toEqual(['1', '2', '3']));
+      let answer: () => void = () => {};
+      const passwordChange = new UiHelper().withProgress(() => new Promise<void>((resolve) => (answer = resolve)));
+
+      const drawn = controller.checkFeedbackStatus();
+      await new Promise((resolve) => setTimeout(resolve, durations.ratingPrompt + 50));
+      expect(routeNames()).toEqual(['MainScreen', 'ProgressIndicator']);
+      expect(sent(({ path }) => path === '/assessment/categories')).toEqual([]);
+
+      answer();
+      await passwordChange;
+      await vi.waitFor(() => expect(routeNames()).toEqual(['MainScreen', 'RateTicketScreen', 'RateTicketScreen']));
+      for (const entry of rootNavigator.routes.value.slice(1)) entry.route.pop();
+      await drawn;
       stop();
     });
 

@@ -9,7 +9,7 @@ import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
 import { LoadableList } from '../../shared/controllers/Loadable';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { afterBlockingWaits, UiHelper } from '../../shared/ui/core/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
 import type { TicketItem } from '../models/responses/TicketItem';
 import { ticketCalendar, ticketCalendarFileName } from '../models/system/ticketCalendar';
@@ -65,8 +65,8 @@ export class TicketsController extends BaseController {
 
   /**
    * Called when today's rows have been drawn: when they are the list a push loaded, opens, 500 ms
-   * later, a rating flow for every ticket that can be rated, all at once. Only once per such load:
-   * a later redraw or reload opens none.
+   * later and once no blocking wait is on screen, a rating flow for every ticket that can be rated,
+   * all at once. Only once per such load: a later redraw or reload opens none.
    */
   async checkFeedbackStatus(): Promise<void> {
     const state = this.list.state.value;
@@ -74,13 +74,15 @@ export class TicketsController extends BaseController {
     if (list === undefined || list !== this.feedbackList) return;
     this.feedbackList = undefined;
     await wait(durations.ratingPrompt);
+    await afterBlockingWaits();
     await Promise.all(list.filter((ticket) => ticket.canRate).map((ticket) => this.rateTicket(ticket)));
   }
 
   async cancelTicket(ticket: TicketItem, today: boolean): Promise<void> {
     if (!(await this.ask(CANCEL_QUESTION, ConfirmationDialogType.warning))) return;
     await this.withProgress(
-      () => new TicketService().cancelTicket(ticket.id, ticket.date),
+      (signal) => new TicketService(signal).cancelTicket(ticket.id, ticket.date),
+      () => this.load(today),
       () => this.load(today),
     );
   }
@@ -88,7 +90,8 @@ export class TicketsController extends BaseController {
   async activateTicket(ticket: TicketItem): Promise<void> {
     if (!(await this.ask(ACTIVATE_QUESTION, ConfirmationDialogType.question))) return;
     await this.withProgress(
-      () => new TicketService().activateTicket(ticket.id),
+      (signal) => new TicketService(signal).activateTicket(ticket.id),
+      () => this.getTodaysTickets(),
       () => this.getTodaysTickets(),
     );
   }

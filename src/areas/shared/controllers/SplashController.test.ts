@@ -124,6 +124,29 @@ describe('SplashController', () => {
     expect(stackNames()).toEqual(['LoginScreen']);
   });
 
+  describe('with a new password whose change was not confirmed', () => {
+    const signIns = () => api.server.requests.map((request) => (JSON.parse(request.body) as { password: string }).password);
+    const accepting = (password: string) => api.server.handle((request) => ((JSON.parse(request.body) as { password: string }).password === password ? accepted : rejected));
+    const troubled = () => api.server.handle(() => ({ status: 503, body: '' }));
+
+    it.each([
+      { name: 'the stored one refused, the new one taken: kept as the password', answer: () => accepting('new'), tried: ['old', 'new'], screen: 'MainScreen', left: ['new', undefined] },
+      { name: 'the stored one taken: the change never happened, the new one forgotten', answer: () => accepting('old'), tried: ['old'], screen: 'MainScreen', left: ['old', undefined] },
+      { name: 'both refused: the sign-in screen, and the new one forgotten so no start spends wrong tries on it', answer: () => accepting('other'), tried: ['old', 'new'], screen: 'LoginScreen', left: ['old', undefined] },
+      { name: 'the service in trouble: no second try, both kept for the next start', answer: troubled, tried: ['old'], screen: 'LoginScreen', left: ['old', 'new'] },
+    ])('$name', async ({ answer, tried, screen, left }) => {
+      await store('AB12CD3', 'old');
+      await platform.secureStore.set('PendingPassword', 'new');
+      answer();
+      const check = new SplashController().checkToken();
+      await vi.advanceTimersByTimeAsync(800);
+      await check;
+      expect(signIns()).toEqual(tried);
+      expect(stackNames()).toEqual([screen]);
+      expect([await platform.secureStore.get('Password'), await platform.secureStore.get('PendingPassword')]).toEqual(left);
+    });
+  });
+
   describe('with no connection', () => {
     let offline: FixedConnectivity;
     const signInArgs = () => argsOf(rootNavigator.routes.value[0]?.route, authRoutes.login);

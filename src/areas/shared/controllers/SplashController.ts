@@ -7,6 +7,7 @@ import { platform } from '../../../platform/platform';
 import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { AccountService } from '../../../services/AccountService';
 import { errorMessage, isRefusal } from '../../../services/HttpError';
+import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import type { Route, RouteArgs } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
@@ -39,13 +40,13 @@ export class SplashController {
     const shownAt = await session.pageSplashShownAt.get();
     session.pageSplashShownAt.reset();
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
-    if (!pin || !password) {
+    if (!settings || !pin || !password) {
       await wait(durations.splashNothingStored - shownFor);
       void rootNavigator.replaceAll(authRoutes.login());
       return;
     }
     await wait(durations.splashBeforeSignIn - shownFor);
-    const failure = await signIn(pin, password);
+    const failure = await signInEither(settings, pin, password);
     if (!failure) {
       void rootNavigator.replaceAll(queueRoutes.main());
       return;
@@ -60,6 +61,35 @@ export class SplashController {
     const signInScreen = authRoutes.login({ offlineMessage });
     void rootNavigator.replaceAll(signInScreen);
     retryWhenOnline(signInScreen, pin, password);
+  }
+}
+
+/**
+ * The stored password, and where a password change's answer was lost the new one too: only the
+ * service's answers tell which it now takes. The one taken is kept; a new one refused as well is
+ * forgotten, so that no later start spends a wrong try on it.
+ */
+async function signInEither(settings: LocalSettings, pin: string, password: string): Promise<{ error: unknown } | undefined> {
+  const failure = await signIn(pin, password);
+  const pending = settings.pendingPassword;
+  if (pending === undefined || pending === password) return failure;
+  if (!failure) {
+    await storeQuietly(() => settings.clearPendingPassword());
+    return undefined;
+  }
+  if (!isRefusal(failure.error)) return failure;
+  const second = await signIn(pin, pending);
+  if (!second) await storeQuietly(() => settings.setPassword(pending));
+  else if (isRefusal(second.error)) await storeQuietly(() => settings.clearPendingPassword());
+  return second;
+}
+
+/** A store that cannot be written keeps the citizen signed in all the same; the next start tries both again. */
+async function storeQuietly(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    debugLog(`Keeping the password that works failed: ${errorMessage(error)}`);
   }
 }
 

@@ -11,7 +11,7 @@ const ticketTable = {
   date: field.requiredString(),
   serviceTimeStart: field.requiredString(),
   serviceTimeEnd: field.optionalString().checked(),
-  /** Kept so that a saved copy of the list reads back through this table. */
+  /** Kept so that a saved copy of the list reads back through this table, and a lost answer's ticket is found by it. */
   serviceId: field.requiredString(),
   serviceName: field.requiredString(),
   serviceTypeName: field.requiredString(),

@@ -92,7 +92,7 @@ export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate,
       )}
       {!readOnly && <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />}
       {ahead && (
-        <div className="list-item-ticket__buttons list-item-ticket__buttons--pair list-item-ticket__extras">
+        <div className="list-item-ticket__buttons list-item-ticket__extras">
           <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
           <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
         </div>

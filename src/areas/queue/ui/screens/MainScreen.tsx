@@ -6,6 +6,7 @@ import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { FragmentAccount } from '../../../account/ui/fragments/FragmentAccount';
 import { ACCOUNT_PAGE, MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
 import { MainBottomBar } from '../components/MainBottomBar';
+import { PushPermissionPrompt } from '../components/PushPermissionPrompt';
 import { FragmentAllTickets } from '../fragments/FragmentAllTickets';
 import { FragmentServiceList } from '../fragments/FragmentServiceList';
 import './MainScreen.css';
@@ -18,6 +19,7 @@ export function MainScreen() {
 
   // On every drawing; the set-up itself runs once per signed-in run.
   useEffect(() => CloudMessaging.configureOneSignal(), []);
+  useEffect(() => controller.pushPermission.offerOnce(), [controller]);
 
   const renderPage = (index: number) => {
     switch (index) {
@@ -33,7 +35,7 @@ export function MainScreen() {
       case TICKETS_PAGE:
         return <FragmentAllTickets controller={controller.allTicketsController} />;
       case ACCOUNT_PAGE:
-        return <FragmentAccount />;
+        return <FragmentAccount notifications={controller.pushPermission} />;
       default:
         return null;
     }
@@ -49,7 +51,10 @@ export function MainScreen() {
       body={
         <div className="main-screen">
           <PageSwitcher controller={controller.pageController} count={pageTitles.length} renderPage={renderPage} />
-          <MainBottomBar controller={controller.bottomNavController} onTabChanged={(index) => controller.changeTab(index, false)} />
+          <div className="main-screen__bottom">
+            <PushPermissionPrompt controller={controller.pushPermission} />
+            <MainBottomBar controller={controller.bottomNavController} onTabChanged={(index) => controller.changeTab(index, false)} />
+          </div>
         </div>
       }
     />

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { back, renderKit, resetKit, routeNames, tapOutside } from '../../testing/renderKit';
 import { HttpError } from '../../../../services/HttpError';
-import { UiHelper } from './UiHelper';
+import { durations } from '../../../../durations';
+import { LOST_ANSWER_MESSAGE, UiHelper } from './UiHelper';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -132,5 +133,84 @@ describe('withProgress and withLoading', () => {
     expect(await first).toBe(true);
     expect(await ui.withProgress(async () => void calls++)).toBe(true);
     expect(calls).toBe(2);
+  });
+});
+
+describe('a change whose outcome is unknown', () => {
+  const lost = new HttpError(-1, 'Daxili proqram xətası Unexpected end of JSON input', { outcomeUnknown: true });
+
+  it.each([
+    { name: 'a change: told it may have gone through, then its state read again', reread: true, snack: LOST_ANSWER_MESSAGE, reads: 1 },
+    { name: 'anything else: the failure as it came', reread: false, snack: lost.message, reads: 0 },
+  ])('$name', async ({ reread, snack, reads }) => {
+    renderKit(null);
+    let read = 0;
+    const seen: (string | undefined)[][] = [];
+    const afterLostAnswer = () => {
+      read++;
+      seen.push([...routeNames(), rootSnackBarHost.current.value?.message]);
+    };
+    let done: Promise<boolean> = Promise.resolve(true);
+    act(() => void (done = ui.withProgress(() => Promise.reject(lost), undefined, reread ? afterLostAnswer : undefined)));
+    await act(async () => expect(await done).toBe(false));
+    expect(read).toBe(reads);
+    if (reread) expect(seen).toEqual([['TestScreen', LOST_ANSWER_MESSAGE]]);
+    expect(rootSnackBarHost.current.value?.message).toBe(snack);
+  });
+});
+
+describe('a blocking wait past its bound', () => {
+  const stopButton = () => screen.queryByRole('button', { name: 'Dayandır' });
+
+  async function waitPastBound(afterLostAnswer?: () => unknown) {
+    vi.useFakeTimers();
+    renderKit(null);
+    let signal: AbortSignal | undefined;
+    let done: Promise<boolean> = Promise.resolve(true);
+    // Its own helper: a wait nobody stops never ends.
+    act(() => {
+      done = new UiHelper().withProgress(
+        (given) => {
+          signal = given;
+          return new Promise<never>(() => {});
+        },
+        undefined,
+        afterLostAnswer,
+      );
+    });
+    await act(() => vi.advanceTimersByTimeAsync(durations.stopOffer - 1));
+    return { done, signal: () => signal };
+  }
+
+  it('offers nothing before 20 s: no "Dayandır", and the back action is refused', async () => {
+    await waitPastBound();
+    expect(stopButton()).toBeNull();
+    back();
+    expect(routeNames()).toEqual(['TestScreen', 'ProgressIndicator']);
+  });
+
+  it.each([
+    { name: '"Dayandır"', stop: () => act(() => stopButton()?.click()) },
+    { name: 'the back action', stop: back },
+  ])('$name stops it: the request cancelled, the indicator down, and the change read again', async ({ stop }) => {
+    let read = 0;
+    const wait = await waitPastBound(() => void read++);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(stopButton()).not.toBeNull();
+    stop();
+    await act(async () => expect(await wait.done).toBe(false));
+    expect(wait.signal()?.aborted).toBe(true);
+    expect(routeNames()).toEqual(['TestScreen']);
+    expect(read).toBe(1);
+    expect(rootSnackBarHost.current.value?.message).toBe(LOST_ANSWER_MESSAGE);
+  });
+
+  it('a stopped wait that is not a change says so', async () => {
+    await waitPastBound();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    back();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(routeNames()).toEqual(['TestScreen']);
+    expect(rootSnackBarHost.current.value?.message).toBe('Gözləmə dayandırıldı');
   });
 });

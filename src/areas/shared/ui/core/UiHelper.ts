@@ -1,12 +1,32 @@
 import { platform } from '../../../../platform/platform';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
-import { errorMessage } from '../../../../services/HttpError';
+import { errorMessage, isOutcomeUnknown } from '../../../../services/HttpError';
 import { sharedRoutes } from '../../routes';
 import type { SheetRow } from '../dialogs/SheetRow';
+import { BlockingWait } from './BlockingWait';
 import { colors } from './colors';
 
+/** Shown when a change went out and no answer came back (or the citizen stopped waiting), before its screen reads the service's state again. */
+export const LOST_ANSWER_MESSAGE = 'Serverdən cavab alınmadı, əməliyyat yerinə yetirilmiş ola bilər. Vəziyyəti yoxlayırıq.';
+
+/** A waited action's call; the signal stops its requests when the citizen stops waiting. */
+export type WaitedCall<T> = (signal: AbortSignal) => Promise<T>;
+
 const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
+
+/** Resolves once no blocking indicator is up: what a push opens must not come over a wait the citizen is in. */
+export function afterBlockingWaits(): Promise<void> {
+  const blocked = () => rootNavigator.routes.value.some((entry) => entry.route.kind === 'progress');
+  return new Promise((resolve) => {
+    if (!blocked()) return resolve();
+    const unsubscribe = rootNavigator.routes.subscribe(() => {
+      if (blocked()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 /** Progress, error snack bar, bottom sheets and keyboard hiding, for controllers and screens alike. */
 export class UiHelper {
@@ -16,7 +36,7 @@ export class UiHelper {
   /** Hides the keyboard and opens the blocking progress indicator; only `stop` closes it. */
   showProgress(): void {
     this.hideKeyboard();
-    void rootNavigator.push(sharedRoutes.progress());
+    void rootNavigator.push(sharedRoutes.progress({ wait: new BlockingWait() }));
   }
 
   showLoading(): void {
@@ -33,31 +53,43 @@ export class UiHelper {
    * An action the citizen waits for: the blocking indicator up, `call`, the indicator down in every
    * outcome, then the error snack bar or `onSuccess`. While one runs on this helper, including its
    * `onSuccess`, another does nothing: one request per tap. Put in `onSuccess` what must happen before
-   * another tap may act (storing, navigating). Resolves with whether `call` succeeded.
+   * another tap may act (storing, navigating). Past `durations.stopOffer` the citizen may stop the wait.
+   * A change passes `afterLostAnswer`: when its outcome is unknown (no answer that could be read, or
+   * stopped) the citizen is told it may have gone through, and it reads the service's state again and
+   * shows it. Resolves with whether `call` succeeded.
    */
-  withProgress<T>(call: () => Promise<T>, onSuccess?: (value: T) => unknown): Promise<boolean> {
-    return this.waited(() => this.showProgress(), call, onSuccess);
+  withProgress<T>(call: WaitedCall<T>, onSuccess?: (value: T) => unknown, afterLostAnswer?: () => unknown): Promise<boolean> {
+    return this.waited(call, onSuccess, afterLostAnswer);
   }
 
   /** `withProgress` under the name its callers use for loading data. */
-  withLoading<T>(call: () => Promise<T>, onSuccess?: (value: T) => unknown): Promise<boolean> {
-    return this.waited(() => this.showLoading(), call, onSuccess);
+  withLoading<T>(call: WaitedCall<T>, onSuccess?: (value: T) => unknown, afterLostAnswer?: () => unknown): Promise<boolean> {
+    return this.waited(call, onSuccess, afterLostAnswer);
   }
 
-  private async waited<T>(open: () => void, call: () => Promise<T>, onSuccess?: (value: T) => unknown): Promise<boolean> {
+  private async waited<T>(call: WaitedCall<T>, onSuccess?: (value: T) => unknown, afterLostAnswer?: () => unknown): Promise<boolean> {
     if (this.acting) return false;
     this.acting = true;
     try {
-      open();
+      this.hideKeyboard();
+      const wait = new BlockingWait();
+      // Its own indicator: waits of other helpers (rating flows side by side) keep theirs.
+      const indicator = sharedRoutes.progress({ wait });
+      void rootNavigator.push(indicator);
       let value: T;
       try {
-        value = await call();
+        value = await wait.run(call);
       } catch (error) {
-        this.stop();
-        this.showErrorSnack(errorMessage(error));
+        indicator.pop();
+        if (afterLostAnswer && isOutcomeUnknown(error)) {
+          this.showErrorSnack(LOST_ANSWER_MESSAGE);
+          await afterLostAnswer();
+        } else {
+          this.showErrorSnack(errorMessage(error));
+        }
         return false;
       }
-      this.stop();
+      indicator.pop();
       await onSuccess?.(value);
       return true;
     } finally {

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// The road in WebKit and Gecko (and the few checks all three engines share): one file per engine, in parallel.
+export default defineConfig({
+  test: {
+    include: ['e2e/engines/**/*.test.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/engines/globalSetup.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+  },
+});

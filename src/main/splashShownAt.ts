@@ -18,6 +18,7 @@ export function splashShownAt(): Promise<number> {
       if (known) return;
       known = true;
       watcher?.disconnect();
+      clearTimeout(bound);
       resolve(at);
     };
     // The page's own request for it, once it ends; the image below only tells where there is no such timing.
@@ -30,10 +31,13 @@ export function splashShownAt(): Promise<number> {
         : undefined;
     watcher?.observe({ type: 'resource' });
     const image = new Image();
-    const afterFrame = () => requestAnimationFrame(() => shown(performance.now()));
+    // Once the moment is known, nothing more is asked of the page (no frame, no timer).
+    const afterFrame = () => {
+      if (!known) requestAnimationFrame(() => shown(performance.now()));
+    };
     image.onload = afterFrame;
     image.onerror = afterFrame;
-    setTimeout(afterFrame, durations.splashLogoWait);
+    const bound = setTimeout(afterFrame, durations.splashLogoWait);
     image.src = logo;
   });
 }

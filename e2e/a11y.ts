@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // WCAG 2.2 AA as axe checks it: a screen passes with no serious or critical violation.
 
@@ -84,3 +84,31 @@ export async function expectNamedControls(page: Page, where: string): Promise<vo
   throw new Error(`${where}: ${unnamed.length} control(s) without an accessible name\n${described.join('\n')}`);
 }
 
+
+/**
+ * The contrast of an element's text on the first opaque background behind it (its own or an
+ * ancestor's): what axe leaves undecided over a dimmed screen or outside the viewport.
+ */
+export function textContrast(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    let behind: Element | null = element;
+    let background = [255, 255, 255];
+    for (; behind; behind = behind.parentElement) {
+      const [r, g, b, alpha = 1] = rgb(getComputedStyle(behind).backgroundColor);
+      if (alpha === 1) {
+        background = [r!, g!, b!];
+        break;
+      }
+    }
+    const [text, back] = [luminance(rgb(getComputedStyle(element).color)), luminance(background)];
+    return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+  });
+}

@@ -89,7 +89,6 @@ describe('the service catalogue', () => {
 
     await barItem(page, 'Növbəni izlə').click();
     await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
-    expect(await isShown(backButton(page))).toBe(true);
     await barItem(page, 'Digər').click();
     await expect.poll(() => title(page).innerText()).toBe('Digər');
 
@@ -110,24 +109,25 @@ describe('the service catalogue', () => {
     await expect.poll(() => isShown(backButton(page))).toBe(false);
   });
 
-  it('below the root, the back button on another page steps the services up a level and leaves that page shown', async () => {
+  it('below the root, the back arrow shows on the services page only, and is there again on coming back', async () => {
     const page = await signedIn();
     await openRow(page, ROOT_FIRST);
     await expectRows(page, LEVEL_1);
-    await openRow(page, LEVEL_1[0]!);
-    await expectRows(page, [LEVEL_2_FIRST], true);
     await barItem(page, 'Növbəni izlə').click();
     await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
-
-    const before = (await api.requests({ path: 'queue/services' })).length;
-    const levels = async () => (await api.requests({ path: 'queue/services' })).slice(before).map((request) => new URLSearchParams(request.query).get('serviceId'));
-    await backButton(page).click();
-    await expect.poll(levels).toEqual(['1']);
-    await backButton(page).click();
-    await expect.poll(levels).toEqual(['1', null]);
     await expect.poll(() => isShown(backButton(page))).toBe(false);
-    expect(await title(page).innerText()).toBe('Növbələriniz');
-    expect(await barItem(page, 'Növbəni izlə').getAttribute('aria-current')).toBe('page');
+    await barItem(page, 'Digər').click();
+    await expect.poll(() => title(page).innerText()).toBe('Digər');
+    expect(await isShown(backButton(page))).toBe(false);
+
+    // The root fails to load on the way back: the level below it stays, and so does its arrow.
+    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
+    await barItem(page, 'Xidmətlər').click();
+    await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
+    await expect.poll(() => isShown(backButton(page))).toBe(true);
+    await backButton(page).click();
+    await expectRows(page, [ROOT_FIRST], true);
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
   });
 
   it('a sideways swipe does not change the page', async () => {

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { durations } from '../src/durations';
 import { openPhone, sandboxApi, sandboxUrl } from './harness';
 import type { Phone } from './harness';
-import { DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signInButton, startApp, systemBack, type } from './steps';
+import { settle } from './textSize';
+import { drag } from './ticketSteps';
+import { barItem, DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signIn, signInButton, startApp, systemBack, type } from './steps';
 
 // Faults of the kit (snack bar, share, scrolling title, spinner, screen motion) found on the first try, each with its journey.
 
@@ -20,6 +22,31 @@ async function startAppWithClock(): Promise<Phone> {
 }
 
 describe('the snack bar', () => {
+  it("stands clear of the screen's bottom bar and floating button, also of the next screen's", async () => {
+    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 3 });
+    const { page } = await startApp();
+    await signIn(page);
+    const snack = page.getByRole('status').filter({ hasText: 'Xidmətlər müvəqqəti əlçatan deyil' }).locator('.tk-snack');
+    await snack.waitFor();
+    // Two pulls that fail too queue two more bars: one is still on screen however slow the way to the contacts.
+    for (const tries of [2, 3]) {
+      await settle(page);
+      await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
+      await expect.poll(async () => (await api.requests({ path: 'queue/services' })).length).toBe(tries);
+    }
+    const clear = async (below: string) => {
+      const [bar, under] = [await snack.boundingBox(), await page.locator(below).last().boundingBox()];
+      return bar !== null && under !== null && bar.y + bar.height <= under.y;
+    };
+    await expect.poll(() => clear('.main-bottom-bar')).toBe(true);
+    // Still on screen when the contact list has slid in: clear of its "Yeni əlaqə".
+    await barItem(page, 'Digər').click();
+    await page.getByRole('button', { name: 'Əlaqələrim siyahısı' }).click();
+    await page.getByRole('button', { name: 'Yeni əlaqə' }).waitFor();
+    await expect.poll(() => clear('.app-scaffold__fab')).toBe(true);
+    expect(await snack.isVisible()).toBe(true);
+  });
+
   it('a very long service message stays within the screen and can be read whole by scrolling', async () => {
     const { page } = await startApp();
     const message = Array.from({ length: 150 }, (_, index) => `Uzun xidmət mesajının ${index + 1}-ci hissəsi.`).join(' ');

@@ -214,7 +214,8 @@ describe('password reset', () => {
     await page.keyboard.press('Enter');
     const success = page.getByRole('dialog', { name: 'Parolunuz müvəffəqiyyətlə bərpa olundu!' });
     await success.waitFor({ timeout: 10_000 });
-    expect(await success.textContent()).toContain('Parolunuz  müvəffəqiyyətlə bərpa olundu!');
+    // As drawn: the text's two blanks stay two.
+    expect(await success.innerText()).toContain('Parolunuz  müvəffəqiyyətlə bərpa olundu!');
     await success.waitFor({ state: 'detached', timeout: 10_000 });
     await signInButton(page).waitFor();
     expect(await title(page).innerText()).toBe('LIRVO növbə');

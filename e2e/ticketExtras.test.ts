@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPhone, sandboxApi } from './harness';
 import { barItem, DEMO_SIGN_IN, expectSnack, serviceRows, startSignedIn } from './steps';
 import { settle } from './textSize';
-import { card, drag, openTickets, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
+import { CARD_EXTRAS, card, drag, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
 
@@ -24,11 +24,16 @@ async function startOf(service: string): Promise<number> {
   return Date.UTC(year, month - 1, day, hour - 4, minute);
 }
 
+/** The tickets page with the clock fixed before the seeded ticket's time, so that it still lies ahead. */
+async function openTicketsBefore(start: number) {
+  const { page } = await startSignedIn({}, (page) => page.clock.setFixedTime(start - 25 * 60_000));
+  await barItem(page, 'Növbəni izlə').click();
+  return page;
+}
+
 describe("the ticket in the citizen's day", () => {
   it("a today ticket shows the time left to it, with the clock fixed 25 minutes before", async () => {
-    const start = await startOf(SEEDED.booked);
-    const { page } = await startSignedIn({}, (page) => page.clock.setFixedTime(start - 25 * 60_000));
-    await barItem(page, 'Növbəni izlə').click();
+    const page = await openTicketsBefore(await startOf(SEEDED.booked));
     const booked = card(page, SEEDED.booked);
     await booked.getByText('Qalan vaxt').waitFor();
     expect(await booked.getByText('~25 dəq').count()).toBe(1);
@@ -40,9 +45,13 @@ describe("the ticket in the citizen's day", () => {
 
   it('"Təqvimə əlavə et" saves an event that a calendar reads back: summary, start in Baku time, a reminder', async () => {
     const start = await startOf(SEEDED.booked);
-    const page = await openTickets();
+    const page = await openTicketsBefore(start);
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
+    // Tickets that are over offer neither.
+    for (const over of [SEEDED.served, SEEDED.cancelled]) {
+      for (const name of CARD_EXTRAS) expect(await card(page, over).getByRole('button', { name }).count()).toBe(0);
+    }
     const [download] = await Promise.all([page.waitForEvent('download'), booked.getByRole('button', { name: 'Təqvimə əlavə et' }).click()]);
     await expectSnack(page, 'Təqvim faylı yükləndi');
     expect(download.suggestedFilename()).toMatch(/^novbe-.+\.ics$/);
@@ -60,7 +69,7 @@ describe("the ticket in the citizen's day", () => {
   });
 
   it('"Paylaş" without a share sheet copies a short text of the ticket and says so', async () => {
-    const page = await openTickets();
+    const page = await openTicketsBefore(await startOf(SEEDED.booked));
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));

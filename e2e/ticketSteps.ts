@@ -24,7 +24,7 @@ export const PLANNED_TAB = 'Planlaşdırılan növbələr';
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** The card of the ticket for this service, in the list shown. */
 export const card = (page: Page, service: string) => page.locator('.tk-page:not([aria-hidden])').getByRole('listitem').filter({ hasText: service });
-/** Every card offers these two, whatever the ticket's state. */
+/** A card offers these two while its ticket lies ahead. */
 export const CARD_EXTRAS = ['Təqvimə əlavə et', 'Paylaş'];
 /** The buttons the ticket's state gives its card (the calendar and share buttons every card has left out). */
 export const cardButtons = async (item: Locator) =>
@@ -83,9 +83,15 @@ export async function showTickets(page: Page): Promise<void> {
  * `drag` opens makes Chromium report itself online again while its network stays cut.
  */
 export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide: the finger must land on the page coming in.
+  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
+  // frame): it must land on the page come in, once it stands.
   await expect
-    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true', from))
+    .poll(() =>
+      page.evaluate(({ x, y }) => {
+        const under = document.elementFromPoint(x, y);
+        return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
+      }, from),
+    )
     .toBe(true);
   const offline = !(await page.evaluate(() => navigator.onLine));
   await drag(page, from, to);

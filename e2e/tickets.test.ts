@@ -196,6 +196,21 @@ describe('rating a service', () => {
     expect(await statusOf('1004')).toBe('RATED');
   });
 
+  it('a long note scrolls below its label: the label is never drawn over the text', async () => {
+    const page = await openTickets();
+    await openRating(page);
+    const note = page.getByLabel('Əlavə qeydləriniz');
+    await note.click();
+    await note.pressSequentially('Növbə gec çatdı, ' .repeat(8));
+    const [label, text] = await note.evaluate((field) => {
+      const label = document.querySelector(`label[for="${field.id}"]`)!.getBoundingClientRect();
+      // Where the note's scrolled text is drawn: inside the field's border; its padding scrolls with the text.
+      return [label.bottom, field.getBoundingClientRect().top + field.clientTop];
+    });
+    expect(await note.evaluate((field) => field.scrollTop)).toBeGreaterThan(0);
+    expect(label).toBeLessThanOrEqual(text);
+  });
+
   it('"GÖNDƏR" with no answer asks for one and sends nothing; a failed rating keeps the screen as it was', async () => {
     const page = await openTickets();
     await openRating(page);

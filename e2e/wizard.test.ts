@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countHistorySteps, noteAnswersRead, sandboxApi } from './harness';
 import { barItem, expectSnack, systemBack } from './steps';
@@ -200,16 +201,41 @@ describe('the ticket wizard', () => {
     await full.getByRole('button', { name: 'XƏRİTƏ' }).click();
     const chooser = dialog(page, 'Naviqasiya tətbiqi seçin');
     expect((await chooser.getByRole('button').allInnerTexts()).map((text) => text.trim())).toEqual(['Google Maps', 'Waze', 'Yandex Maps']);
+    const appAddress = page.url();
     const opened = page.context().waitForEvent('page');
     await chooser.getByRole('button', { name: 'Google Maps' }).click();
     expect((await opened).url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=40\.4093,49\.8671/);
+    // The map opens beside the app, and the chooser is still there when the citizen comes back.
+    await page.bringToFront();
+    expect([page.url(), await chooser.isVisible()]).toEqual([appAddress, true]);
+    await systemBack(page);
+    await chooser.waitFor({ state: 'detached' });
 
     await branchCard(page, FIRST_BRANCH).getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).click();
     const slots = dialog(page, `${FIRST_BRANCH}\nSizə uyğun vaxtı seçin`);
     const taken = slots.getByRole('button').filter({ hasText: 'Rezerv' }).first();
     expect(await taken.innerText()).toMatch(/^Saat 09:00-09:30 arası\s+Rezerv$/);
     expect(await taken.isDisabled()).toBe(true);
-    await slots.getByRole('button', { name: /^Saat 09:30-10:00 arası$/ }).click();
+    // "Saat ", the time in bold and " arası" on one line; at its end "Rezerv" in italics, or a free slot's mark.
+    const free = slots.getByRole('button', { name: /^Saat 09:30-10:00 arası$/ });
+    const look = (row: Locator) =>
+      row.evaluate((element) => {
+        const text = element.querySelector('.sheet-row__text')!.getBoundingClientRect();
+        const time = element.querySelector('strong');
+        const end = element.querySelector('.sheet-row__end');
+        const endBox = end?.getBoundingClientRect();
+        return {
+          time: time?.textContent,
+          bold: Number(time ? getComputedStyle(time).fontWeight : 0) >= 700,
+          oneLine: time !== null && text.height < 2 * time.getBoundingClientRect().height,
+          endBeside: endBox !== undefined && endBox.left >= text.right && Math.abs(endBox.top + endBox.height / 2 - (text.top + text.height / 2)) < 4,
+          end: end?.tagName.toLowerCase(),
+          italic: end ? getComputedStyle(end).fontStyle === 'italic' : false,
+        };
+      });
+    expect(await look(taken)).toEqual({ time: '09:00-09:30', bold: true, oneLine: true, endBeside: true, end: 'span', italic: true });
+    expect(await look(free)).toEqual({ time: '09:30-10:00', bold: true, oneLine: true, endBeside: true, end: 'svg', italic: false });
+    await free.click();
 
     // Declining sends nothing and keeps the list.
     await choice(page, 'İMTİNA').click();

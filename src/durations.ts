@@ -7,6 +7,8 @@ export const durations = {
   splashNothingStored: 1500,
   /** The splash before the automatic sign-in. */
   splashBeforeSignIn: 800,
+  /** The splash counts from its logo; a logo still on its way after this long no longer holds the start. */
+  splashLogoWait: 3000,
   /** How long a success dialog stays. */
   successDialog: 3000,
   /** A success dialog opens this long after the screen under it settled. */

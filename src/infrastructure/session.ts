@@ -9,8 +9,8 @@ export const session = {
   signedIn: new SessionSlot<SignedInSession | undefined>(undefined),
   /** The operator codes, fetched once per run: they are the same for every citizen. */
   operatorCodes: new SessionSlot<readonly string[]>([]),
-  /** When the page's own splash first painted (performance clock); the first start-up check counts its wait from there. */
-  pageSplashShownAt: new SessionSlot<number | undefined>(undefined),
+  /** When the page's own splash first showed its logo (performance clock); the first start-up check counts its wait from there. */
+  pageSplashShownAt: new SessionSlot<Promise<number> | undefined>(undefined),
   /** Set when the splash screen's start-up check begins. */
   tokenCheckStarted: new SessionSlot(false),
   /** The update announcement is shown once per run of the app. */

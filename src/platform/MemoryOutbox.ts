@@ -7,6 +7,8 @@ export class MemoryOutbox {
   readonly shared: string[] = [];
   readonly opened: string[] = [];
   readonly copied: string[] = [];
+  /** How often the app asked for its newest version. */
+  reloads = 0;
 
   readonly share = async (text: string): Promise<ShareOutcome> => {
     this.shared.push(text);
@@ -20,6 +22,10 @@ export class MemoryOutbox {
 
   readonly openUrl = async (url: string): Promise<void> => {
     this.opened.push(url);
+  };
+
+  readonly reload = async (): Promise<void> => {
+    this.reloads++;
   };
 
   readonly copy = async (text: string): Promise<void> => {

@@ -28,6 +28,7 @@ import { WebCryptoHmac } from './WebCryptoHmac';
 import { WebDeviceId } from './WebDeviceId';
 import { WebInstaller } from './WebInstaller';
 import { webOpenUrl } from './webOpenUrl';
+import { webReloadToNewVersion } from './webReloadToNewVersion';
 import { WebOtpSmsRetriever } from './WebOtpSmsRetriever';
 import { WebPreferences } from './WebPreferences';
 import { WebSecureStore } from './WebSecureStore';
@@ -50,6 +51,8 @@ export interface Platform {
   shareFile: ShareFile;
   installer: Installer;
   openUrl(url: string): Promise<void>;
+  /** Takes the newest version of the app the server has and reloads the page; rejects when it cannot be fetched. */
+  reloadToNewVersion(): Promise<void>;
   clipboard: Clipboard;
 }
 
@@ -68,6 +71,7 @@ function memoryPlatform(): Platform {
     shareFile: outbox.shareFile,
     installer: new MemoryInstaller(),
     openUrl: outbox.openUrl,
+    reloadToNewVersion: outbox.reload,
     clipboard: { write: outbox.copy },
   };
 }
@@ -86,6 +90,7 @@ function webPlatform(): Platform {
     shareFile: webShareFile,
     installer: new WebInstaller(),
     openUrl: webOpenUrl,
+    reloadToNewVersion: webReloadToNewVersion,
     clipboard: webClipboard,
   };
 }

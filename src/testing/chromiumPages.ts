@@ -18,8 +18,11 @@ function chromiumPath(): string {
   return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Serves `pages` (path to HTML) for the test file's run; read the browser and origin inside tests. */
-export function servePagesInChromium(pages: Record<string, string>): ChromiumPages {
+/**
+ * Serves `pages` (path to HTML) for the test file's run, and `scripts` (path to the script's text,
+ * read afresh on every request, never cached); read the browser and origin inside tests.
+ */
+export function servePagesInChromium(pages: Record<string, string>, scripts: Record<string, () => string> = {}): ChromiumPages {
   const pagesAt = {} as ChromiumPages;
   let server: ViteDevServer | undefined;
   beforeAll(async () => {
@@ -32,6 +35,12 @@ export function servePagesInChromium(pages: Record<string, string>): ChromiumPag
           name: 'pages',
           configureServer(vite) {
             vite.middlewares.use((req, res, next) => {
+              const script = req.url === undefined ? undefined : scripts[req.url];
+              if (script) {
+                res.setHeader('content-type', 'text/javascript');
+                res.setHeader('cache-control', 'no-store');
+                return res.end(script());
+              }
               const html = req.url === undefined ? undefined : pages[req.url];
               if (html === undefined) return next();
               res.setHeader('content-type', 'text/html');

@@ -37,6 +37,15 @@ describe('PageSwitcher', () => {
     expect(everMounted.has(1)).toBe(false);
   });
 
+  it('takes no tap while pages move: the leaving and the arriving page are inert until the move ends', () => {
+    const { controller } = setUp();
+    const inert = () => [0, 1].map((index) => (screen.queryByText(`page ${index}`)?.parentElement as HTMLElement | null)?.inert);
+    act(() => controller.animateToPage(1, 200));
+    expect(inert()).toEqual([true, true]);
+    act(() => vi.advanceTimersByTime(200));
+    expect(inert()).toEqual([undefined, false]);
+  });
+
   it('jumps without a move', () => {
     const { controller, mounted } = setUp();
     act(() => controller.jumpToPage(1));

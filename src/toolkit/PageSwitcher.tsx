@@ -105,7 +105,8 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
       onTouchCancel={onTouchEnd}
     >
       {pages.map(({ page, style }) => (
-        <div key={page} className="tk-page" data-page={page} style={style} aria-hidden={page !== index || undefined}>
+        // While pages move neither takes a tap: the second tap of a double tap would act on the page left or the one arriving.
+        <div key={page} className="tk-page" data-page={page} style={style} aria-hidden={page !== index || undefined} inert={moving}>
           {renderPage(page)}
         </div>
       ))}

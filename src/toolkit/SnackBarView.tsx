@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import './SnackBarView.css';
 import { rootSnackBarHost } from './SnackBarHost';
@@ -10,11 +10,50 @@ interface SnackBarViewProps {
 }
 
 const dismissDistance = 60;
+/** What a screen marks as its bottom button or bar, for the snack bar to float above. */
+export const SNACK_CLEAR_CLASS = 'tk-snack-clear';
+const CLEAR_GAP = 8;
+
+/** How far above the bottom edge the bar must float to leave the marked bottom controls of the top route free. */
+function clearance(): number {
+  const top = [...document.querySelectorAll('.tk-route:not(.tk-leaving)')].at(-1);
+  const height = window.innerHeight;
+  let highest = height;
+  for (const element of top?.querySelectorAll(`.${SNACK_CLEAR_CLASS}`) ?? []) {
+    const box = element.getBoundingClientRect();
+    if (box.height > 0 && box.top > height / 2) highest = Math.min(highest, box.top);
+  }
+  return highest < height ? height - highest + CLEAR_GAP : 0;
+}
+
+/** The clearance, followed while a bar is shown: a screen may slide in, or its code arrive, meanwhile. */
+function useClearance(shown: boolean): number {
+  const [lift, setLift] = useState(0);
+  useEffect(() => {
+    if (!shown) return;
+    let frame = 0;
+    const measure = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setLift(clearance()));
+    };
+    measure();
+    const observer = new MutationObserver(measure);
+    observer.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [shown]);
+  return lift;
+}
 
 /** Draws the snack bar on screen, floating at the bottom; a swipe sideways or down takes it away. */
 export function SnackBarView({ host = rootSnackBarHost }: SnackBarViewProps) {
   const item = useObservable(host.current);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const lift = useClearance(item !== null);
 
   const follow = (event: PointerEvent<HTMLDivElement>) => {
     if (!start.current) return;
@@ -32,7 +71,7 @@ export function SnackBarView({ host = rootSnackBarHost }: SnackBarViewProps) {
   };
 
   return (
-    <div className="tk-snack-area" role="status" aria-live="polite">
+    <div className="tk-snack-area" role="status" aria-live="polite" style={lift > 0 ? { bottom: lift } : undefined}>
       {item && (
         <div
           key={item.key}

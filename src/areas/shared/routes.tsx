@@ -37,11 +37,11 @@ export const sharedRoutes = {
     render: (route) => <BottomDialog title={title} rows={rows} headerHeight={headerHeight} onTap={(row) => tapAfterClose(route.pop.bind(route), row)} />,
   })),
 
-  /** The sheet "Naviqasiya tətbiqi seçin"; a row's `onTap` runs after the sheet has closed. */
+  /** The sheet "Naviqasiya tətbiqi seçin"; it stays open after a row's `onTap`, for the citizen coming back. */
   simpleBottomDialog: defineRoute<void, { rows: readonly SheetRow[] }>('SimpleBottomDialog', ({ rows }) => ({
     kind: 'sheet',
     label: 'Naviqasiya tətbiqi seçin',
-    render: (route) => <SimpleBottomDialog rows={rows} onTap={(row) => tapAfterClose(route.pop.bind(route), row)} />,
+    render: () => <SimpleBottomDialog rows={rows} onTap={(row) => row.onTap()} />,
   })),
 
   /** Only its two buttons answer it. */

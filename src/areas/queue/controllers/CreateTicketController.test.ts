@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
 import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
 import { CreateTicketController } from './CreateTicketController';
 import { QueueDateController } from './QueueDateController';
 import { ServiceTypeController } from './ServiceTypeController';
-import { chosenContainer, day, leyla } from './wizardFixtures';
+import { chosenContainer, day, leyla, settle } from './wizardFixtures';
 
 function wizard() {
   const events: string[] = [];
@@ -41,6 +42,24 @@ describe('CreateTicketController', () => {
     container.contact = leyla;
     controller.gotoStep(2);
     expect(controller.ownerController.forMyself.value).toBe(false);
+  });
+});
+
+describe('"NÖVBƏTİ"', () => {
+  const api = setupTestServer();
+
+  it('a double tap moves one step: the second, for a step already left, does nothing; the check is asked once', async () => {
+    const { controller, bar } = wizard();
+    api.server.handle(() => ({ json: { data: null, error: null } }));
+    void controller.next(0);
+    void controller.next(0);
+    void controller.next(1);
+    void controller.next(1);
+    const checking = controller.next(2);
+    void controller.next(2);
+    await settle(checking);
+    void controller.next(2);
+    expect([bar, api.server.requests.map((request) => request.path)]).toEqual([[1, 2, 3], ['/queue/check/queue']]);
   });
 });
 

@@ -11,6 +11,7 @@ import { durations } from '../../../durations';
 /** The frame title of each step, by index. */
 export const stepTitles = ['İnformasiya', 'Xidmət tipi', 'Sahiblik', 'Növbə vaxtı', 'Mərkəzlər'] as const;
 const OWNER_STEP = 2;
+const DATE_STEP = 3;
 
 /** The ticket wizard's frame: which step is shown, and the step controllers, which live as long as the wizard. */
 export class CreateTicketController {
@@ -43,6 +44,19 @@ export class CreateTicketController {
     this.stepController.setStep(step);
     this.pageController.animateToPage(step, durations.wizardStepMove);
     this.scaffoldController.changeTitle(title);
+  };
+
+  /**
+   * A step's "NÖVBƏTİ": the owner check or the day choice first, where the step has one. It acts
+   * only for the step shown: a second tap for a step already left moves nothing (the pages take no
+   * tap while they move, and the check itself takes one tap).
+   */
+  readonly next = async (step: number): Promise<void> => {
+    if (step !== this.stepController.step) return;
+    const onward = () => this.gotoStep(step + 1);
+    if (step === OWNER_STEP) await this.ownerController.handleNext(onward);
+    else if (step === DATE_STEP) this.dateController.handleNext(onward);
+    else onward();
   };
 
   /** One step back; from the first step the wizard closes. */

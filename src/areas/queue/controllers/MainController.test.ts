@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceItem } from '../models/responses/ServiceItem';
 import { MainController } from './MainController';
 
 describe('MainController', () => {
@@ -32,6 +33,16 @@ describe('MainController', () => {
     expect(controller.pageController.position.value).toEqual({ index, durationMs: 200 });
     expect(titles.at(-1)).toBe(title);
     expect(highlights).toEqual([]);
+  });
+
+  it("the title bar's back arrow, left below the catalogue's root, shows on the services page only", () => {
+    const arrow: boolean[] = [];
+    controller.serviceListController.scaffoldController.register(() => undefined, (visible) => arrow.push(visible));
+    controller.serviceListController.navigationStack.push(new ServiceItem({ id: 'asan', name: 'ASAN xidmətləri', childCount: 2 }));
+    controller.changeTab(1, false);
+    controller.changeTab(2, true);
+    controller.changeTab(0, false);
+    expect(arrow).toEqual([false, false, true]);
   });
 
   it('counts each return to the services page, however quick, so the page starts from the root again', () => {

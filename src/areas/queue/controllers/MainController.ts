@@ -30,13 +30,16 @@ export class MainController {
    */
   readonly servicesPageVisit = new Observable(0);
 
-  /** Shows a page and its title; the bar's highlight moves only when asked, since a tap on the bar moved it already. */
+  /** Shows a page, its title and its back arrow; the bar's highlight moves only when asked, since a tap on the bar moved it already. */
   changeTab(index: number, moveBar: boolean): void {
     const title = pageTitles[index];
     if (title === undefined) return;
     if (index === SERVICES_PAGE && this.pageController.page !== SERVICES_PAGE) this.servicesPageVisit.value++;
     this.pageController.animateToPage(index, durations.mainPageMove);
-    this.serviceListController.scaffoldController.changeTitle(title);
+    const { scaffoldController, isRoot } = this.serviceListController;
+    scaffoldController.changeTitle(title);
+    // The back arrow steps up the catalogue: on another page it would move only what cannot be seen.
+    scaffoldController.toggleBackButtonVisibility(index === SERVICES_PAGE && !isRoot);
     if (moveBar) this.bottomNavController.changeTab(index);
   }
 

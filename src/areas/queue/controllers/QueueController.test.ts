@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { sharedRoutes } from '../../shared/routes';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BranchItem } from '../models/responses/BranchItem';
 import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
@@ -125,6 +126,25 @@ describe('QueueController', () => {
         ['/queue/getNewTicket', { branch: '3', pin, queueDate: '2026-12-21', serviceId: 's1', serviceTypeId: 't1', slotOrder: 2 }],
       ]);
       expect(taken).toEqual([true]);
+    });
+
+    it('a slot sheet takes one tap: another branch opens no sheet behind the confirmation, and after it one may', async () => {
+      const controller = new QueueController(chosenContainer(), () => undefined);
+      void controller.chooseTime(chosenBranch());
+      await until('BottomDialog');
+      const { rows } = argsOf(rootNavigator.top?.route, sharedRoutes.bottomDialog);
+      rootNavigator.top?.route.pop();
+      rows[0]?.onTap();
+      // The second tap of a double tap lands on the list behind the closing sheet, on another branch.
+      void controller.chooseTime(BranchItem.fromJson(branchJson('5')));
+      await until('TicketConfirmationDialog');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(routeNames()).toEqual(['TicketConfirmationDialog']);
+      rootNavigator.top?.route.pop(false);
+      await settle(new Promise((resolve) => setTimeout(resolve, 5)));
+      void controller.chooseTime(BranchItem.fromJson(branchJson('5')));
+      await until('BottomDialog');
+      expect(rootNavigator.top?.route.label).toBe('Mərkəz 5\nSizə uyğun vaxtı seçin');
     });
 
     it('declined: nothing is sent and the wizard is not told', async () => {

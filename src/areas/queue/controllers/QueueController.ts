@@ -32,6 +32,8 @@ export class QueueController extends BaseController {
   /** True for a moment after a refresh, so that the list is built anew. */
   readonly listBlink = new Observable(false);
   private readonly fetches = new LatestFetch();
+  /** From a slot sheet's opening to the end of its booking. */
+  private choosing = false;
 
   constructor(
     readonly container: QueueContainer,
@@ -78,15 +80,33 @@ export class QueueController extends BaseController {
     ].join('\n');
   }
 
-  /** "MƏRKƏZİ SEÇ": the branch's slots in a sheet; a free one leads to the confirmation. */
+  /**
+   * "MƏRKƏZİ SEÇ": the branch's slots in a sheet; a free one leads to the confirmation. From the
+   * sheet to the end of the booking no other sheet opens: the second tap of a double tap on a slot
+   * falls through the closing sheet onto the list behind it.
+   */
   async chooseTime(branch: BranchItem): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.showSlots(branch);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async showSlots(branch: BranchItem): Promise<void> {
+    let chosen: BranchTimeSlot | undefined;
     const rows: SheetRow[] = branch.timeSlots.map((slot) => ({
       text: `Saat ${slot.timeSlot} arası`,
+      parts: [{ text: 'Saat ' }, { text: slot.timeSlot, bold: true }, { text: ' arası' }],
       note: slot.isFree ? undefined : 'Rezerv',
+      mark: slot.isFree,
       enabled: slot.isFree,
-      onTap: () => void this.branchTap(branch, slot),
+      onTap: () => (chosen ??= slot),
     }));
     await this.showBottomDialog(`${branch.branchName}\nSizə uyğun vaxtı seçin`, rows, SLOT_SHEET_HEADER);
+    if (chosen) await this.branchTap(branch, chosen);
   }
 
   async branchTap(branch: BranchItem, slot: BranchTimeSlot): Promise<void> {

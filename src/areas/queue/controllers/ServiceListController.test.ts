@@ -186,6 +186,9 @@ describe('ServiceListController', () => {
   it.each([
     { name: 'small letters match capitals', text: 'pas', shown: ['Ümumvətəndaş PASPORTU'] },
     { name: 'matches keep the order of the level', text: 'xi', shown: ['ASAN xidmətləri'] },
+    { name: 'capitals with İ match the small i', text: 'XİDMƏT', shown: ['ASAN xidmətləri'] },
+    { name: 'I and ı match i too', text: 'XIDMƏTLəRı', shown: ['ASAN xidmətləri'] },
+    { name: 'blanks around the text are ignored', text: ' pas ', shown: ['Ümumvətəndaş PASPORTU'] },
     { name: 'nothing matches', text: 'zzz', shown: [] },
     { name: 'no text shows the whole level', text: undefined, shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
     { name: 'an empty text shows the whole level', text: '', shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },

@@ -89,12 +89,12 @@ export class ServiceListController extends BaseController {
     void rootNavigator.push(queueRoutes.createTicket({ container: new QueueContainer(service), ticketTaken })).finally(() => (this.wizardOpen = false));
   }
 
-  /** Case-insensitive substring match on the names; no text shows the whole level. */
+  /** Case-insensitive substring match on the names; no text (or only blanks) shows the whole level. */
   async filter(text?: string): Promise<void> {
     const all = this.allServices;
     if (!all || all.length === 0) return;
-    const needle = text?.toLowerCase();
-    this.filteredServices.value = needle ? all.filter((service) => service.name.toLowerCase().includes(needle)) : all;
+    const needle = text?.trim();
+    this.filteredServices.value = needle ? all.filter((service) => nameMatches(service.name, needle)) : all;
     await this.blink();
   }
 
@@ -116,3 +116,15 @@ export class ServiceListController extends BaseController {
     this.listBlink.value = false;
   }
 }
+
+/**
+ * The plain lower-case match, or the same with İ, I, ı and i taken as one letter: without a locale
+ * "İ" lowers to "i" and a combining dot, so "VERGİ" would find no "vergi".
+ */
+function nameMatches(name: string, text: string): boolean {
+  const lower = name.toLowerCase();
+  const needle = text.toLowerCase();
+  return lower.includes(needle) || foldDots(lower).includes(foldDots(needle));
+}
+
+const foldDots = (lower: string) => lower.replace(/i\u0307/g, 'i').replace(/ı/g, 'i');

@@ -1,15 +1,24 @@
-import { TextEditingController } from '../../../toolkit/TextEditingController';
+import { session } from '../../../infrastructure/session';
+import { TextEditingController, textValue } from '../../../toolkit/TextEditingController';
+import type { TextEditingValue } from '../../../toolkit/TextEditingController';
+import { digitsOnlyFormatter } from '../../../toolkit/textInputFormatters';
+import type { TextInputFormatter } from '../../../toolkit/textInputFormatters';
 import { PhonePrefixSelector } from './PhonePrefixSelector';
 import { UiHelper } from '../ui/core/UiHelper';
 import { TextController } from './TextController';
 
 const NUMBER_LENGTH = 7;
+/** A whole number as it is written: "+994 55 …", "00994 55 …", "055 …" or "55 …", once only its digits are left. */
+const FULL_NUMBER = /^(?:(?:00)?994|0)?(\d{2})(\d{7})$/;
 
 /** A mobile number: an operator code from the service's list and seven characters. */
 export class PhoneComponentController extends UiHelper {
-  /** Filled only by the picker, e.g. "050". */
+  /** Filled by the picker, or by a whole number pasted into the number field; e.g. "050". */
   readonly prefixController = new TextEditingController();
   readonly numberController = new TextController();
+
+  /** The number keeps digits only; a whole number pasted over it fills the operator code too. */
+  readonly numberFormatters: readonly TextInputFormatter[] = [digitsOnlyFormatter, (old, value) => this.splitFullNumber(old, value)];
 
   /** "994", the code without its leading zero, then the number; read after `validate`. */
   get phone(): string {
@@ -33,5 +42,19 @@ export class PhoneComponentController extends UiHelper {
     if (code === null) return;
     this.prefixController.text = code;
     this.numberController.setFocus();
+  }
+
+  /**
+   * A paste into an empty or wholly selected field that is a whole number keeps its last seven
+   * digits; its operator code goes to the prefix when the service lists it (or has not been asked yet).
+   */
+  private splitFullNumber(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const replacesAll = old.selectionStart === 0 && old.selectionEnd === old.text.length;
+    const match = replacesAll ? FULL_NUMBER.exec(value.text) : null;
+    if (!match) return value;
+    const [, code = '', number = ''] = match;
+    const codes = session.operatorCodes.get();
+    if (codes.length === 0 || codes.includes(`0${code}`)) this.prefixController.text = `0${code}`;
+    return textValue(number);
   }
 }

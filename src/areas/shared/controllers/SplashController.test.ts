@@ -89,8 +89,8 @@ describe('SplashController', () => {
     expect(await platform.secureStore.get('Password')).toBe('wrong');
   });
 
-  it('counts the first wait from when the page painted its own splash; a later splash waits the whole 1500 ms', async () => {
-    session.pageSplashShownAt.set(performance.now() - 1000);
+  it('counts the first wait from when the page showed its own splash; a later splash waits the whole 1500 ms', async () => {
+    session.pageSplashShownAt.set(Promise.resolve(performance.now() - 1000));
     const first = new SplashController().checkToken();
     await vi.advanceTimersByTimeAsync(400);
     expect(stackNames()).toEqual(['SplashScreen']);

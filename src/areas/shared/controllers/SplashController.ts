@@ -36,8 +36,8 @@ export class SplashController {
     const settings = await LocalSettings.getSettings().catch(() => undefined);
     const pin = settings?.pinCode;
     const password = settings?.password;
-    // The page painted the splash before any script ran: the first check's wait counts from then.
-    const shownAt = session.pageSplashShownAt.get();
+    // The page showed its splash before any script ran: the first check's wait counts from then.
+    const shownAt = await session.pageSplashShownAt.get();
     session.pageSplashShownAt.reset();
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!settings || !pin || !password) {

@@ -113,17 +113,21 @@ describe('ListItemTicket', () => {
     expect(card().className).toContain('list-item-ticket--steady');
   });
 
+  const FIVE_MINUTES = [5 * 60_000 - 1, 1, 10 * 60_000];
+  // 50,000 minutes is past the longest delay one timer can wait (2^31 − 1 ms, about 24.8 days).
+  const WEEKS = [60_000, 50_000 * 60_000 - 60_001, 1, 60_000];
   it.each([
-    { name: '5 reloads once after five minutes', timeForPush: 5, reloads: [0, 1, 1] },
-    { name: '0 never reloads', timeForPush: 0, reloads: [0, 0, 0] },
-    { name: 'a negative value never reloads', timeForPush: -3, reloads: [0, 0, 0] },
-    { name: 'none never reloads', timeForPush: undefined, reloads: [0, 0, 0] },
-  ])('"timeForPush" $name', ({ timeForPush, reloads }) => {
+    { name: '5 reloads once after five minutes', timeForPush: 5, steps: FIVE_MINUTES, reloads: [0, 1, 1] },
+    { name: '0 never reloads', timeForPush: 0, steps: FIVE_MINUTES, reloads: [0, 0, 0] },
+    { name: 'a negative value never reloads', timeForPush: -3, steps: FIVE_MINUTES, reloads: [0, 0, 0] },
+    { name: 'none never reloads', timeForPush: undefined, steps: FIVE_MINUTES, reloads: [0, 0, 0] },
+    { name: '50,000 reloads once, after those weeks', timeForPush: 50_000, steps: WEEKS, reloads: [0, 0, 1, 1] },
+  ])('"timeForPush" $name', ({ timeForPush, steps, reloads }) => {
     vi.useFakeTimers();
     const onReload = vi.fn();
     draw({ timeForPush }, { onReload });
     const seen: number[] = [];
-    for (const ms of [5 * 60_000 - 1, 1, 10 * 60_000]) {
+    for (const ms of steps) {
       act(() => vi.advanceTimersByTime(ms));
       seen.push(onReload.mock.calls.length);
     }
@@ -155,13 +159,24 @@ describe('ListItemTicket', () => {
       expect(timeLeft()).toBe(shown[1]);
     });
 
-    it('every card offers the calendar and the share, each to its own handler', () => {
+    it('a ticket still ahead offers the calendar and the share, each to its own handler', () => {
+      vi.useFakeTimers({ now: nine });
       const onAddToCalendar = vi.fn();
       const onShare = vi.fn();
-      draw({}, { onAddToCalendar, onShare });
+      draw({ date: '15.01.2026', serviceTimeStart: '09:25' }, { onAddToCalendar, onShare });
       fireEvent.click(screen.getByRole('button', { name: 'Təqvimə əlavə et' }));
       fireEvent.click(screen.getByRole('button', { name: 'Paylaş' }));
       expect([onAddToCalendar.mock.calls.length, onShare.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it.each([
+      { name: 'a cancelled ticket', change: { status: 'CANCELLED', canActivate: false, canCancel: false } },
+      { name: 'a served one', change: { status: 'SERVED', canActivate: false, canCancel: false, canRate: true } },
+      { name: 'one whose time has passed', change: { serviceTimeStart: '08:30' } },
+    ])('$name offers neither', ({ change }) => {
+      vi.useFakeTimers({ now: nine });
+      draw({ date: '15.01.2026', serviceTimeStart: '09:25', ...change });
+      for (const name of EXTRAS) expect(screen.queryByRole('button', { name })).toBeNull();
     });
   });
 });

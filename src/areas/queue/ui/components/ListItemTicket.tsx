@@ -1,6 +1,7 @@
 import { Building2, CalendarPlus, Share2 } from 'lucide-react';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { config } from '../../../../config';
+import { setLongTimeout } from '../../../../toolkit/longTimeout';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
 import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { Spinner } from '../../../../toolkit/Spinner';
@@ -10,6 +11,7 @@ import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButt
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
 import { colors } from '../../../shared/ui/core/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
+import { isTicketAhead } from '../../models/system/ticketAhead';
 import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
 import { durations } from '../../../../durations';
@@ -27,6 +29,7 @@ interface Props {
   onRate?: () => void;
   /** Asked once, when the ticket's announced time ("timeForPush" minutes) has come. */
   onReload?: () => void;
+  /** Offered only while the ticket lies ahead of the citizen. */
   onAddToCalendar: () => void;
   onShare: () => void;
   /** Today's list shows how long until the ticket's time. */
@@ -41,13 +44,15 @@ export function branchPhotoUrl(branchId: string): string {
 /** One ticket as a card: what the service says about it, and the actions it allows now. */
 export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate, onRate, onReload, onAddToCalendar, onShare, showTimeLeft = false }: Props) {
   const frame = usePulse(ticket);
+  // A list reload draws new cards, so the moment the card was drawn is recent enough.
+  const [drawnAt] = useState(() => Date.now());
+  const ahead = isTicketAhead(ticket, drawnAt);
   const reload = useEffectEvent(() => onReload?.());
 
   useEffect(() => {
     const minutes = ticket.timeForPush;
     if (minutes === undefined || minutes <= 0) return;
-    const timer = setTimeout(reload, minutes * MINUTE_MS);
-    return () => clearTimeout(timer);
+    return setLongTimeout(reload, minutes * MINUTE_MS);
   }, [ticket]);
 
   return (
@@ -86,10 +91,12 @@ export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate,
         </div>
       )}
       {!readOnly && <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />}
-      <div className="list-item-ticket__buttons list-item-ticket__extras">
-        <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
-        <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
-      </div>
+      {ahead && (
+        <div className="list-item-ticket__buttons list-item-ticket__extras">
+          <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
+          <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
+        </div>
+      )}
       {ticket.canRate && !readOnly ? (
         <button type="button" className="list-item-ticket__rate" disabled={!onRate} onClick={onRate}>
           XİDMƏTİ QİYMƏTLƏNDİR

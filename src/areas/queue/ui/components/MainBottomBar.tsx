@@ -2,6 +2,7 @@ import { LayoutGrid, Menu, Ticket } from 'lucide-react';
 import type { BottomNavController } from '../../controllers/BottomNavController';
 import { useTabHighlight } from '../../../shared/ui/components/useTabHighlight';
 import './MainBottomBar.css';
+import { SNACK_CLEAR_CLASS } from '../../../../toolkit/SnackBarView';
 
 const items = [
   { label: 'Xidmətlər', Icon: LayoutGrid },
@@ -18,7 +19,7 @@ export function MainBottomBar({ controller, onTabChanged }: Props) {
   const [highlighted, tap] = useTabHighlight(controller, onTabChanged);
 
   return (
-    <nav className="main-bottom-bar">
+    <nav className={`main-bottom-bar ${SNACK_CLEAR_CLASS}`}>
       {items.map(({ label, Icon }, index) => (
         <button
           key={label}

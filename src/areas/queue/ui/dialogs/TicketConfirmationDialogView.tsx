@@ -17,22 +17,25 @@ export function TicketConfirmationDialogView({ container, onResult }: Props) {
   const notice = container.branch?.additionalInfo;
   return (
     <div className="dialog-card ticket-dialog">
-      <h2 className="ticket-dialog__title">Siz növbə götürməklə bağlı aşağıdakı seçimləri etmisiniz:</h2>
-      <dl className="ticket-dialog__lines">
-        {ticketDialogLines(container).map(({ label, value }) => (
-          <div key={label} className="ticket-dialog__line">
-            <dt>{label}</dt>
-            <dd>
-              <MarqueeWidget wraps>{value}</MarqueeWidget>
-            </dd>
+      {/* The choices scroll; the two answers stay in view under them. */}
+      <div className="ticket-dialog__body">
+        <h2 className="ticket-dialog__title">Siz növbə götürməklə bağlı aşağıdakı seçimləri etmisiniz:</h2>
+        <dl className="ticket-dialog__lines">
+          {ticketDialogLines(container).map(({ label, value }) => (
+            <div key={label} className="ticket-dialog__line">
+              <dt>{label}</dt>
+              <dd>
+                <MarqueeWidget>{value}</MarqueeWidget>
+              </dd>
+            </div>
+          ))}
+        </dl>
+        {notice && (
+          <div className="ticket-dialog__notice">
+            <ErrorWithIcon message={notice} type={ErrorTypes.warning} textSize={14} />
           </div>
-        ))}
-      </dl>
-      {notice && (
-        <div className="ticket-dialog__notice">
-          <ErrorWithIcon message={notice} type={ErrorTypes.warning} textSize={14} />
-        </div>
-      )}
+        )}
+      </div>
       <div className="dialog-buttons">
         <AppButton label="İMTİNA" style={AppButtonStyle.danger} onPressed={() => onResult(false)} />
         <AppButton label="TƏSDİQ" style={AppButtonStyle.success} onPressed={() => onResult(true)} />

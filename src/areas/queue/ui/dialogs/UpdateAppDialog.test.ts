@@ -5,22 +5,28 @@ import { resetSessionForTests, session } from '../../../../infrastructure/sessio
 import { argsOf, resetRootNavigator, rootNavigator } from '../../../../toolkit/Navigator';
 import { queueRoutes } from '../../routes';
 import { LoginResponse } from '../../../auth/models/responses/LoginResponse';
-import { UpdateAppDialog } from './UpdateAppDialog';
+import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
+import { UPDATE_FAILED, UpdateAppDialog } from './UpdateAppDialog';
 import { startSignedInSession } from '../../../../infrastructure/session';
 
 const dialogOnTop = () => (rootNavigator.top?.route.is(queueRoutes.updateApp) ? argsOf(rootNavigator.top.route, queueRoutes.updateApp).dialog : undefined);
 
 describe('UpdateAppDialog', () => {
   let opened: string[];
+  let reloads: number;
+  const store = config.storeUrl;
 
   beforeEach(() => {
     resetRootNavigator();
     resetSessionForTests();
     opened = [];
-    setPlatform({ openUrl: async (url) => void opened.push(url) });
+    reloads = 0;
+    setPlatform({ openUrl: async (url) => void opened.push(url), reloadToNewVersion: async () => void reloads++ });
   });
 
   afterEach(() => {
+    config.storeUrl = store;
+    rootSnackBarHost.reset();
     resetPlatform();
     resetSessionForTests();
   });
@@ -55,6 +61,26 @@ describe('UpdateAppDialog', () => {
     expect(rootNavigator.handleBack()).toBe(false);
     expect(rootNavigator.top?.route.name).toBe('UpdateAppDialog');
     expect(opened).toHaveLength(1);
+  });
+
+  it('a build that names no store: "Yenilə" takes the new version and reloads, and opens nothing', async () => {
+    config.storeUrl = '';
+    announce(true);
+    void UpdateAppDialog.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await dialogOnTop()?.gotoStore();
+    expect([reloads, opened]).toEqual([1, []]);
+  });
+
+  it('a new version that cannot be fetched is told, and the dialog stays', async () => {
+    config.storeUrl = '';
+    setPlatform({ reloadToNewVersion: () => Promise.reject(new TypeError('Failed to update a ServiceWorker')) });
+    announce(true);
+    void UpdateAppDialog.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await dialogOnTop()?.gotoStore();
+    expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: UPDATE_FAILED });
+    expect(rootNavigator.top?.route.name).toBe('UpdateAppDialog');
   });
 
   it('shows once per run and completes at once afterwards', async () => {

@@ -2,14 +2,18 @@ import { config } from '../../../../config';
 import { platform } from '../../../../platform/platform';
 import { session } from '../../../../infrastructure/session';
 import { getCurrentLogin } from '../../../../services/currentLogin';
+import { HttpError } from '../../../../services/HttpError';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import type { Route } from '../../../../toolkit/Navigator';
 import { queueRoutes } from '../../routes';
+import { UiHelper } from '../../../shared/ui/core/UiHelper';
 
+export const UPDATE_FAILED = 'Yeni versiyanı yükləmək alınmadı. İnternet bağlantınızı yoxlayın.';
 
 /** Tells the citizen that a newer version exists; the mandatory variant cannot be closed. */
 export class UpdateAppDialog {
   private route: Route<void, { dialog: UpdateAppDialog }> | undefined;
+  private readonly ui = new UiHelper();
 
   private constructor(
     /** The installed app's version name. */
@@ -29,9 +33,16 @@ export class UpdateAppDialog {
     await rootNavigator.push(dialog.route);
   }
 
-  /** Opens the app's store page; the dialog stays open. */
-  gotoStore(): void {
-    void platform.openUrl(config.storeUrl);
+  /**
+   * "Yenilə": where the build names a store, its page (the dialog stays open); a web build takes
+   * its newest version and reloads, and a failure is told with the dialog still open.
+   */
+  async gotoStore(): Promise<void> {
+    if (config.storeUrl) {
+      void platform.openUrl(config.storeUrl);
+      return;
+    }
+    await this.ui.withProgress(() => platform.reloadToNewVersion().catch(() => Promise.reject(new HttpError(-1, UPDATE_FAILED))));
   }
 
   /** Only the informational variant offers this. */

@@ -27,7 +27,7 @@ function getInfoUI(dialog: UpdateAppDialog) {
       <p className="update-dialog__question">Proqramını yeniləmək istəyirsiniz?</p>
       <div className="update-dialog__buttons">
         <AppButton label="Bağla" onPressed={() => dialog.close()} />
-        <AppButton label="Yenilə" onPressed={() => dialog.gotoStore()} />
+        <AppButton label="Yenilə" onPressed={() => void dialog.gotoStore()} />
       </div>
     </>
   );
@@ -37,7 +37,7 @@ function getMandatoryUI(dialog: UpdateAppDialog) {
   return (
     <>
       <p className="update-dialog__mandatory">Yeniləmə vacibdir, lütfən proqramı yeniləyin.</p>
-      <AppButton label="Yenilə" onPressed={() => dialog.gotoStore()} />
+      <AppButton label="Yenilə" onPressed={() => void dialog.gotoStore()} />
     </>
   );
 }

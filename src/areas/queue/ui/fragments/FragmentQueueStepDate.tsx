@@ -11,6 +11,7 @@ import { QueueStepButton } from '../components/QueueStepButton';
 interface Props {
   container: QueueContainer;
   controller: QueueDateController;
+  /** "NÖVBƏTİ": the wizard asks for a chosen day before it moves on. */
   onNext: () => void;
   onBack: () => void;
 }
@@ -30,7 +31,7 @@ export function FragmentQueueStepDate({ container, controller, onNext, onBack }:
       <div className="queue-step__area">
         <QueueDateList controller={controller} dates={dates} />
       </div>
-      <QueueStepButton showBack onNext={() => controller.handleNext(onNext)} onBack={onBack} />
+      <QueueStepButton showBack onNext={onNext} onBack={onBack} />
     </div>
   );
 }

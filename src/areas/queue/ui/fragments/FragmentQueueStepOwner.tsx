@@ -10,6 +10,7 @@ import './FragmentQueueStepOwner.css';
 
 interface Props {
   controller: QueueOwnerController;
+  /** "NÖVBƏTİ": the wizard runs the owner check before it moves on. */
   onNext: () => void;
   onBack: () => void;
 }
@@ -32,7 +33,7 @@ export function FragmentQueueStepOwner({ controller, onNext, onBack }: Props) {
       <AppToggleButton label="Özüm üçün" icon={<CircleCheck size={22} />} selected={forMyself} onTap={() => controller.changeOwner(true)} />
       <AppToggleButton label="Əlaqəm üçün" icon={<CircleCheck size={22} />} selected={!forMyself} onTap={() => controller.changeOwner(false)} />
       <div className="queue-step__area">{area}</div>
-      <QueueStepButton showBack onNext={() => void controller.handleNext(onNext)} onBack={onBack} />
+      <QueueStepButton showBack onNext={onNext} onBack={onBack} />
     </div>
   );
 }

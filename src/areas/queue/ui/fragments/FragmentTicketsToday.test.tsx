@@ -55,8 +55,9 @@ describe('with a saved copy', () => {
   it.each(LISTS)('$name, failing, shows the saved cards read-only under when they were loaded and why the live list is missing', async ({ draw }) => {
     await platform.preferences.set('UserPin', 'AB12CD3');
     await platform.secureStore.set('Password', 'demo1234');
-    await SavedTickets.save(true, [ticketItem({ canRate: true })], Date.UTC(2026, 0, 15, 5, 30));
-    await SavedTickets.save(false, [ticketItem({ canRate: true })], Date.UTC(2026, 0, 15, 5, 30));
+    // Still ahead, so that it offers the calendar and the share; its cancel and activate are left out.
+    await SavedTickets.save(true, [ticketItem({ date: '20.12.2099' })], Date.UTC(2026, 0, 15, 5, 30));
+    await SavedTickets.save(false, [ticketItem({ date: '20.12.2099' })], Date.UTC(2026, 0, 15, 5, 30));
     api.server.handle(() => ({ status: 503, body: '' }));
     renderKit(draw(new TicketsController()));
 

@@ -20,18 +20,18 @@ interface Props {
 /** The ticket wizard: five steps on one screen, switched only by its buttons. */
 export function CreateTicketScreen({ container, ticketTaken, close }: Props) {
   const [controller] = useState(() => new CreateTicketController(container, ticketTaken, close));
-  const { gotoStep, goBack } = controller;
+  const { next, goBack } = controller;
 
   const renderPage = (step: number) => {
     switch (step) {
       case 0:
-        return <FragmentQueueStepInformation container={container} onNext={() => gotoStep(1)} />;
+        return <FragmentQueueStepInformation container={container} onNext={() => void next(0)} />;
       case 1:
-        return <FragmentQueueStepServiceType container={container} controller={controller.serviceTypeController} onNext={() => gotoStep(2)} onBack={goBack} />;
+        return <FragmentQueueStepServiceType container={container} controller={controller.serviceTypeController} onNext={() => void next(1)} onBack={goBack} />;
       case 2:
-        return <FragmentQueueStepOwner controller={controller.ownerController} onNext={() => gotoStep(3)} onBack={goBack} />;
+        return <FragmentQueueStepOwner controller={controller.ownerController} onNext={() => void next(2)} onBack={goBack} />;
       case 3:
-        return <FragmentQueueStepDate container={container} controller={controller.dateController} onNext={() => gotoStep(4)} onBack={goBack} />;
+        return <FragmentQueueStepDate container={container} controller={controller.dateController} onNext={() => void next(3)} onBack={goBack} />;
       case 4:
         return <FragmentQueueStepBranch controller={controller.queueController} onBack={goBack} />;
       default:

@@ -13,6 +13,7 @@ import type { RatingAnswer } from '../../controllers/RateTicketController';
 import type { RatingConfig } from '../../models/responses/RatingConfig';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import './RateTicketScreen.css';
+import { SNACK_CLEAR_CLASS } from '../../../../toolkit/SnackBarView';
 
 const answers: readonly [Segment<RatingAnswer | undefined>, Segment<RatingAnswer | undefined>] = [
   { value: 0, label: 'Xeyr' },
@@ -75,7 +76,9 @@ export function RateTicketScreen({ route, ticket, config }: Props) {
               ))}
             </div>
           </div>
-          <AppButton label="GÖNDƏR" onPressed={() => submit()} />
+          <div className={SNACK_CLEAR_CLASS}>
+            <AppButton label="GÖNDƏR" onPressed={() => submit()} />
+          </div>
         </form>
       }
     />

@@ -3,6 +3,7 @@ import { BouncingScrollBehaviour } from '../core/BouncingScrollBehaviour';
 import { ScaffoldTitle } from './ScaffoldTitle';
 import type { ScaffoldTitleProps } from './ScaffoldTitle';
 import './AppScaffold.css';
+import { SNACK_CLEAR_CLASS } from '../../../../toolkit/SnackBarView';
 
 interface Props extends Omit<ScaffoldTitleProps, 'action' | 'title'> {
   title: string;
@@ -21,7 +22,7 @@ export function AppScaffold({ body, bodyInset = 12, floatingAction, ...title }: 
         <div className="app-scaffold__body" style={{ ...BouncingScrollBehaviour.getScrollPhysics(), padding: bodyInset }}>
           {body}
         </div>
-        {floatingAction && <div className="app-scaffold__fab">{floatingAction}</div>}
+        {floatingAction && <div className={`app-scaffold__fab ${SNACK_CLEAR_CLASS}`}>{floatingAction}</div>}
       </main>
     </div>
   );

@@ -28,6 +28,8 @@ export interface AppTextFieldProps {
   /** Makes the field a read-only picker that runs this when tapped. */
   onTap?: () => void;
   borderRadius?: number;
+  /** Run on every edit; a FIN field's own capitals win. */
+  formatters?: readonly TextInputFormatter[];
   /** What the browser may fill in ("username", "new-password"); a password field defaults to "current-password". */
   autoComplete?: string;
 }
@@ -45,6 +47,7 @@ export function AppTextField({
   onTap,
   borderRadius = 30,
   autoComplete = isPassword ? 'current-password' : 'off',
+  formatters = noFormatters,
 }: AppTextFieldProps) {
   const id = useId();
   const [obscured, setObscured] = useState(isPassword);
@@ -68,7 +71,7 @@ export function AppTextField({
         controller={controller}
         keyboard={keyboardType}
         maxLength={upperCase ? UPPER_CASE_LIMIT : maxLength}
-        formatters={upperCase ? upperCaseFormatters : noFormatters}
+        formatters={upperCase ? upperCaseFormatters : formatters}
         obscured={obscured}
         readOnly={picker}
         lines={Math.max(minLines, maxLines) > 1 ? minLines : 1}

@@ -9,7 +9,7 @@ import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { PhoneComponentController } from '../../controllers/PhoneComponentController';
 import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
 import { PhoneComponent } from './PhoneComponent';
-import { resetSessionForTests } from '../../../../infrastructure/session';
+import { resetSessionForTests, session } from '../../../../infrastructure/session';
 
 const api = setupTestServer();
 const prefixes = { json: { data: [50, '051', 70], error: null } };
@@ -54,5 +54,22 @@ describe('PhoneComponent', () => {
     await userEvent.click(screen.getByLabelText('Prefiks'));
     await screen.findByRole('dialog', { name: 'Operator kodu seçin' });
     expect(api.server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'typed with blanks, the seven digits are kept', typed: '123 45 67', codes: [], prefix: '', number: '1234567' },
+    { name: 'pasted with blanks, the same', pasted: '123 45 67', codes: [], prefix: '', number: '1234567' },
+    { name: 'a pasted full number fills the code and the number', pasted: '+994 55 123 45 67', codes: ['050', '055'], prefix: '055', number: '1234567' },
+    { name: 'so does one written from the code', pasted: '(050) 123-45-67', codes: ['050', '055'], prefix: '050', number: '1234567' },
+    { name: 'and one pasted before the codes were fetched', pasted: '00994 70 765 43 21', codes: [], prefix: '070', number: '7654321' },
+    { name: 'a code the service does not list is not filled', pasted: '+994 12 345 67 89', codes: ['050', '055'], prefix: '', number: '3456789' },
+  ])('the number field: $name', async ({ typed, pasted, codes, prefix, number }) => {
+    session.operatorCodes.set(codes);
+    const controller = setUp();
+    await userEvent.click(screen.getByLabelText('Telefon nömrəsi'));
+    if (typed !== undefined) await userEvent.keyboard(typed);
+    if (pasted !== undefined) await userEvent.paste(pasted);
+    expect([controller.prefixController.text, controller.numberController.text]).toEqual([prefix, number]);
+    expect(controller.validate()).toBe(prefix !== '');
   });
 });

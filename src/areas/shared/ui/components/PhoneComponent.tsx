@@ -17,6 +17,7 @@ export function PhoneComponent({ controller, label = 'Telefon nömrəsi' }: Prop
       field={controller.numberController}
       keyboardType="phone"
       maxLength={7}
+      formatters={controller.numberFormatters}
     />
   );
 }

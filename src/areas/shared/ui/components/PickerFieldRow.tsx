@@ -13,17 +13,18 @@ interface Props {
   field: TextEditingController;
   keyboardType: AppTextFieldProps['keyboardType'];
   maxLength: number;
+  formatters?: AppTextFieldProps['formatters'];
 }
 
 /** A picked prefix or series and the number typed after it, in one row. */
-export function PickerFieldRow({ pickerLabel, picker, onPick, label, field, keyboardType, maxLength }: Props) {
+export function PickerFieldRow({ pickerLabel, picker, onPick, label, field, keyboardType, maxLength, formatters }: Props) {
   return (
     <div className="field-row">
       <div className="field-row__narrow">
         <AppTextField label={pickerLabel} controller={picker} onTap={onPick} />
       </div>
       <div className="field-row__wide">
-        <AppTextField label={label} controller={field} keyboardType={keyboardType} maxLength={maxLength} />
+        <AppTextField label={label} controller={field} keyboardType={keyboardType} maxLength={maxLength} formatters={formatters} />
       </div>
     </div>
   );

@@ -33,6 +33,20 @@ describe('ScaffoldTitle', () => {
     expect(openUrl).toHaveBeenCalledWith('tel:108');
   });
 
+  it('a build that names no store shares the address of the app itself', () => {
+    const store = config.storeUrl;
+    config.storeUrl = '';
+    try {
+      const share = vi.fn(async () => 'shared' as const);
+      setPlatform({ share });
+      renderKit(<ScaffoldTitle title="Xidmətlər" />);
+      act(() => screen.getByRole('button', { name: 'Paylaş' }).click());
+      expect(share).toHaveBeenCalledWith(`"LIRVO növbə\u201D mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ${location.origin}/`);
+    } finally {
+      config.storeUrl = store;
+    }
+  });
+
   it('a trailing action takes the place of the share and call buttons', () => {
     renderKit(<ScaffoldTitle title="Kontaktlar" action={<button type="button">Əlavə et</button>} />);
     expect(screen.queryByRole('button', { name: 'Paylaş' })).toBeNull();

@@ -12,9 +12,9 @@ import './AppScaffold.css';
 
 export const CALL_CENTRE_URL = 'tel:108';
 
-/** The text the share button hands to the share sheet. */
+/** The text the share button hands to the share sheet: the store's page, or the app's own where the build names no store. */
 export function shareText(): string {
-  return '"LIRVO növbə” mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + config.storeUrl;
+  return '"LIRVO növbə” mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + (config.storeUrl || `${location.origin}/`);
 }
 
 export interface ScaffoldTitleProps {

@@ -36,6 +36,19 @@ describe('showBottomDialog', () => {
   });
 });
 
+describe('showSimpleBottomDialog', () => {
+  it('a tap runs the row and leaves the sheet open; it completes once dismissed', async () => {
+    renderKit(null);
+    const tapped: string[] = [];
+    let closed = false;
+    act(() => void ui.showSimpleBottomDialog([{ text: 'Waze', onTap: () => tapped.push('Waze') }]).then(() => (closed = true)));
+    act(() => screen.getByRole('button', { name: 'Waze' }).click());
+    expect([tapped, routeNames()]).toEqual([['Waze'], ['TestScreen', 'SimpleBottomDialog']]);
+    tapOutside();
+    await vi.waitFor(() => expect(closed).toBe(true));
+  });
+});
+
 describe('the progress indicator', () => {
   it('ignores the back action and taps beside the spinner; stop closes it and leaves the snack bar', () => {
     renderKit(null);

@@ -124,7 +124,7 @@ export class UiHelper {
     await rootNavigator.push(sharedRoutes.bottomDialog({ title, rows, headerHeight }));
   }
 
-  /** The sheet "Naviqasiya tətbiqi seçin" with one row per choice; completes when it has closed. */
+  /** The sheet "Naviqasiya tətbiqi seçin" with one row per choice; a tap leaves it open; completes when it has closed. */
   async showSimpleBottomDialog(rows: readonly SheetRow[]): Promise<void> {
     await rootNavigator.push(sharedRoutes.simpleBottomDialog({ rows }));
   }

@@ -1,3 +1,4 @@
+import { CalendarCheck } from 'lucide-react';
 import { Fragment } from 'react';
 import { BouncingScrollBehaviour } from '../core/BouncingScrollBehaviour';
 import type { SheetRow } from './SheetRow';
@@ -23,11 +24,18 @@ interface RowsProps {
 
 function SheetRowView({ row, onTap }: { row: SheetRow; onTap: (row: SheetRow) => void }) {
   const enabled = row.enabled ?? true;
+  const ends = row.note !== undefined || row.mark === true;
   return (
-    <button type="button" className="sheet-row" disabled={!enabled} onClick={() => onTap(row)}>
+    <button type="button" className={ends ? 'sheet-row sheet-row--ends' : 'sheet-row'} disabled={!enabled} onClick={() => onTap(row)}>
       {row.icon && <img className="sheet-row__icon" src={row.icon} alt="" width={28} height={28} />}
-      <span className="sheet-row__text">{row.text}</span>
-      {row.note && <span className="sheet-row__note">{row.note}</span>}
+      <span className="sheet-row__text">
+        {row.parts ? row.parts.map((part, index) => (part.bold ? <strong key={index}>{part.text}</strong> : part.text)) : row.text}
+      </span>
+      {row.note !== undefined ? (
+        <span className="sheet-row__end sheet-row__note">{row.note}</span>
+      ) : (
+        row.mark && <CalendarCheck className="sheet-row__end sheet-row__mark" size={20} aria-hidden="true" />
+      )}
     </button>
   );
 }

@@ -1,0 +1,43 @@
+import { durations } from '../durations';
+
+/** The splash's own content: index.html draws the logo through this image, as the splash screen does. */
+const LOGO = '/assets/icons/ic_lirvo_queue_logo.png';
+
+/**
+ * When the page's own splash was first on screen with its logo, not the blue frame painted before
+ * the logo's image arrived: the image's arrival when it is here already, else the frame after it
+ * arrives. Where the browser keeps no timing of it, or it cannot be fetched, the moment that is known.
+ */
+export function splashShownAt(): Promise<number> {
+  const logo = new URL(LOGO, location.href).href;
+  const arrived = performance.getEntriesByName(logo, 'resource')[0] as PerformanceResourceTiming | undefined;
+  if (arrived && arrived.responseEnd > 0) return Promise.resolve(arrived.responseEnd);
+  return new Promise((resolve) => {
+    let known = false;
+    const shown = (at: number) => {
+      if (known) return;
+      known = true;
+      watcher?.disconnect();
+      clearTimeout(bound);
+      resolve(at);
+    };
+    // The page's own request for it, once it ends; the image below only tells where there is no such timing.
+    const watcher =
+      typeof PerformanceObserver === 'function'
+        ? new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName(logo)[0] as PerformanceResourceTiming | undefined;
+            if (entry) shown(entry.responseEnd);
+          })
+        : undefined;
+    watcher?.observe({ type: 'resource' });
+    const image = new Image();
+    // Once the moment is known, nothing more is asked of the page (no frame, no timer).
+    const afterFrame = () => {
+      if (!known) requestAnimationFrame(() => shown(performance.now()));
+    };
+    image.onload = afterFrame;
+    image.onerror = afterFrame;
+    const bound = setTimeout(afterFrame, durations.splashLogoWait);
+    image.src = logo;
+  });
+}

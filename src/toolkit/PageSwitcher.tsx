@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
 import { pageSwipeSettleMs } from './pageSwitcherTimings';
 import { focusFirstIn } from './FocusReturn';
@@ -35,13 +35,20 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     return () => clearTimeout(timer);
   }, [moving, index, durationMs]);
 
-  // Focus left in a page going away would be lost with it: the page coming in takes it.
-  useEffect(() => {
+  // Focus left in a page going away would be lost with it: the page coming in takes it, once it
+  // stands (a moving page is inert and takes no focus).
+  const focusToHandOver = useRef(false);
+  useLayoutEffect(() => {
     const active = document.activeElement;
-    const current = box.current?.querySelector<HTMLElement>(`:scope > [data-page="${index}"]`);
-    if (!current || !active || current.contains(active) || !box.current?.contains(active)) return;
-    focusFirstIn(current);
+    if (active && box.current?.contains(active)) focusToHandOver.current = true;
   }, [index]);
+  useEffect(() => {
+    if (moving || !focusToHandOver.current) return;
+    focusToHandOver.current = false;
+    const current = box.current?.querySelector<HTMLElement>(`:scope > [data-page="${index}"]`);
+    const active = document.activeElement;
+    if (current && !(active && current.contains(active))) focusFirstIn(current);
+  }, [index, moving]);
 
   const width = () => box.current?.clientWidth ?? 1;
   const neighbour = drag && drag.dx !== 0 ? index + (drag.dx < 0 ? 1 : -1) : undefined;

@@ -23,7 +23,7 @@ export class ChangePasswordController extends UiHelper {
     const request = new ChangePasswordRequest(newPassword, password);
     const changed = async () => {
       await keep((settings) => settings.setPassword(newPassword));
-      await new AnimatedSuccessDialog('Şifrəniz müvəffəqiyyətlə dəyişdirildi!', 3000).show();
+      await new AnimatedSuccessDialog('Şifrəniz müvəffəqiyyətlə dəyişdirildi!').show();
       this.screen.pop(true);
     };
     await this.withProgress(

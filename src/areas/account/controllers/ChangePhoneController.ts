@@ -27,7 +27,7 @@ export class ChangePhoneController extends BaseController {
     if (!(await this.getVerificationCode())) return;
     const result = await new OtpDialog(this.getVerificationCode).getResult(this.finish);
     if (!result.isVerified) return;
-    await new AnimatedSuccessDialog('Nömrəniz müvəffəqiyyətlə dəyişdirildi!', 3000).show();
+    await new AnimatedSuccessDialog('Nömrəniz müvəffəqiyyətlə dəyişdirildi!').show();
     this.screen.pop(true);
   }
 

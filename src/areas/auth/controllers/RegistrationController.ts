@@ -62,7 +62,7 @@ export class RegistrationController extends UiHelper {
     if (!sent) return;
     const result = await new OtpDialog(() => this.sendOtp()).getResult((code) => this.finishRegister(code));
     if (!result.isVerified) return;
-    await new AnimatedSuccessDialog('Müvəffəqiyyətlə qeydiyyatdan keçdiniz!', 3000).show();
+    await new AnimatedSuccessDialog('Müvəffəqiyyətlə qeydiyyatdan keçdiniz!').show();
     this.screen.pop();
   }
 

@@ -64,7 +64,7 @@ export class ResetPasswordController extends UiHelper {
     await this.withProgress(
       () => new AccountService().resetPassword(request),
       async () => {
-        await new AnimatedSuccessDialog('Parolunuz  müvəffəqiyyətlə bərpa olundu!', 3000).show();
+        await new AnimatedSuccessDialog('Parolunuz  müvəffəqiyyətlə bərpa olundu!').show();
         this.screen.pop(true);
       },
     );

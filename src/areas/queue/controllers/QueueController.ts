@@ -131,7 +131,7 @@ export class QueueController extends BaseController {
     let taken = false;
     const thank = async (time?: string) => {
       taken = true;
-      await new AnimatedSuccessDialog(time ? `${THANKS}\nNövbənizin vaxtı: ${time}` : THANKS, 3000).show();
+      await new AnimatedSuccessDialog(time ? `${THANKS}\nNövbənizin vaxtı: ${time}` : THANKS).show();
     };
     await this.withProgress(
       // The refusal is shown in a dialog of its own, not the snack bar, so it comes back as a value.

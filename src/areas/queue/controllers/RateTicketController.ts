@@ -55,7 +55,7 @@ export class RateTicketController extends UiHelper {
     this.request.value = answer;
     this.request.comment = this.comment.text;
     const thank = async () => {
-      await new AnimatedSuccessDialog(THANKS_MESSAGE, 3000).show();
+      await new AnimatedSuccessDialog(THANKS_MESSAGE).show();
       close();
     };
     await this.withLoading(

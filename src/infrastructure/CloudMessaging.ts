@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { platform } from '../platform/platform';
 import type { ForegroundNotificationEvent, PushPermission } from '../platform/Push';
-import { UserService } from '../services/UserService';
+import { UserService } from '../areas/account/services/UserService';
 import { debugLog } from './debugLog';
 import { session } from './session';
 

@@ -3,7 +3,7 @@ import { AccountTabController } from '../areas/account/controllers/AccountTabCon
 import { LoginController } from '../areas/auth/controllers/LoginController';
 import { TicketsController } from '../areas/queue/controllers/TicketsController';
 import { ticketJson } from '../areas/queue/testing/ticketJson';
-import { SplashController } from '../areas/shared/controllers/SplashController';
+import { SplashController } from '../areas/shell/controllers/SplashController';
 import { durations } from '../durations';
 import { FixedConnectivity } from '../platform/FixedConnectivity';
 import { platform, setPlatform } from '../platform/platform';

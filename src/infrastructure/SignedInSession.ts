@@ -1,5 +1,5 @@
-import type { ContactContainer } from '../areas/account/models/responses/ContactContainer';
-import type { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
+import type { ContactContainer } from '../areas/shared/models/responses/ContactContainer';
+import type { LoginResponse } from '../areas/shared/models/responses/LoginResponse';
 
 /**
  * What belongs to one signed-in citizen: made by a sign-in (typed or automatic) and dropped whole at

@@ -1,4 +1,4 @@
-import type { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
+import type { LoginResponse } from '../areas/shared/models/responses/LoginResponse';
 import { SessionSlot } from '../collections/SessionSlot';
 import type { LocalSettings, LocalSettingsStores } from './LocalSettings';
 import { SignedInSession } from './SignedInSession';

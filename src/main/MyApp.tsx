@@ -1,5 +1,5 @@
+import { shellRoutes } from '../areas/shell/routes';
 import { useEffect } from 'react';
-import { sharedRoutes } from '../areas/shared/routes';
 import { ScreenLoadFailure } from '../areas/shared/ui/components/ScreenLoadFailure';
 import { ScreenLoadFailureContext } from '../toolkit/lazyScreen';
 import { installHistoryBack } from '../toolkit/historyBack';
@@ -14,7 +14,7 @@ export const APP_TITLE = 'Lirvo növbə';
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
-    if (rootNavigator.routes.value.length === 0) void rootNavigator.replaceAll(sharedRoutes.splash());
+    if (rootNavigator.routes.value.length === 0) void rootNavigator.replaceAll(shellRoutes.splash());
     return installHistoryBack(rootNavigator);
   }, []);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
+import { LoginResponse } from '../areas/shared/models/responses/LoginResponse';
 import { config } from '../config';
 import { setPlatform } from '../platform/platform';
 import { FixedConnectivity } from '../platform/FixedConnectivity';

@@ -2,19 +2,19 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ChangePasswordRequest } from '../areas/account/models/requests/ChangePasswordRequest';
 import { ChangePhoneRequest } from '../areas/account/models/requests/ChangePhoneRequest';
-import { CreateContactRequest } from '../areas/account/models/requests/CreateContactRequest';
-import { LoginRequest } from '../areas/auth/models/requests/LoginRequest';
+import { CreateContactRequest } from '../areas/shared/models/requests/CreateContactRequest';
+import { LoginRequest } from '../areas/shared/models/requests/LoginRequest';
 import { RateTicketRequest } from '../areas/queue/models/requests/RateTicketRequest';
 import { TakeTicketRequest } from '../areas/queue/models/requests/TakeTicketRequest';
 import { VerifyTicketRequest } from '../areas/queue/models/requests/VerifyTicketRequest';
-import { AccountService } from './AccountService';
-import { ApplicationService } from './ApplicationService';
-import { ContactService } from './ContactService';
+import { AccountService } from '../areas/shared/services/AccountService';
+import { ApplicationService } from '../areas/shared/services/ApplicationService';
+import { ContactService } from '../areas/shared/services/ContactService';
 import { HttpError } from './HttpError';
-import { QueueService } from './QueueService';
+import { QueueService } from '../areas/queue/services/QueueService';
 import { setupTestServer } from './testing/setupTestServer';
-import { TicketService } from './TicketService';
-import { UserService } from './UserService';
+import { TicketService } from '../areas/queue/services/TicketService';
+import { UserService } from '../areas/account/services/UserService';
 
 const context = setupTestServer();
 

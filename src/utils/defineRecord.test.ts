@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CanAddContactResponse } from '../areas/account/models/responses/CanAddContactResponse';
-import { ContactItem } from '../areas/account/models/responses/ContactItem';
+import { CanAddContactResponse } from '../areas/shared/models/responses/CanAddContactResponse';
+import { ContactItem } from '../areas/shared/models/responses/ContactItem';
 import { UserInfo } from '../areas/account/models/responses/UserInfo';
-import { LoginResponse } from '../areas/auth/models/responses/LoginResponse';
+import { LoginResponse } from '../areas/shared/models/responses/LoginResponse';
 import { BranchItem } from '../areas/queue/models/responses/BranchItem';
 import { BranchTimeSlot } from '../areas/queue/models/responses/BranchTimeSlot';
 import { QueueDate } from '../areas/queue/models/responses/QueueDate';

@@ -3,19 +3,16 @@ import { lazyScreen } from '../../toolkit/lazyScreen';
 import type { RatingConfig } from './models/responses/RatingConfig';
 import type { TicketItem } from './models/responses/TicketItem';
 import type { QueueContainer } from './models/system/QueueContainer';
-import type { UpdateAppDialog } from './ui/dialogs/UpdateAppDialog';
+import type { UpdateAppDialog } from './flows/UpdateAppDialog';
 import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
 import { TicketConfirmationDialogView } from './ui/dialogs/TicketConfirmationDialogView';
 
-const MainScreen = lazyScreen(() => import('./ui/screens/MainScreen').then((m) => m.MainScreen));
 const CreateTicketScreen = lazyScreen(() => import('./ui/screens/CreateTicketScreen').then((m) => m.CreateTicketScreen));
 const RateTicketScreen = lazyScreen(() => import('./ui/screens/RateTicketScreen').then((m) => m.RateTicketScreen));
 const OfflineTicketsScreen = lazyScreen(() => import('./ui/screens/OfflineTicketsScreen').then((m) => m.OfflineTicketsScreen));
 
 /** The queue area's screens, as routes. */
 export const queueRoutes = {
-  main: defineRoute('MainScreen', () => ({ render: () => <MainScreen /> })),
-
   /** The ticket wizard for one service; `ticketTaken` gets the taken ticket's today flag. Completes with true after a ticket. */
   createTicket: defineRoute<boolean, { container: QueueContainer; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ container, ticketTaken }) => ({
     render: (route) => <CreateTicketScreen container={container} ticketTaken={ticketTaken} close={(result) => route.pop(result)} />,

@@ -3,23 +3,18 @@ import { lazyScreen } from '../../toolkit/lazyScreen';
 import { AnimatedSuccessDialogView } from './ui/dialogs/AnimatedSuccessDialogView';
 import { AnimatedWarningDialogView } from './ui/dialogs/AnimatedWarningDialogView';
 import { BottomDialog, SimpleBottomDialog } from './ui/dialogs/BottomDialog';
-import type { BlockingWait } from './ui/core/BlockingWait';
-import type { SheetRow } from './ui/dialogs/SheetRow';
-import type { ConfirmationDialogType, DialogResult } from './ui/dialogs/DialogResult';
+import type { BlockingWait } from './flows/BlockingWait';
+import type { SheetRow } from './flows/SheetRow';
+import type { ConfirmationDialogType, DialogResult } from './flows/DialogResult';
 import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
-import type { OtpDialog } from './ui/dialogs/OtpDialog';
+import type { OtpDialog } from './flows/OtpDialog';
 import { OtpDialogView } from './ui/dialogs/OtpDialogView';
 import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
 
-// Lazy, so that the kit does not pull the start-up check (and the areas it leads to) into every importer.
-const SplashScreen = lazyScreen(() => import('./ui/screens/SplashScreen').then((m) => m.SplashScreen));
 const TermsConditionsScreen = lazyScreen(() => import('./ui/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen));
 
-/** The splash screen and the kit's dialogs and sheets (small and needed at once, so not lazy), as routes. */
+/** The terms screen and the kit's dialogs and sheets (small and needed at once, so not lazy), as routes. */
 export const sharedRoutes = {
-  /** The first screen; sign-out replaces everything with a new one. */
-  splash: defineRoute('SplashScreen', () => ({ render: () => <SplashScreen /> })),
-
   /** Opened from the account tab and from the registration form's terms link. */
   terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <TermsConditionsScreen /> })),
 

@@ -1,4 +1,4 @@
-import { LoginResponse } from '../../areas/auth/models/responses/LoginResponse';
+import { LoginResponse } from '../../areas/shared/models/responses/LoginResponse';
 import { startSignedInSession } from '../session';
 import type { SignedInSession } from '../SignedInSession';
 

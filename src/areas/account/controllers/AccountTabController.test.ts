@@ -4,13 +4,13 @@ import { FixedConnectivity } from '../../../platform/FixedConnectivity';
 import { MemoryInstaller } from '../../../platform/MemoryInstaller';
 import { setPlatform } from '../../../platform/platform';
 import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
-import { ContactContainer } from '../models/responses/ContactContainer';
-import { CanAddContactResponse } from '../models/responses/CanAddContactResponse';
+import { ContactContainer } from '../../shared/models/responses/ContactContainer';
+import { CanAddContactResponse } from '../../shared/models/responses/CanAddContactResponse';
 import { accountRoutes } from '../routes';
 import { accountApi, answerTop, ok, refused, routeNames, snack, stored, storeSignIn, userJson } from '../testing/accountApi';
 import { AccountTabController, INSTALL_STEP } from './AccountTabController';
 import { signInForTests } from '../../../infrastructure/testing/signInForTests';
-import { ApplicationService } from '../../../services/ApplicationService';
+import { ApplicationService } from '../../shared/services/ApplicationService';
 
 describe('AccountTabController', () => {
   const api = accountApi();

@@ -1,3 +1,4 @@
+import { shellRoutes } from '../../shell/routes';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { SavedTickets } from '../../../infrastructure/SavedTickets';
@@ -5,12 +6,12 @@ import { endSignedInSession } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import type { InstallOffer } from '../../../platform/Installer';
 import { errorMessage } from '../../../services/HttpError';
-import { UserService } from '../../../services/UserService';
+import { UserService } from '../services/UserService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { sharedRoutes } from '../../shared/routes';
-import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
+import { UiHelper } from '../../shared/flows/UiHelper';
 import { accountRoutes } from '../routes';
 
 export const INSTALL_STEP = 'Əsas ekrana əlavə etmək üçün Safari-də «Paylaş» düyməsinə, sonra «Əsas ekrana əlavə et» bəndinə toxunun.';
@@ -61,7 +62,7 @@ export class AccountTabController extends UiHelper {
       async () => {
         endSignedInSession();
         await forgetSignIn();
-        void rootNavigator.replaceAll(sharedRoutes.splash());
+        void rootNavigator.replaceAll(shellRoutes.splash());
       },
     );
   }

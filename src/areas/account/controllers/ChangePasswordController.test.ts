@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashController } from '../../shared/controllers/SplashController';
+import { SplashController } from '../../shell/controllers/SplashController';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { accountRoutes } from '../routes';
 import { platform } from '../../../platform/platform';
 import { session, startSignedInSession } from '../../../infrastructure/session';
-import { LoginResponse } from '../../auth/models/responses/LoginResponse';
-import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
+import { LoginResponse } from '../../shared/models/responses/LoginResponse';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
 import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn, until } from '../testing/accountApi';
 import { ChangePasswordController } from './ChangePasswordController';
 

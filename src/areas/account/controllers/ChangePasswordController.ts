@@ -1,11 +1,11 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
-import { AccountService } from '../../../services/AccountService';
+import { AccountService } from '../../shared/services/AccountService';
 import { errorMessage, isOutcomeUnknown } from '../../../services/HttpError';
-import { UserService } from '../../../services/UserService';
-import { LoginRequest } from '../../auth/models/requests/LoginRequest';
-import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { UserService } from '../services/UserService';
+import { LoginRequest } from '../../shared/models/requests/LoginRequest';
+import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
+import { UiHelper } from '../../shared/flows/UiHelper';
 import { ChangePasswordRequest } from '../models/requests/ChangePasswordRequest';
 import type { ClosingRoute } from './ClosingRoute';
 

@@ -1,9 +1,9 @@
 import { errorMessage } from '../../../services/HttpError';
-import { UserService } from '../../../services/UserService';
+import { UserService } from '../services/UserService';
 import { BaseController } from '../../shared/controllers/BaseController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
-import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
-import { OtpDialog } from '../../shared/ui/dialogs/OtpDialog';
+import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
+import { OtpDialog } from '../../shared/flows/OtpDialog';
 import { ChangePhoneRequest } from '../models/requests/ChangePhoneRequest';
 import type { ClosingRoute } from './ClosingRoute';
 

@@ -3,9 +3,9 @@ import { rootNavigator } from '../../../toolkit/Navigator';
 import { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { accountRoutes } from '../routes';
-import { ContactItem } from '../models/responses/ContactItem';
+import { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountApi, answered, answerTop, contactJson, ok, refused, routeNames, snack, until } from '../testing/accountApi';
-import { LOST_ANSWER_MESSAGE } from '../../shared/ui/core/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
 import { ContactController } from './ContactController';
 import type { ContactForm } from './ContactController';
 

@@ -1,16 +1,16 @@
-import { ContactService } from '../../../services/ContactService';
+import { ContactService } from '../../shared/services/ContactService';
 import { errorMessage } from '../../../services/HttpError';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
-import { MIN_FIN_LENGTH } from '../../auth/controllers/LoginController';
+import { MIN_FIN_LENGTH } from '../../shared/models/fin';
 import { BaseController } from '../../shared/controllers/BaseController';
 import { LoadableList } from '../../shared/controllers/Loadable';
 import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
-import { AnimatedWarningDialog } from '../../shared/ui/dialogs/AnimatedWarningDialog';
-import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
-import { CreateContactRequest } from '../models/requests/CreateContactRequest';
-import type { ContactItem } from '../models/responses/ContactItem';
+import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
+import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
+import { CreateContactRequest } from '../../shared/models/requests/CreateContactRequest';
+import type { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountRoutes } from '../routes';
 import type { ClosingRoute } from './ClosingRoute';
 

@@ -1,11 +1,11 @@
 import { platform } from '../../../platform/platform';
 import { wait } from '../../../utils/wait';
-import { UserService } from '../../../services/UserService';
+import { UserService } from '../services/UserService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BaseController } from '../../shared/controllers/BaseController';
-import { colors } from '../../shared/ui/core/colors';
+import { colors } from '../../shared/colors';
 import type { UserInfo } from '../models/responses/UserInfo';
 import { accountRoutes } from '../routes';
 import { photoDataUrl } from './photoDataUrl';

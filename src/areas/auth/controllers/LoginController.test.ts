@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform/platform';
-import { getCurrentLogin } from '../../../services/currentLogin';
+import { getCurrentLogin } from '../../../infrastructure/currentLogin';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';

@@ -1,14 +1,14 @@
+import { MIN_FIN_LENGTH } from '../../shared/models/fin';
+import { shellRoutes } from '../../shell/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { SavedTickets } from '../../../infrastructure/SavedTickets';
-import { AccountService } from '../../../services/AccountService';
+import { AccountService } from '../../shared/services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
+import { UiHelper } from '../../shared/flows/UiHelper';
 import { queueRoutes } from '../../queue/routes';
-import { LoginRequest } from '../models/requests/LoginRequest';
+import { LoginRequest } from '../../shared/models/requests/LoginRequest';
 import { errorMessage } from '../../../services/HttpError';
-
-export const MIN_FIN_LENGTH = 4;
 
 /** Signs the citizen in by hand and keeps the FIN and password for the next start. */
 export class LoginController extends UiHelper {
@@ -25,7 +25,7 @@ export class LoginController extends UiHelper {
       () => new AccountService().login(new LoginRequest(fin, password)),
       async () => {
         await this.remember(fin, password);
-        void rootNavigator.replaceAll(queueRoutes.main());
+        void rootNavigator.replaceAll(shellRoutes.main());
       },
     );
   }

@@ -1,14 +1,14 @@
-import { AccountService } from '../../../services/AccountService';
+import { AccountService } from '../../shared/services/AccountService';
 import type { Route, RouteArgs } from '../../../toolkit/Navigator';
 import type { CheckBoxController } from '../../shared/controllers/CheckBoxController';
 import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import type { TextEditingController } from '../../../toolkit/TextEditingController';
-import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
-import { OtpDialog } from '../../shared/ui/dialogs/OtpDialog';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
-import { RegistrationRequest } from '../models/requests/RegistrationRequest';
-import { MIN_FIN_LENGTH } from './LoginController';
+import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
+import { OtpDialog } from '../../shared/flows/OtpDialog';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { RegistrationRequest } from '../../shared/models/requests/RegistrationRequest';
+import { MIN_FIN_LENGTH } from '../../shared/models/fin';
 import type { TermsConditionsController } from './TermsConditionsController';
 
 /** What the registration form holds, as the screen's controllers. */

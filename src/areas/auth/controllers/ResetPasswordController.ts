@@ -1,13 +1,13 @@
 import { debugLog } from '../../../infrastructure/debugLog';
-import { AccountService } from '../../../services/AccountService';
+import { AccountService } from '../../shared/services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import type { Route, RouteArgs } from '../../../toolkit/Navigator';
-import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
-import { OtpDialog } from '../../shared/ui/dialogs/OtpDialog';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
-import { ResetPasswordRequest } from '../models/requests/ResetPasswordRequest';
+import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
+import { OtpDialog } from '../../shared/flows/OtpDialog';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { ResetPasswordRequest } from '../../shared/models/requests/ResetPasswordRequest';
 import { authRoutes } from '../routes';
-import { MIN_FIN_LENGTH } from './LoginController';
+import { MIN_FIN_LENGTH } from '../../shared/models/fin';
 
 /** The password reset: a code sent for the FIN, the code checked, then the new password saved with it. */
 export class ResetPasswordController extends UiHelper {

@@ -1,16 +1,16 @@
 import { errorMessage, isOutcomeUnknown } from '../../../services/HttpError';
-import { QueueService } from '../../../services/QueueService';
-import { TicketService } from '../../../services/TicketService';
+import { QueueService } from '../services/QueueService';
+import { TicketService } from '../services/TicketService';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
-import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
-import { AnimatedWarningDialog } from '../../shared/ui/dialogs/AnimatedWarningDialog';
-import type { SheetRow } from '../../shared/ui/dialogs/SheetRow';
+import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
+import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
+import type { SheetRow } from '../../shared/flows/SheetRow';
 import { TakeTicketRequest } from '../models/requests/TakeTicketRequest';
 import type { BranchItem } from '../models/responses/BranchItem';
 import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import type { QueueContainer } from '../models/system/QueueContainer';
-import { TicketConfirmationDialog } from '../ui/dialogs/TicketConfirmationDialog';
+import { TicketConfirmationDialog } from '../flows/TicketConfirmationDialog';
 import { LatestFetch } from './LatestFetch';
 import { durations } from '../../../durations';
 

@@ -1,4 +1,4 @@
-import { QueueService } from '../../../services/QueueService';
+import { QueueService } from '../services/QueueService';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
 import type { QueueDate } from '../models/responses/QueueDate';

@@ -1,14 +1,14 @@
 import { session } from '../../../infrastructure/session';
-import { ContactService } from '../../../services/ContactService';
-import { TicketService } from '../../../services/TicketService';
+import { ContactService } from '../../shared/services/ContactService';
+import { TicketService } from '../services/TicketService';
 import { Observable } from '../../../toolkit/Observable';
 import { rootNavigator } from '../../../toolkit/Navigator';
-import type { ContactContainer } from '../../account/models/responses/ContactContainer';
-import type { ContactItem } from '../../account/models/responses/ContactItem';
+import type { ContactContainer } from '../../shared/models/responses/ContactContainer';
+import type { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountRoutes } from '../../account/routes';
 import { BaseController } from '../../shared/controllers/BaseController';
-import { AnimatedWarningDialog } from '../../shared/ui/dialogs/AnimatedWarningDialog';
-import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/ui/dialogs/ConfirmationDialog';
+import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
+import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
 import { VerifyTicketRequest } from '../models/requests/VerifyTicketRequest';
 import type { QueueContainer } from '../models/system/QueueContainer';
 

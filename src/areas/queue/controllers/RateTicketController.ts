@@ -1,10 +1,10 @@
 import { errorMessage } from '../../../services/HttpError';
-import { QueueService } from '../../../services/QueueService';
-import { TicketService } from '../../../services/TicketService';
+import { QueueService } from '../services/QueueService';
+import { TicketService } from '../services/TicketService';
 import { TextController } from '../../shared/controllers/TextController';
 import { Observable } from '../../../toolkit/Observable';
-import { UiHelper } from '../../shared/ui/core/UiHelper';
-import { AnimatedSuccessDialog } from '../../shared/ui/dialogs/AnimatedSuccessDialog';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { RateTicketRequest } from '../models/requests/RateTicketRequest';
 import type { TicketItem } from '../models/responses/TicketItem';
 

@@ -4,7 +4,7 @@ import { finish } from '../../../services/testing/finish';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
-import { LoginResponse } from '../../auth/models/responses/LoginResponse';
+import { LoginResponse } from '../../shared/models/responses/LoginResponse';
 import { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
 import { resetSessionForTests } from '../../../infrastructure/session';

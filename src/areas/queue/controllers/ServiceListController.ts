@@ -1,15 +1,15 @@
 import { StackCollection } from '../../../collections/StackCollection';
-import { QueueService } from '../../../services/QueueService';
+import { QueueService } from '../services/QueueService';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
-import { getCurrentLogin } from '../../../services/currentLogin';
+import { getCurrentLogin } from '../../../infrastructure/currentLogin';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Debouncer } from '../../../utils/Debouncer';
 import type { ServiceItem } from '../models/responses/ServiceItem';
 import { QueueContainer } from '../models/system/QueueContainer';
 import { queueRoutes } from '../routes';
-import { UpdateAppDialog } from '../ui/dialogs/UpdateAppDialog';
+import { UpdateAppDialog } from '../flows/UpdateAppDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 

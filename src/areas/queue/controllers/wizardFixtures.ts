@@ -1,4 +1,4 @@
-import { ContactItem } from '../../account/models/responses/ContactItem';
+import { ContactItem } from '../../shared/models/responses/ContactItem';
 import { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import { QueueDate } from '../models/responses/QueueDate';
 import { ServiceItem } from '../models/responses/ServiceItem';

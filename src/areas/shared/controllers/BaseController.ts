@@ -1,6 +1,6 @@
 import { errorMessage } from '../../../services/HttpError';
 import { Observable } from '../../../toolkit/Observable';
-import { UiHelper } from '../ui/core/UiHelper';
+import { UiHelper } from '../flows/UiHelper';
 
 /** The base of every screen controller: the feedback operations plus the inline busy flag. */
 export class BaseController extends UiHelper {

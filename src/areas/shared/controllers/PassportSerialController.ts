@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../../toolkit/TextEditingController';
 import { PassportSerialSelector } from './PassportSerialSelector';
-import { UiHelper } from '../ui/core/UiHelper';
+import { UiHelper } from '../flows/UiHelper';
 import { TextController } from './TextController';
 
 /** An identity card serial: a series for the kind of citizen, and the card number. */

@@ -1,4 +1,4 @@
-import { UiHelper } from '../ui/core/UiHelper';
+import { UiHelper } from '../flows/UiHelper';
 
 export const nationalSeries = ['AZE', 'AA', 'AB'] as const;
 export const foreignSeries = ['MYI', 'DYI'] as const;

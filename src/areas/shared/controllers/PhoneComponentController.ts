@@ -4,7 +4,7 @@ import type { TextEditingValue } from '../../../toolkit/TextEditingController';
 import { digitsOnlyFormatter } from '../../../toolkit/textInputFormatters';
 import type { TextInputFormatter } from '../../../toolkit/textInputFormatters';
 import { PhonePrefixSelector } from './PhonePrefixSelector';
-import { UiHelper } from '../ui/core/UiHelper';
+import { UiHelper } from '../flows/UiHelper';
 import { TextController } from './TextController';
 
 const NUMBER_LENGTH = 7;

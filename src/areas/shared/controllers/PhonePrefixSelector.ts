@@ -1,6 +1,6 @@
 import { session } from '../../../infrastructure/session';
-import { ApplicationService } from '../../../services/ApplicationService';
-import { UiHelper } from '../ui/core/UiHelper';
+import { ApplicationService } from '../services/ApplicationService';
+import { UiHelper } from '../flows/UiHelper';
 
 const ui = new UiHelper();
 

@@ -4,7 +4,7 @@ import { session } from '../../../infrastructure/session';
 import type { PushPermission } from '../../../platform/Push';
 import { errorMessage } from '../../../services/HttpError';
 import { Observable } from '../../../toolkit/Observable';
-import { UiHelper } from '../ui/core/UiHelper';
+import { UiHelper } from '../flows/UiHelper';
 
 export const ASK_FAILED = 'Bildirişlərə icazə istəmək alınmadı';
 export const NOTIFICATIONS_BLOCKED = 'Bildirişlər bağlıdır. Onları brauzerin sayt ayarlarından aça bilərsiniz.';

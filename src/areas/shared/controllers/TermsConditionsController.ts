@@ -1,4 +1,4 @@
-import { ApplicationService } from '../../../services/ApplicationService';
+import { ApplicationService } from '../services/ApplicationService';
 import { Observable } from '../../../toolkit/Observable';
 import type { TermsConditionsItem } from '../models/TermsConditionsItem';
 import { BaseController } from './BaseController';

@@ -1,5 +1,5 @@
 import { Trash2, UserRound } from 'lucide-react';
-import type { ContactItem } from '../../models/responses/ContactItem';
+import type { ContactItem } from '../../../shared/models/responses/ContactItem';
 import { RoundIconButton } from '../../../shared/ui/components/RoundIconButton';
 import './ListItemContact.css';
 

@@ -1,4 +1,4 @@
-import type { ContactItem } from '../../../account/models/responses/ContactItem';
+import type { ContactItem } from '../../../shared/models/responses/ContactItem';
 import type { BranchItem } from '../responses/BranchItem';
 import type { BranchTimeSlot } from '../responses/BranchTimeSlot';
 import type { QueueDate } from '../responses/QueueDate';

@@ -4,7 +4,7 @@ import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButt
 import { siteAddress } from '../../controllers/siteAddress';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchItem } from '../../models/responses/BranchItem';
-import { MapsDialog } from '../dialogs/MapsDialog';
+import { MapsDialog } from '../../flows/MapsDialog';
 import './ListItemBranch.css';
 import { durations } from '../../../../durations';
 

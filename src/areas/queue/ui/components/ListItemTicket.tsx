@@ -9,7 +9,7 @@ import { AnimatedText, TextType } from '../../../shared/ui/components/AnimatedTe
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
-import { colors } from '../../../shared/ui/core/colors';
+import { colors } from '../../../shared/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { isTicketAhead } from '../../models/system/ticketAhead';
 import { TimeLeft } from './TimeLeft';

@@ -1,6 +1,6 @@
 import { CircleCheck, Info, TriangleAlert } from 'lucide-react';
 import { useReducer } from 'react';
-import { colors } from '../../../shared/ui/core/colors';
+import { colors } from '../../../shared/colors';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
 import { TextWithIcon } from '../../../shared/ui/components/TextWithIcon';
 import type { ServiceTypeController } from '../../controllers/ServiceTypeController';

@@ -1,9 +1,9 @@
-import { ErrorTypes } from '../../../../services/ErrorTypes';
+import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
 import type { QueueContainer } from '../../models/system/QueueContainer';
-import { ticketDialogLines } from './ticketDialogLines';
+import { ticketDialogLines } from '../../flows/ticketDialogLines';
 import '../../../shared/ui/dialogs/dialogs.css';
 import './TicketConfirmationDialog.css';
 

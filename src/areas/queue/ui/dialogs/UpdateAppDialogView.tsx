@@ -1,5 +1,5 @@
 import { AppButton } from '../../../shared/ui/components/AppButton';
-import type { UpdateAppDialog } from './UpdateAppDialog';
+import type { UpdateAppDialog } from '../../flows/UpdateAppDialog';
 import './UpdateAppDialog.css';
 
 export function UpdateAppDialogView({ dialog }: { dialog: UpdateAppDialog }) {

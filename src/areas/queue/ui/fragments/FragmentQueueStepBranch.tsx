@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { ErrorTypes } from '../../../../services/ErrorTypes';
+import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';

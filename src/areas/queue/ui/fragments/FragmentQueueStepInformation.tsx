@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ErrorTypes } from '../../../../services/ErrorTypes';
+import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';

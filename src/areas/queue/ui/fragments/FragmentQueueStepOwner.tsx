@@ -2,7 +2,7 @@ import { CircleCheck, Plus, UserRound, UsersRound } from 'lucide-react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
-import type { ContactContainer } from '../../../account/models/responses/ContactContainer';
+import type { ContactContainer } from '../../../shared/models/responses/ContactContainer';
 import type { QueueOwnerController } from '../../controllers/QueueOwnerController';
 import { PageTitle } from '../components/PageTitle';
 import { QueueStepButton } from '../components/QueueStepButton';

@@ -1,5 +1,5 @@
 import { TriangleAlert } from 'lucide-react';
-import { ErrorTypes } from '../../../../services/ErrorTypes';
+import { ErrorTypes } from '../../models/ErrorTypes';
 import './placeholder.css';
 import './ErrorWithIcon.css';
 

@@ -1,5 +1,5 @@
 import { Spinner } from '../../../../toolkit/Spinner';
-import { colors } from '../core/colors';
+import { colors } from '../../colors';
 import './placeholder.css';
 
 /** Shown in place of a list while it is fetched. */

@@ -6,7 +6,7 @@ import { platform } from '../../../../platform/platform';
 import { rootNavigator } from '../../../../toolkit/Navigator';
 import type { Navigator } from '../../../../toolkit/Navigator';
 import type { ScaffoldController } from '../../controllers/ScaffoldController';
-import { UiHelper } from '../core/UiHelper';
+import { UiHelper } from '../../flows/UiHelper';
 import { MarqueeWidget } from './MarqueeWidget';
 import './AppScaffold.css';
 

@@ -1,7 +1,7 @@
 import { CalendarCheck } from 'lucide-react';
 import { Fragment } from 'react';
 import { BouncingScrollBehaviour } from '../core/BouncingScrollBehaviour';
-import type { SheetRow } from './SheetRow';
+import type { SheetRow } from '../../flows/SheetRow';
 import './dialogs.css';
 
 interface HeaderProps {

@@ -1,6 +1,6 @@
 import { AppButton, AppButtonStyle } from '../components/AppButton';
 import { LottieAsset } from '../components/LottieAsset';
-import { ConfirmationDialogType, DialogResult } from './DialogResult';
+import { ConfirmationDialogType, DialogResult } from '../../flows/DialogResult';
 import './dialogs.css';
 
 interface Props {

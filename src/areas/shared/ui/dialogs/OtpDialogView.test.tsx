@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, resetKit } from '../../testing/renderKit';
-import { OtpDialog } from './OtpDialog';
-import type { OtpResult } from './OtpDialog';
+import { OtpDialog } from '../../flows/OtpDialog';
+import type { OtpResult } from '../../flows/OtpDialog';
 
 afterEach(() => {
   vi.useRealTimers();

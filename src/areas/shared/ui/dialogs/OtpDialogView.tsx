@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CodeField } from '../../../../toolkit/CodeField';
 import { SendAgainButton } from '../components/SendAgainButton';
-import type { OtpDialog } from './OtpDialog';
+import type { OtpDialog } from '../../flows/OtpDialog';
 import './dialogs.css';
 
 // The dialog submits a full code itself, whoever filled it (typing, a paste, an SMS).

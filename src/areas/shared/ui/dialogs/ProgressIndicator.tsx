@@ -1,8 +1,8 @@
 import { Spinner } from '../../../../toolkit/Spinner';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
 import { useObservable } from '../../../../toolkit/useObservable';
-import type { BlockingWait } from '../core/BlockingWait';
-import { colors } from '../core/colors';
+import type { BlockingWait } from '../../flows/BlockingWait';
+import { colors } from '../../colors';
 import './dialogs.css';
 
 /** The blocking indicator: a white spinner over the dimmed screen, and "Dayandır" once the wait has lasted long. */

@@ -1,0 +1,130 @@
+import { shellRoutes } from '../routes';
+import { LoginRequest } from '../../shared/models/requests/LoginRequest';
+import { authRoutes } from '../../auth/routes';
+import { LocalSettings } from '../../../infrastructure/LocalSettings';
+import { session } from '../../../infrastructure/session';
+import { platform } from '../../../platform/platform';
+import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { AccountService } from '../../shared/services/AccountService';
+import { errorMessage, isRefusal } from '../../../services/HttpError';
+import { debugLog } from '../../../infrastructure/debugLog';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import type { Route, RouteArgs } from '../../../toolkit/Navigator';
+import { Observable } from '../../../toolkit/Observable';
+import { wait } from '../../../utils/wait';
+import { durations } from '../../../durations';
+
+/** The splash screen's version line and its start-up check: automatic sign-in or the sign-in screen. */
+export class SplashController {
+  readonly versionText = new Observable('');
+
+  /** Reads the version line, then runs the check once `afterNextFrame` calls back. */
+  async initPackageInfo(afterNextFrame: (run: () => void) => void): Promise<void> {
+    try {
+      const info = await platform.packageInfo.get();
+      this.versionText.value = `Versiya ${info.versionName} + ${info.buildNumber}`;
+    } finally {
+      // Without a version line the citizen must still get past the splash.
+      afterNextFrame(() => void this.checkToken());
+    }
+  }
+
+  async checkToken(): Promise<void> {
+    // A second splash before sign-out neither signs in nor navigates.
+    if (session.tokenCheckStarted.get()) return;
+    session.tokenCheckStarted.set(true);
+    const settings = await LocalSettings.getSettings().catch(() => undefined);
+    const pin = settings?.pinCode;
+    const password = settings?.password;
+    // The page showed its splash before any script ran: the first check's wait counts from then.
+    const shownAt = await session.pageSplashShownAt.get();
+    session.pageSplashShownAt.reset();
+    const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
+    if (!settings || !pin || !password) {
+      await wait(durations.splashNothingStored - shownFor);
+      void rootNavigator.replaceAll(authRoutes.login());
+      return;
+    }
+    await wait(durations.splashBeforeSignIn - shownFor);
+    const failure = await signInEither(settings, pin, password);
+    if (!failure) {
+      void rootNavigator.replaceAll(shellRoutes.main());
+      return;
+    }
+    // Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
+    if (isRefusal(failure.error)) {
+      await SavedTickets.drop();
+      void rootNavigator.replaceAll(authRoutes.login());
+      return;
+    }
+    const offlineMessage = (await SavedTickets.exists()) ? errorMessage(failure.error) : undefined;
+    const signInScreen = authRoutes.login({ offlineMessage });
+    void rootNavigator.replaceAll(signInScreen);
+    retryWhenOnline(signInScreen, pin, password);
+  }
+}
+
+/**
+ * The stored password, and where a password change's answer was lost the new one too: only the
+ * service's answers tell which it now takes. The one taken is kept; a new one refused as well is
+ * forgotten, so that no later start spends a wrong try on it.
+ */
+async function signInEither(settings: LocalSettings, pin: string, password: string): Promise<{ error: unknown } | undefined> {
+  const failure = await signIn(pin, password);
+  const pending = settings.pendingPassword;
+  if (pending === undefined || pending === password) return failure;
+  if (!failure) {
+    await storeQuietly(() => settings.clearPendingPassword());
+    return undefined;
+  }
+  if (!isRefusal(failure.error)) return failure;
+  const second = await signIn(pin, pending);
+  if (!second) await storeQuietly(() => settings.setPassword(pending));
+  else if (isRefusal(second.error)) await storeQuietly(() => settings.clearPendingPassword());
+  return second;
+}
+
+/** A store that cannot be written keeps the citizen signed in all the same; the next start tries both again. */
+async function storeQuietly(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    debugLog(`Keeping the password that works failed: ${errorMessage(error)}`);
+  }
+}
+
+/** The automatic sign-in; its failure, or undefined once signed in. */
+async function signIn(pin: string, password: string): Promise<{ error: unknown } | undefined> {
+  try {
+    await new AccountService().login(new LoginRequest(pin, password));
+    return undefined;
+  } catch (error) {
+    return { error };
+  }
+}
+
+/**
+ * The start could not reach the service: each time the connection comes back, the automatic sign-in
+ * is tried again, for as long as the sign-in screen it left is the root (a manual sign-in ends it).
+ */
+function retryWhenOnline(signInScreen: Route<unknown, RouteArgs>, pin: string, password: string): void {
+  let trying = false;
+  const stop = platform.connectivity.onOnline(() => void retry());
+  const retry = async () => {
+    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (trying) return;
+    trying = true;
+    const failure = await signIn(pin, password);
+    trying = false;
+    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (!failure) {
+      stop();
+      void rootNavigator.replaceAll(shellRoutes.main());
+    } else if (isRefusal(failure.error)) {
+      stop();
+      await SavedTickets.drop();
+      // As a start whose sign-in was refused: the sign-in screen, without the saved tickets.
+      void rootNavigator.replaceAll(authRoutes.login());
+    }
+  };
+}

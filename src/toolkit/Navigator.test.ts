@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { argsOf, defineRoute, Navigator, Route } from './Navigator';
-import type { RouteKind } from './Navigator';
+import type { RouteKind, RouteOptions } from './Navigator';
 
-const route = <R = unknown>(name: string, kind: RouteKind = 'screen', extra: Partial<Route> = {}) =>
+const route = <R = unknown>(name: string, kind: RouteKind = 'screen', extra: Partial<RouteOptions<R, object>> = {}) =>
   new Route<R>({ name, kind, render: () => null, ...extra });
 
 const names = (navigator: Navigator) => navigator.routes.value.map((entry) => entry.route.name);
@@ -105,7 +105,7 @@ describe('Navigator', () => {
 });
 
 describe('route factories', () => {
-  const confirm = defineRoute<'yes' | 'no', { message: string }>('Confirm', ({ message }) => ({ kind: 'dialog', label: message, render: () => null }));
+  const confirm = defineRoute<'yes' | 'no', { message: string }>('Confirm', ({ message }) => ({ kind: 'dialog', label: message, dismissed: 'no', render: () => null }));
 
   it('a route closes one way, with its result, wherever it stands and whatever closes it', async () => {
     const navigator = new Navigator();

@@ -10,6 +10,9 @@ export type RouteTransition = 'slide' | 'rise' | 'scale' | 'fade' | 'up';
 /** A route's arguments: plain data (texts, records, callbacks), never JSX. */
 export type RouteArgs = object;
 
+/** How a view closes its route: one call, with the route's result. */
+export type Done<R> = (result: R) => void;
+
 /** What a route factory says about its route besides name and arguments. */
 export interface RouteSpec<R, A extends RouteArgs> {
   kind?: RouteKind;
@@ -20,9 +23,14 @@ export interface RouteSpec<R, A extends RouteArgs> {
   transition?: RouteTransition;
   /** Accessible name of a dialog or sheet. */
   label?: string;
-  /** Draws the route; a view closes it through `route.pop(result)`. */
-  render: (route: Route<R, A>) => ReactNode;
+  /** The result when it closes without one: the back action, a tap outside, a stack replaced under it. */
+  dismissed?: R;
+  /** Draws the route; its view closes it through `done(result)`. */
+  render: (done: Done<R>, args: Readonly<A>) => ReactNode;
 }
+
+/** A factory must name the result of a dismissal unless its result may be undefined. */
+export type DismissedSpec<R> = undefined extends R ? { dismissed?: R } : { dismissed: R };
 
 export interface RouteOptions<R, A extends RouteArgs> extends RouteSpec<R, A> {
   /** The screen's or dialog's name, e.g. "LoginScreen"; what controller tests assert on. */
@@ -49,8 +57,10 @@ export class Route<R = unknown, A extends RouteArgs = RouteArgs> {
   readonly backDismissible: boolean;
   readonly transition: RouteTransition;
   readonly label: string | undefined;
+  /** What its opener gets when it closes with no result. */
+  readonly dismissed: R | undefined;
   // Typed loosely so that any route fits a stack of routes; `render` hands it back its own type.
-  private readonly draw: (route: never) => ReactNode;
+  private readonly draw: (done: never, args: never) => ReactNode;
   /** The navigators it stands on, so that `pop` finds it wherever it was pushed. */
   private readonly hosts = new Set<Navigator>();
   /** Carries the result type only; never set. */
@@ -65,12 +75,16 @@ export class Route<R = unknown, A extends RouteArgs = RouteArgs> {
     this.backDismissible = options.backDismissible ?? defaults[kind].backDismissible;
     this.transition = options.transition ?? defaults[kind].transition;
     this.label = options.label;
+    this.dismissed = options.dismissed;
     this.draw = options.render;
   }
 
   render(): ReactNode {
-    return (this.draw as (route: Route<R, A>) => ReactNode)(this);
+    return (this.draw as (done: Done<R>, args: Readonly<A>) => ReactNode)(this.done, this.args);
   }
+
+  /** What its view is handed to close it; typed as a method so that any route still fits a stack of routes. */
+  readonly done: { close(result: R): void }['close'] = (result) => this.pop(result);
 
   /**
    * The one way this route closes, whatever closes it (a button, the back action, a timer):
@@ -103,11 +117,11 @@ export type RouteFactory<R, A extends RouteArgs> = ((...args: keyof A extends ne
  */
 export function defineRoute<R = void, A extends RouteArgs = Record<never, never>>(
   name: string,
-  spec: (args: A) => RouteSpec<R, A>,
+  spec: (args: A) => RouteSpec<R, A> & DismissedSpec<R>,
 ): RouteFactory<R, A> {
   const factory = (...given: [A] | []) => {
     const args = (given[0] ?? {}) as A;
-    return new Route<R, A>({ name, args, ...spec(args) });
+    return new Route<R, A>({ name, args, ...spec(args) } as RouteOptions<R, A>);
   };
   return Object.assign(factory, { routeName: name }) as RouteFactory<R, A>;
 }

@@ -14,13 +14,13 @@ export const accountRoutes = {
   userInfo: defineRoute<void, { user: UserInfo }>('UserInfoScreen', ({ user }) => ({ render: () => <UserInfoScreen user={user} /> })),
 
   /** Completes with true after the password was changed. */
-  changePassword: defineRoute<boolean>('ChangePasswordScreen', () => ({ render: (route) => <ChangePasswordScreen screen={route} /> })),
+  changePassword: defineRoute<boolean>('ChangePasswordScreen', () => ({ dismissed: false, render: (done) => <ChangePasswordScreen done={done} /> })),
 
   /** Completes with true after the phone number was changed. */
-  changePhone: defineRoute<boolean>('ChangePhoneScreen', () => ({ render: (route) => <ChangePhoneScreen screen={route} /> })),
+  changePhone: defineRoute<boolean>('ChangePhoneScreen', () => ({ dismissed: false, render: (done) => <ChangePhoneScreen done={done} /> })),
 
   contactList: defineRoute('ContactListScreen', () => ({ render: () => <ContactListScreen /> })),
 
   /** Completes with true after a contact was saved; any area may push it (the ticket wizard's owner step does). */
-  createContact: defineRoute<boolean>('CreateContactScreen', () => ({ render: (route) => <CreateContactScreen screen={route} /> })),
+  createContact: defineRoute<boolean>('CreateContactScreen', () => ({ dismissed: false, render: (done) => <CreateContactScreen done={done} /> })),
 };

@@ -20,13 +20,14 @@ export const authRoutes = {
   })),
 
   /** The first step of the password reset; closes with true once the new password is saved. */
-  enterPin: defineRoute<boolean>('EnterPinScreen', () => ({ render: (route) => <EnterPinScreen route={route} /> })),
+  enterPin: defineRoute<boolean>('EnterPinScreen', () => ({ dismissed: false, render: (done) => <EnterPinScreen done={done} /> })),
 
   /** The new password; closes with true once it is saved. */
-  resetPassword: defineRoute<boolean, ResetPasswordArgs>('ResetPasswordScreen', () => ({
-    render: (route) => <ResetPasswordScreen route={route} />,
+  resetPassword: defineRoute<boolean, ResetPasswordArgs>('ResetPasswordScreen', ({ pin, code }) => ({
+    dismissed: false,
+    render: (done) => <ResetPasswordScreen pin={pin} code={code} done={done} />,
   })),
 
   /** Closes after a successful registration; the citizen then signs in by hand. */
-  registration: defineRoute('RegistrationScreen', () => ({ render: (route) => <RegistrationScreen route={route} /> })),
+  registration: defineRoute('RegistrationScreen', () => ({ render: (done) => <RegistrationScreen done={done} /> })),
 };

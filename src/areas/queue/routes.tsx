@@ -15,7 +15,8 @@ const OfflineTicketsScreen = lazyScreen(() => import('./ui/screens/OfflineTicket
 export const queueRoutes = {
   /** The ticket wizard for one service; `ticketTaken` gets the taken ticket's today flag. Completes with true after a ticket. */
   createTicket: defineRoute<boolean, { container: QueueContainer; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ container, ticketTaken }) => ({
-    render: (route) => <CreateTicketScreen container={container} ticketTaken={ticketTaken} close={(result) => route.pop(result)} />,
+    dismissed: false,
+    render: (done) => <CreateTicketScreen container={container} ticketTaken={ticketTaken} done={done} />,
   })),
 
   /** The wizard's choices repeated; true when confirmed. Neither the back action nor a tap beside it closes it. */
@@ -25,12 +26,14 @@ export const queueRoutes = {
     transition: 'scale',
     barrierDismissible: false,
     backDismissible: false,
-    render: (route) => <TicketConfirmationDialogView container={container} onResult={(confirmed) => route.pop(confirmed)} />,
+    dismissed: false,
+    render: (done) => <TicketConfirmationDialogView container={container} done={done} />,
   })),
 
   /** Completes with true after a successful rating. */
   rateTicket: defineRoute<boolean, { ticket: TicketItem; config: RatingConfig }>('RateTicketScreen', ({ ticket, config }) => ({
-    render: (route) => <RateTicketScreen route={route} ticket={ticket} config={config} />,
+    dismissed: false,
+    render: (done) => <RateTicketScreen done={done} ticket={ticket} config={config} />,
   })),
 
   /** The saved tickets, read-only, for a citizen not signed in; `message` says why not. */

@@ -5,7 +5,8 @@ import { AnimatedWarningDialogView } from './ui/dialogs/AnimatedWarningDialogVie
 import { BottomDialog, SimpleBottomDialog } from './ui/dialogs/BottomDialog';
 import type { BlockingWait } from './flows/BlockingWait';
 import type { SheetRow } from './flows/SheetRow';
-import type { ConfirmationDialogType, DialogResult } from './flows/DialogResult';
+import { DialogResult } from './flows/DialogResult';
+import type { ConfirmationDialogType } from './flows/DialogResult';
 import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
 import type { OtpDialog } from './flows/OtpDialog';
 import { OtpDialogView } from './ui/dialogs/OtpDialogView';
@@ -29,7 +30,7 @@ export const sharedRoutes = {
   bottomDialog: defineRoute<void, { title: string; rows: readonly SheetRow[]; headerHeight: number }>('BottomDialog', ({ title, rows, headerHeight }) => ({
     kind: 'sheet',
     label: title,
-    render: (route) => <BottomDialog title={title} rows={rows} headerHeight={headerHeight} onTap={(row) => tapAfterClose(route.pop.bind(route), row)} />,
+    render: (done) => <BottomDialog title={title} rows={rows} headerHeight={headerHeight} onTap={(row) => tapAfterClose(done, row)} />,
   })),
 
   /** The sheet "Naviqasiya tətbiqi seçin"; it stays open after a row's `onTap`, for the citizen coming back. */
@@ -45,7 +46,8 @@ export const sharedRoutes = {
     label: message,
     barrierDismissible: false,
     backDismissible: false,
-    render: (route) => <ConfirmationDialogView message={message} type={type} onAnswer={(result) => route.pop(result)} />,
+    dismissed: DialogResult.no,
+    render: (done) => <ConfirmationDialogView message={message} type={type} done={done} />,
   })),
 
   success: defineRoute<void, { message: string }>('AnimatedSuccessDialog', ({ message }) => ({
@@ -58,7 +60,7 @@ export const sharedRoutes = {
   warning: defineRoute<void, { message: string }>('AnimatedWarningDialog', ({ message }) => ({
     kind: 'dialog',
     label: message,
-    render: (route) => <AnimatedWarningDialogView message={message} onOk={() => route.pop()} />,
+    render: (done) => <AnimatedWarningDialogView message={message} done={done} />,
   })),
 
   otp: defineRoute<void, { dialog: OtpDialog }>('OtpDialog', ({ dialog }) => ({

@@ -18,7 +18,7 @@ describe('ChangePasswordController', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const screen = accountRoutes.changePassword();
     closed = rootNavigator.push(screen);
-    controller = new ChangePasswordController(screen);
+    controller = new ChangePasswordController(screen.done);
   });
 
   afterEach(() => vi.useRealTimers());

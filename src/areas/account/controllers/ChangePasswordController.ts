@@ -7,11 +7,11 @@ import { LoginRequest } from '../../shared/models/requests/LoginRequest';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { ChangePasswordRequest } from '../models/requests/ChangePasswordRequest';
-import type { ClosingRoute } from './ClosingRoute';
+import type { Done } from '../../../toolkit/Navigator';
 
 /** The password change: the three checks in order, the change, and the password kept for the next start. */
 export class ChangePasswordController extends UiHelper {
-  constructor(private readonly screen: ClosingRoute) {
+  constructor(private readonly done: Done<boolean>) {
     super();
   }
 
@@ -24,7 +24,7 @@ export class ChangePasswordController extends UiHelper {
     const changed = async () => {
       await keep((settings) => settings.setPassword(newPassword));
       await new AnimatedSuccessDialog('Şifrəniz müvəffəqiyyətlə dəyişdirildi!').show();
-      this.screen.pop(true);
+      this.done(true);
     };
     await this.withProgress(
       async (signal) => {

@@ -30,7 +30,7 @@ describe('ChangePhoneController', () => {
     result = 'open';
     closed = rootNavigator.push(screen);
     void closed.then((value) => (result = value));
-    controller = new ChangePhoneController(screen);
+    controller = new ChangePhoneController(screen.done);
   });
 
   afterEach(() => vi.useRealTimers());

@@ -5,14 +5,14 @@ import type { PhoneComponentController } from '../../shared/controllers/PhoneCom
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { OtpDialog } from '../../shared/flows/OtpDialog';
 import { ChangePhoneRequest } from '../models/requests/ChangePhoneRequest';
-import type { ClosingRoute } from './ClosingRoute';
+import type { Done } from '../../../toolkit/Navigator';
 
 /** The phone change: a code to the new number, confirmed in the SMS code dialog, then the change. */
 export class ChangePhoneController extends BaseController {
   /** The new number ("994", operator code, number); every change replaces it. */
   phone = '';
 
-  constructor(private readonly screen: ClosingRoute) {
+  constructor(private readonly done: Done<boolean>) {
     super();
   }
 
@@ -28,7 +28,7 @@ export class ChangePhoneController extends BaseController {
     const result = await new OtpDialog(this.getVerificationCode).getResult(this.finish);
     if (!result.isVerified) return;
     await new AnimatedSuccessDialog('Nömrəniz müvəffəqiyyətlə dəyişdirildi!').show();
-    this.screen.pop(true);
+    this.done(true);
   }
 
   /** Also the dialog's resend: a new code to the same number. */

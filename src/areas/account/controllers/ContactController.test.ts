@@ -79,7 +79,7 @@ describe('ContactController', () => {
   ])('the create form with $name: its message, nothing sent', async ({ fields, message }) => {
     const screen = accountRoutes.createContact();
     void rootNavigator.push(screen);
-    await new ContactController().verify(form(fields), screen);
+    await new ContactController().verify(form(fields), screen.done);
     expect(snack()).toBe(message);
     expect(api.sent()).toEqual([]);
   });
@@ -89,12 +89,12 @@ describe('ContactController', () => {
     const closed = rootNavigator.push(screen);
     api.answer({ 'POST /contacts': refused('Bu şəxs artıq əlaqələrinizdədir.', 2003) });
     const controller = new ContactController();
-    await controller.verify(form({ ...complete, foreigner: true }), screen);
+    await controller.verify(form({ ...complete, foreigner: true }), screen.done);
     expect(snack()).toBe('Bu şəxs artıq əlaqələrinizdədir.');
     expect(routeNames()).toEqual(['ContactListScreen', 'CreateContactScreen']);
 
     api.answer({ 'POST /contacts': { status: 200, body: '' } });
-    await controller.verify(form({ ...complete, foreigner: true }), screen);
+    await controller.verify(form({ ...complete, foreigner: true }), screen.done);
     const [, second] = api.bodies('/contacts');
     expect(JSON.stringify(second)).toBe('{"foreigner":true,"phoneNumber":"994507654321","pin":"RT3G","serial":"AZE","serialNumber":"10293847"}');
     expect(await closed).toBe(true);
@@ -126,7 +126,7 @@ describe('ContactController', () => {
     let result: boolean | undefined | 'open' = 'open';
     void rootNavigator.push(screen).then((value) => (result = value));
     api.answer({ 'POST /contacts': { body: '{"da' }, 'GET /contacts': ok(pins.map((pin, index) => contactJson(index + 1, { pin })), { info: { canAddContact: true, reason: null } }) });
-    await new ContactController().verify(form(complete), screen);
+    await new ContactController().verify(form(complete), screen.done);
     await until(() => true);
     expect(api.sent()).toEqual(['POST /contacts', 'GET /contacts']);
     expect(snack()).toBe(LOST_ANSWER_MESSAGE);

@@ -12,7 +12,7 @@ import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../
 import { CreateContactRequest } from '../../shared/models/requests/CreateContactRequest';
 import type { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountRoutes } from '../routes';
-import type { ClosingRoute } from './ClosingRoute';
+import type { Done } from '../../../toolkit/Navigator';
 
 export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
 
@@ -57,7 +57,7 @@ export class ContactController extends BaseController {
   }
 
   /** The create screen's "YADDA SAXLA": the checks in order, each stopping at its message, then the save. */
-  async verify(form: ContactForm, screen: ClosingRoute): Promise<void> {
+  async verify(form: ContactForm, done: Done<boolean>): Promise<void> {
     if (!form.passport.validate()) return;
     if (form.pin.length < MIN_FIN_LENGTH) return this.showErrorSnack('Lütfən, minimum 4 simvollu FİN kod daxil edin');
     if (!form.phone.validate()) return;
@@ -68,16 +68,16 @@ export class ContactController extends BaseController {
       serial: form.passport.serial,
       serialNumber: form.passport.number,
     });
-    await this.saveContact(request, screen);
+    await this.saveContact(request, done);
   }
 
   /** A failure keeps the create screen open with everything typed. */
-  async saveContact(request: CreateContactRequest, screen: ClosingRoute): Promise<void> {
+  async saveContact(request: CreateContactRequest, done: Done<boolean>): Promise<void> {
     await this.withProgress(
       (signal) => new ContactService(signal).createContact(request),
-      () => screen.pop(true),
+      () => done(true),
       async () => {
-        if (await this.wasSaved(request.pin)) screen.pop(true);
+        if (await this.wasSaved(request.pin)) done(true);
       },
     );
   }

@@ -81,7 +81,7 @@ describe('RegistrationController', () => {
     { name: 'a repeat that differs', change: { repeat: 'gizli124', terms: false }, message: 'Şifrələr uyğun deyil' },
     { name: 'everything but the terms', change: { terms: false }, message: 'Qeydiyyatdan keçmək üçün şərtlər və razılaşmaları qəbul etmək lazımdır.' },
   ])('$name: that message alone, and nothing is sent', async ({ change, message }) => {
-    await new RegistrationController(screen).submit(form(change));
+    await new RegistrationController(screen.done).submit(form(change));
     expect(snack()).toBe(message);
     await vi.advanceTimersByTimeAsync(5000);
     expect(snack()).toBeUndefined();
@@ -96,7 +96,7 @@ describe('RegistrationController', () => {
         ? { json: { data: null, error: { code: 1010, message: 'Təsdiq kodu yanlışdır.' } } }
         : { json: { data: null, error: null } },
     );
-    const registering = new RegistrationController(screen).submit(form());
+    const registering = new RegistrationController(screen.done).submit(form());
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     expect(sent(api.server.requests)).toEqual([['/sign/validateUser', request]]);
     const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
@@ -128,13 +128,13 @@ describe('RegistrationController', () => {
 
   it('a refused check shows the service message, opens no dialog and keeps the screen', async () => {
     api.server.handle(() => ({ json: { data: null, error: { code: 1003, message: 'Bu FİN kod ilə artıq qeydiyyatdan keçilib.' } } }));
-    await new RegistrationController(screen).submit(form());
+    await new RegistrationController(screen.done).submit(form());
     expect(snack()).toBe('Bu FİN kod ilə artıq qeydiyyatdan keçilib.');
     expect(names()).toEqual(['LoginScreen', 'RegistrationScreen']);
   });
 
   it('closing the code dialog without a code leaves the screen open and registers nothing', async () => {
-    const registering = new RegistrationController(screen).submit(form());
+    const registering = new RegistrationController(screen.done).submit(form());
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     rootNavigator.handleBack();
     await vi.advanceTimersByTimeAsync(100);

@@ -1,5 +1,5 @@
 import { AccountService } from '../../shared/services/AccountService';
-import type { Route, RouteArgs } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/Navigator';
 import type { CheckBoxController } from '../../shared/controllers/CheckBoxController';
 import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
@@ -27,8 +27,8 @@ export class RegistrationController extends UiHelper {
   /** One request serves the first sending, every resend and the final step. */
   private request = new RegistrationRequest({});
 
-  /** @param screen the registration screen's route, closed after a successful registration */
-  constructor(private readonly screen: Route<unknown, RouteArgs>) {
+  /** @param done closes the registration screen, after a successful registration */
+  constructor(private readonly done: Done<void>) {
     super();
   }
 
@@ -63,7 +63,7 @@ export class RegistrationController extends UiHelper {
     const result = await new OtpDialog(() => this.sendOtp()).getResult((code) => this.finishRegister(code));
     if (!result.isVerified) return;
     await new AnimatedSuccessDialog('Müvəffəqiyyətlə qeydiyyatdan keçdiniz!').show();
-    this.screen.pop();
+    this.done();
   }
 
   /** Sends the current request to be checked again, the last code included; true when a new code was sent. */

@@ -39,7 +39,7 @@ describe('ResetPasswordController', () => {
   async function reachNewPassword(): Promise<Route<boolean, { pin: string; code: number }>> {
     let tries = 0;
     api.server.handle((req) => (req.path === '/sign/validateVerificationCode' && tries++ === 0 ? refusal('Təsdiq kodu yanlışdır.') : { json: { data: null, error: null } }));
-    void new ResetPasswordController(enterPin).proceed('ab12cd3');
+    void new ResetPasswordController(enterPin.done).proceed('ab12cd3');
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
     dialog.codeController.text = '111111';
@@ -59,14 +59,14 @@ describe('ResetPasswordController', () => {
     { name: 'an empty FIN', fin: '' },
     { name: 'a FIN of three characters', fin: 'AB1' },
   ])('$name: the message, and nothing is sent', async ({ fin }) => {
-    await new ResetPasswordController(enterPin).proceed(fin);
+    await new ResetPasswordController(enterPin.done).proceed(fin);
     expect(snack()).toBe('Lütfən, minimum 4 simvollu FİN kod daxil edin');
     expect(api.server.requests).toEqual([]);
   });
 
   it('a FIN the service does not know: its message, no dialog, the FIN screen stays', async () => {
     api.server.handle(() => refusal('Bu FİN kod ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.'));
-    await new ResetPasswordController(enterPin).proceed('QW34ER5');
+    await new ResetPasswordController(enterPin.done).proceed('QW34ER5');
     expect(snack()).toBe('Bu FİN kod ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.');
     expect(names()).toEqual(['LoginScreen', 'EnterPinScreen']);
   });
@@ -89,14 +89,14 @@ describe('ResetPasswordController', () => {
   ])('the new password: $name gives its message and sends nothing', async ({ password, repeat, message }) => {
     const route = await reachNewPassword();
     const before = api.server.requests.length;
-    await new ResetPasswordController(route).reset('AB12CD3', 12345, password, repeat);
+    await new ResetPasswordController(route.done).reset('AB12CD3', 12345, password, repeat);
     expect(snack()).toBe(message);
     expect(api.server.requests.length).toBe(before);
   });
 
   it('saves the new password with the same code, shows the success for 3 s, then both screens close', async () => {
     const route = await reachNewPassword();
-    const saving = new ResetPasswordController(route).reset(route.args.pin, route.args.code, 'yeni-sifre', 'yeni-sifre');
+    const saving = new ResetPasswordController(route.done).reset(route.args.pin, route.args.code, 'yeni-sifre', 'yeni-sifre');
     await untilTrue(() => api.server.requests.at(-1)?.method === 'PUT');
     expect([api.server.requests.at(-1)?.path, api.server.requests.at(-1)?.body]).toEqual([
       '/sign/resetPassword',
@@ -116,7 +116,7 @@ describe('ResetPasswordController', () => {
   it('a refused save shows the message and keeps the new-password screen', async () => {
     const route = await reachNewPassword();
     api.server.handle(() => refusal('Təsdiq kodunun vaxtı bitib. Yeni kod tələb edin.'));
-    await new ResetPasswordController(route).reset('AB12CD3', 12345, 'yeni-sifre', 'yeni-sifre');
+    await new ResetPasswordController(route.done).reset('AB12CD3', 12345, 'yeni-sifre', 'yeni-sifre');
     expect(snack()).toBe('Təsdiq kodunun vaxtı bitib. Yeni kod tələb edin.');
     expect(names()).toEqual(['LoginScreen', 'EnterPinScreen', 'ResetPasswordScreen']);
   });
@@ -126,7 +126,7 @@ describe('ResetPasswordController', () => {
     rootNavigator.handleBack();
     await untilTrue(() => names().length === 2);
     expect(names()).toEqual(['LoginScreen', 'EnterPinScreen']);
-    void new ResetPasswordController(enterPin).proceed('AB12CD3');
+    void new ResetPasswordController(enterPin.done).proceed('AB12CD3');
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
   });
 });

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { AccountService } from '../../shared/services/AccountService';
 import { rootNavigator } from '../../../toolkit/Navigator';
-import type { Route, RouteArgs } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/Navigator';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { OtpDialog } from '../../shared/flows/OtpDialog';
 import { UiHelper } from '../../shared/flows/UiHelper';
@@ -14,8 +14,8 @@ export class ResetPasswordController extends UiHelper {
   /** The FIN of the current reset. */
   private pin = '';
 
-  /** @param screen the screen this controller serves: the FIN screen, or the new-password screen (closed with true) */
-  constructor(private readonly screen: Route<boolean, RouteArgs>) {
+  /** @param done closes the screen this controller serves (the FIN screen, or the new-password screen) with true */
+  constructor(private readonly done: Done<boolean>) {
     super();
   }
 
@@ -38,7 +38,7 @@ export class ResetPasswordController extends UiHelper {
     debugLog('Code verified');
     const saved = await rootNavigator.push(authRoutes.resetPassword({ pin: this.pin, code: result.code ?? 0 }));
     // Back from the new-password screen leaves the FIN screen, which can start again.
-    if (saved === true) this.screen.pop();
+    if (saved) this.done(true);
   }
 
   /** Asks for a new code for the kept FIN (a fresh signature each time); true when it was sent. */
@@ -65,7 +65,7 @@ export class ResetPasswordController extends UiHelper {
       () => new AccountService().resetPassword(request),
       async () => {
         await new AnimatedSuccessDialog('Parolunuz  müvəffəqiyyətlə bərpa olundu!').show();
-        this.screen.pop(true);
+        this.done(true);
       },
     );
   }

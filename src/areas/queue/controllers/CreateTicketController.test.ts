@@ -9,7 +9,7 @@ import { chosenContainer, day, leyla, settle } from './wizardFixtures';
 function wizard() {
   const events: string[] = [];
   const container = chosenContainer();
-  const controller = new CreateTicketController(container, (today) => events.push(`ticketTaken ${today}`), (result) => events.push(`closed ${result}`));
+  const controller = new CreateTicketController(container, (today) => events.push(`ticketTaken ${today}`), (result: boolean) => events.push(`closed ${result}`));
   const titles: string[] = [];
   const bar: number[] = [];
   controller.scaffoldController.register((title) => titles.push(title), () => undefined);
@@ -18,7 +18,7 @@ function wizard() {
 }
 
 describe('CreateTicketController', () => {
-  it('moves page, bar and title together; back from step 3 shows "Sahiblik"; back from step 0 closes without a result', () => {
+  it('moves page, bar and title together; back from step 3 shows "Sahiblik"; back from step 0 closes with false', () => {
     const { controller, events, titles, bar } = wizard();
     controller.gotoStep(3);
     controller.goBack();
@@ -28,7 +28,7 @@ describe('CreateTicketController', () => {
     expect(titles.at(-1)).toBe('İnformasiya');
     expect(events).toEqual([]);
     controller.goBack();
-    expect(events).toEqual(['closed undefined']);
+    expect(events).toEqual(['closed false']);
   });
 
   it('a taken ticket tells the main screen first, then closes with true', () => {

@@ -1,3 +1,4 @@
+import type { Done } from '../../../toolkit/Navigator';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
 import type { QueueContainer } from '../models/system/QueueContainer';
@@ -27,7 +28,7 @@ export class CreateTicketController {
     readonly container: QueueContainer,
     private readonly ticketTaken: (today: boolean) => void,
     /** Closes the wizard screen with its result. */
-    private readonly close: (result?: boolean) => void,
+    private readonly close: Done<boolean>,
   ) {
     this.serviceTypeController = new ServiceTypeController(container);
     this.ownerController = new QueueOwnerController(container);
@@ -63,7 +64,7 @@ export class CreateTicketController {
   readonly goBack = (): void => {
     const step = this.stepController.step;
     if (step > 0) this.gotoStep(step - 1);
-    else this.close();
+    else this.close(false);
   };
 
   /** The main screen's callback first: its own delays then run after the wizard has gone. */

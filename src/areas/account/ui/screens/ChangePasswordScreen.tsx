@@ -5,12 +5,12 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
-import type { ClosingRoute } from '../../controllers/ClosingRoute';
+import type { Done } from '../../../../toolkit/Navigator';
 import { AccountForm } from '../components/AccountForm';
 
 /** The password change; closes itself after the success message. */
-export function ChangePasswordScreen({ screen }: { screen: ClosingRoute }) {
-  const [controller] = useState(() => new ChangePasswordController(screen));
+export function ChangePasswordScreen({ done }: { done: Done<boolean> }) {
+  const [controller] = useState(() => new ChangePasswordController(done));
   const [password] = useState(() => new TextController());
   const [newPassword] = useState(() => new TextController());
   const [repeat] = useState(() => new TextController());

@@ -5,12 +5,12 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
 import { ChangePhoneController } from '../../controllers/ChangePhoneController';
-import type { ClosingRoute } from '../../controllers/ClosingRoute';
+import type { Done } from '../../../../toolkit/Navigator';
 import { AccountForm } from '../components/AccountForm';
 
 /** The phone number change; closes with true once the new number is confirmed. */
-export function ChangePhoneScreen({ screen }: { screen: ClosingRoute }) {
-  const [controller] = useState(() => new ChangePhoneController(screen));
+export function ChangePhoneScreen({ done }: { done: Done<boolean> }) {
+  const [controller] = useState(() => new ChangePhoneController(done));
   const [phone] = useState(() => new PhoneComponentController());
 
   return (

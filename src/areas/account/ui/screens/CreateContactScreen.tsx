@@ -10,19 +10,19 @@ import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { PassportSerialComponent } from '../../../shared/ui/components/PassportSerialComponent';
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
-import type { ClosingRoute } from '../../controllers/ClosingRoute';
+import type { Done } from '../../../../toolkit/Navigator';
 import { ContactController } from '../../controllers/ContactController';
 import { AccountForm } from '../components/AccountForm';
 
 /** A new contact; closes with true once saved, and keeps everything typed when the save fails. */
-export function CreateContactScreen({ screen }: { screen: ClosingRoute }) {
+export function CreateContactScreen({ done }: { done: Done<boolean> }) {
   const [controller] = useState(() => new ContactController());
   const [passport] = useState(() => new PassportSerialController());
   const [pin] = useState(() => new TextController());
   const [phone] = useState(() => new PhoneComponentController());
   const [foreigner] = useState(() => new CheckBoxController(false));
 
-  const verify = () => void controller.verify({ passport, pin: pin.text, phone, foreigner: foreigner.value }, screen);
+  const verify = () => void controller.verify({ passport, pin: pin.text, phone, foreigner: foreigner.value }, done);
 
   return (
     <AppScaffold

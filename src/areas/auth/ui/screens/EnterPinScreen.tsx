@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Route, RouteArgs } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/Navigator';
 import { TextController } from '../../../shared/controllers/TextController';
 import { AppButton } from '../../../shared/ui/components/AppButton';
 import { AppLogo } from '../../../shared/ui/components/AppLogo';
@@ -9,8 +9,8 @@ import { ResetPasswordController } from '../../controllers/ResetPasswordControll
 import { AuthForm } from '../components/AuthForm';
 
 /** The first step of the password reset: the FIN to send the code for. */
-export function EnterPinScreen({ route }: { route: Route<boolean, RouteArgs> }) {
-  const [controller] = useState(() => new ResetPasswordController(route));
+export function EnterPinScreen({ done }: { done: Done<boolean> }) {
+  const [controller] = useState(() => new ResetPasswordController(done));
   const [fin] = useState(() => new TextController());
 
   return (

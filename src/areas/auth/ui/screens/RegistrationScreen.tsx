@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Route, RouteArgs } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/Navigator';
 import { CheckBoxController } from '../../../shared/controllers/CheckBoxController';
 import { PassportSerialController } from '../../../shared/controllers/PassportSerialController';
 import { PhoneComponentController } from '../../../shared/controllers/PhoneComponentController';
@@ -18,8 +18,8 @@ import { AuthForm } from '../components/AuthForm';
 import { TermsConditionsCheck } from '../components/TermsConditionsCheck';
 
 /** A new citizen's form: identity card, FIN, phone, password twice, citizenship and the terms. */
-export function RegistrationScreen({ route }: { route: Route<unknown, RouteArgs> }) {
-  const [controller] = useState(() => new RegistrationController(route));
+export function RegistrationScreen({ done }: { done: Done<void> }) {
+  const [controller] = useState(() => new RegistrationController(done));
   const [form] = useState<RegistrationForm>(() => ({
     passport: new PassportSerialController(),
     fin: new TextController(),

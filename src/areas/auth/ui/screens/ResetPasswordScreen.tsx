@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Route } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/Navigator';
 import { TextController } from '../../../shared/controllers/TextController';
 import { AppButton } from '../../../shared/ui/components/AppButton';
 import { AppLogo } from '../../../shared/ui/components/AppLogo';
@@ -10,9 +10,8 @@ import type { ResetPasswordArgs } from '../../routes';
 import { AuthForm } from '../components/AuthForm';
 
 /** The last step of the password reset: the new password twice, saved with the accepted code. */
-export function ResetPasswordScreen({ route }: { route: Route<boolean, ResetPasswordArgs> }) {
-  const { pin, code } = route.args;
-  const [controller] = useState(() => new ResetPasswordController(route));
+export function ResetPasswordScreen({ pin, code, done }: ResetPasswordArgs & { done: Done<boolean> }) {
+  const [controller] = useState(() => new ResetPasswordController(done));
   const [password] = useState(() => new TextController());
   const [repeat] = useState(() => new TextController());
 

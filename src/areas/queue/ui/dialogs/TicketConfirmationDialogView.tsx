@@ -1,3 +1,4 @@
+import type { Done } from '../../../../toolkit/Navigator';
 import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
@@ -9,11 +10,11 @@ import './TicketConfirmationDialog.css';
 
 interface Props {
   container: QueueContainer;
-  onResult: (confirmed: boolean) => void;
+  done: Done<boolean>;
 }
 
 /** The choices as label and value lines, the branch's notice, and the two answers. */
-export function TicketConfirmationDialogView({ container, onResult }: Props) {
+export function TicketConfirmationDialogView({ container, done }: Props) {
   const notice = container.branch?.additionalInfo;
   return (
     <div className="dialog-card ticket-dialog">
@@ -37,8 +38,8 @@ export function TicketConfirmationDialogView({ container, onResult }: Props) {
         )}
       </div>
       <div className="dialog-buttons">
-        <AppButton label="İMTİNA" style={AppButtonStyle.danger} onPressed={() => onResult(false)} />
-        <AppButton label="TƏSDİQ" style={AppButtonStyle.success} onPressed={() => onResult(true)} />
+        <AppButton label="İMTİNA" style={AppButtonStyle.danger} onPressed={() => done(false)} />
+        <AppButton label="TƏSDİQ" style={AppButtonStyle.success} onPressed={() => done(true)} />
       </div>
     </div>
   );

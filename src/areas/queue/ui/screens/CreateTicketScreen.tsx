@@ -1,3 +1,4 @@
+import type { Done } from '../../../../toolkit/Navigator';
 import { useState } from 'react';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
@@ -14,12 +15,12 @@ import './CreateTicketScreen.css';
 interface Props {
   container: QueueContainer;
   ticketTaken: (today: boolean) => void;
-  close: (result?: boolean) => void;
+  done: Done<boolean>;
 }
 
 /** The ticket wizard: five steps on one screen, switched only by its buttons. */
-export function CreateTicketScreen({ container, ticketTaken, close }: Props) {
-  const [controller] = useState(() => new CreateTicketController(container, ticketTaken, close));
+export function CreateTicketScreen({ container, ticketTaken, done }: Props) {
+  const [controller] = useState(() => new CreateTicketController(container, ticketTaken, done));
   const { next, goBack } = controller;
 
   const renderPage = (step: number) => {

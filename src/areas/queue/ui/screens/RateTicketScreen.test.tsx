@@ -13,7 +13,7 @@ const criteria = RatingConfig.fromJson({ categories: [{ id: 1, name: 'Növbədə
 
 function open(config = criteria) {
   const ticket = ticketItem({ canRate: true });
-  renderKit(<RateTicketScreen route={queueRoutes.rateTicket({ ticket, config })} ticket={ticket} config={config} />);
+  renderKit(<RateTicketScreen done={queueRoutes.rateTicket({ ticket, config }).done} ticket={ticket} config={config} />);
   expect(screen.getByText('Qiymətləndirmə')).toBeTruthy();
 }
 

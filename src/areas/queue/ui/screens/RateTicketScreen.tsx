@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, FormEvent } from 'react';
-import type { Route } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/Navigator';
 import { SegmentedChoice } from '../../../../toolkit/SegmentedChoice';
 import type { Segment } from '../../../../toolkit/SegmentedChoice';
 import { useObservable } from '../../../../toolkit/useObservable';
@@ -24,20 +24,20 @@ const answers: readonly [Segment<RatingAnswer | undefined>, Segment<RatingAnswer
 const chosenFill = { '--tk-accent': 'var(--color-chosen)' } as CSSProperties;
 
 interface Props {
-  route: Route<boolean>;
+  done: Done<boolean>;
   ticket: TicketItem;
   config: RatingConfig;
 }
 
 /** Rates the service given on a ticket: satisfied or not, what fell short, and a comment. */
-export function RateTicketScreen({ route, ticket, config }: Props) {
+export function RateTicketScreen({ done, ticket, config }: Props) {
   const [controller] = useState(() => new RateTicketController(ticket));
   const answer = useObservable(controller.answer);
   const complaintsShown = answer === 0;
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    void controller.submit(() => route.pop(true));
+    void controller.submit(() => done(true));
   };
 
   return (

@@ -1,3 +1,4 @@
+import type { Done } from '../../../../toolkit/Navigator';
 import { AppButton, AppButtonStyle } from '../components/AppButton';
 import { LottieAsset } from '../components/LottieAsset';
 import { ConfirmationDialogType, DialogResult } from '../../flows/DialogResult';
@@ -6,10 +7,10 @@ import './dialogs.css';
 interface Props {
   message: string;
   type: ConfirmationDialogType;
-  onAnswer: (answer: DialogResult) => void;
+  done: Done<DialogResult>;
 }
 
-export function ConfirmationDialogView({ message, type, onAnswer }: Props) {
+export function ConfirmationDialogView({ message, type, done }: Props) {
   return (
     <div className="dialog-card dialog-card--badged">
       <div className="dialog-badge">
@@ -17,8 +18,8 @@ export function ConfirmationDialogView({ message, type, onAnswer }: Props) {
       </div>
       <div className="dialog-message confirmation-message">{message}</div>
       <div className="dialog-buttons">
-        <AppButton label="Xeyr" style={AppButtonStyle.danger} onPressed={() => onAnswer(DialogResult.no)} />
-        <AppButton label="Bəli" style={AppButtonStyle.success} onPressed={() => onAnswer(DialogResult.yes)} />
+        <AppButton label="Xeyr" style={AppButtonStyle.danger} onPressed={() => done(DialogResult.no)} />
+        <AppButton label="Bəli" style={AppButtonStyle.success} onPressed={() => done(DialogResult.yes)} />
       </div>
     </div>
   );

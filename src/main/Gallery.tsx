@@ -42,7 +42,6 @@ import './fonts.css';
 import './theme.css';
 
 // Development only: every kit component in its states, and buttons that open each dialog.
-const ui = new UiHelper();
 session.operatorCodes.set(['050', '051', '055', '070', '077', '099']);
 const phone = new PhoneComponentController();
 const filledPhone = new PhoneComponentController();
@@ -55,14 +54,14 @@ filledSearch.setText('pasport');
 
 const openers: Record<string, () => void> = {
   progress: () => {
-    ui.showProgress();
-    setTimeout(() => ui.stop(), 4000);
+    UiHelper.showProgress();
+    setTimeout(() => UiHelper.stop(), 4000);
   },
-  snack: () => ui.showErrorSnack('Cihaz internetə qoşulu deyil'),
+  snack: () => UiHelper.showErrorSnack('Cihaz internetə qoşulu deyil'),
   sheet: () =>
-    void ui.showBottomDialog('Operator kodu seçin', ['050', '051', '070'].map((text) => ({ text, onTap: () => {} }))),
-  emptySheet: () => void ui.showBottomDialog('ASAN xidmət №1\nSizə uyğun vaxtı seçin', [], 72),
-  simpleSheet: () => void ui.showSimpleBottomDialog([{ text: 'Google Maps', onTap: () => {} }]),
+    void UiHelper.showBottomDialog('Operator kodu seçin', ['050', '051', '070'].map((text) => ({ text, onTap: () => {} }))),
+  emptySheet: () => void UiHelper.showBottomDialog('ASAN xidmət №1\nSizə uyğun vaxtı seçin', [], 72),
+  simpleSheet: () => void UiHelper.showSimpleBottomDialog([{ text: 'Google Maps', onTap: () => {} }]),
   question: () => void new ConfirmationDialog('Bileti ləğv etmək istədiyinizə əminsiniz?').showDialog(),
   warningQuestion: () => void new ConfirmationDialog('Bu vətəndaşın bu xidmətə aktiv bileti var.\nDavam edilsin?', ConfirmationDialogType.warning).showDialog(),
   success: () => void new AnimatedSuccessDialog('Biletiniz uğurla götürüldü', 3000).show(),

@@ -1,4 +1,5 @@
 import { shellRoutes } from '../../shell/routes';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { SavedTickets } from '../../../infrastructure/SavedTickets';
@@ -17,7 +18,9 @@ import { accountRoutes } from '../routes';
 export const INSTALL_STEP = 'Əsas ekrana əlavə etmək üçün Safari-də «Paylaş» düyməsinə, sonra «Əsas ekrana əlavə et» bəndinə toxunun.';
 
 /** The account tab's menu: the personal information, the account's screens, installing the app, and the sign-out. */
-export class AccountTabController extends UiHelper {
+export class AccountTabController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   /** What the device offers for adding the app to the home screen; the row shows only when it offers something. */
   readonly installOffer = new Observable<InstallOffer>(platform.installer.offer());
 
@@ -29,13 +32,13 @@ export class AccountTabController extends UiHelper {
 
   /** The browser's own prompt; where only the share menu can add the app, the one step that does it. */
   async install(): Promise<void> {
-    if (this.installOffer.value === 'share-menu') return this.showInfoSnack(INSTALL_STEP);
+    if (this.installOffer.value === 'share-menu') return UiHelper.showInfoSnack(INSTALL_STEP);
     await platform.installer.install();
   }
 
   /** Opens the personal information with the data fetched here; the screen does not fetch again. */
   async gotoInfo(): Promise<void> {
-    await this.withProgress(
+    await this.waited.run(
       () => new UserService().getUserInfo(),
       (user) => void rootNavigator.push(accountRoutes.userInfo({ user })),
     );
@@ -57,7 +60,7 @@ export class AccountTabController extends UiHelper {
   async logout(): Promise<void> {
     const answer = await new ConfirmationDialog('Hesabdan çıxmaq istədiyinizdən əminsiniz?', ConfirmationDialogType.question).showDialog();
     if (answer !== DialogResult.yes) return;
-    await this.withProgress(
+    await this.waited.run(
       () => new UserService().logout(),
       async () => {
         endSignedInSession();

@@ -5,7 +5,7 @@ import { accountRoutes } from '../routes';
 import { platform } from '../../../platform/platform';
 import { session, startSignedInSession } from '../../../infrastructure/session';
 import { LoginResponse } from '../../shared/models/responses/LoginResponse';
-import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn, until } from '../testing/accountApi';
 import { ChangePasswordController } from './ChangePasswordController';
 

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../infrastructure/debugLog';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { AccountService } from '../../shared/services/AccountService';
 import { errorMessage, isOutcomeUnknown } from '../../../services/HttpError';
@@ -10,23 +11,24 @@ import { ChangePasswordRequest } from '../models/requests/ChangePasswordRequest'
 import type { Done } from '../../../toolkit/Navigator';
 
 /** The password change: the three checks in order, the change, and the password kept for the next start. */
-export class ChangePasswordController extends UiHelper {
+export class ChangePasswordController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   constructor(private readonly done: Done<boolean>) {
-    super();
   }
 
   /** The texts as typed: no trimming and no length rule, the service decides. */
   async submit(password: string, newPassword: string, repeat: string): Promise<void> {
-    if (password.length === 0) return this.showErrorSnack('Lütfən, mövcud şifrənizi daxil edin');
-    if (newPassword.length === 0) return this.showErrorSnack('Lütfən, yeni şifrənizi daxil edin');
-    if (repeat !== newPassword) return this.showErrorSnack('Şifrələr uyğun deyil');
+    if (password.length === 0) return UiHelper.showErrorSnack('Lütfən, mövcud şifrənizi daxil edin');
+    if (newPassword.length === 0) return UiHelper.showErrorSnack('Lütfən, yeni şifrənizi daxil edin');
+    if (repeat !== newPassword) return UiHelper.showErrorSnack('Şifrələr uyğun deyil');
     const request = new ChangePasswordRequest(newPassword, password);
     const changed = async () => {
       await keep((settings) => settings.setPassword(newPassword));
       await new AnimatedSuccessDialog('Şifrəniz müvəffəqiyyətlə dəyişdirildi!').show();
       this.done(true);
     };
-    await this.withProgress(
+    await this.waited.run(
       async (signal) => {
         // Until an answer tells, either password may be the one that works: the next start tries both.
         await keep((settings) => settings.setPendingPassword(newPassword));

@@ -4,7 +4,7 @@ import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { sharedRoutes } from '../../shared/routes';
 import { accountRoutes } from '../routes';
-import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { accountApi, answered, ok, refused, routeNames, snack, until, userJson } from '../testing/accountApi';
 import { ChangePhoneController } from './ChangePhoneController';
 

@@ -1,4 +1,6 @@
 import { errorMessage } from '../../../services/HttpError';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { UserService } from '../services/UserService';
 import { BaseController } from '../../shared/controllers/BaseController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
@@ -9,6 +11,8 @@ import type { Done } from '../../../toolkit/Navigator';
 
 /** The phone change: a code to the new number, confirmed in the SMS code dialog, then the change. */
 export class ChangePhoneController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   /** The new number ("994", operator code, number); every change replaces it. */
   phone = '';
 
@@ -33,14 +37,14 @@ export class ChangePhoneController extends BaseController {
 
   /** Also the dialog's resend: a new code to the same number. */
   readonly getVerificationCode = (): Promise<boolean> =>
-    this.withProgress(() => new UserService().verifyNewPhone(new ChangePhoneRequest(this.phone)));
+    this.waited.run(() => new UserService().verifyNewPhone(new ChangePhoneRequest(this.phone)));
 
   /** The code as a number, so leading zeros are not sent. True once the number is changed. */
   readonly finish = async (code: string): Promise<boolean> => {
     const request = new ChangePhoneRequest(this.phone);
     request.verificationCode = parseInt(code, 10);
     let changed = false;
-    await this.withProgress(
+    await this.waited.run(
       (signal) => new UserService(signal).changePhone(request),
       () => (changed = true),
       async () => (changed = await this.hasNumber(request.phone)),
@@ -54,7 +58,7 @@ export class ChangePhoneController extends BaseController {
       const user = await new UserService().getUserInfo();
       return digits(user.phone) === digits(phone);
     } catch (error) {
-      this.showErrorSnack(errorMessage(error));
+      UiHelper.showErrorSnack(errorMessage(error));
       return false;
     }
   }

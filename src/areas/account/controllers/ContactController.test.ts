@@ -5,7 +5,7 @@ import { PhoneComponentController } from '../../shared/controllers/PhoneComponen
 import { accountRoutes } from '../routes';
 import { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountApi, answered, answerTop, contactJson, ok, refused, routeNames, snack, until } from '../testing/accountApi';
-import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ContactController } from './ContactController';
 import type { ContactForm } from './ContactController';
 

@@ -1,4 +1,6 @@
 import { ContactService } from '../../shared/services/ContactService';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { errorMessage } from '../../../services/HttpError';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
@@ -26,6 +28,8 @@ export interface ContactForm {
 
 /** The contact list with its add and delete, and the create screen's save. */
 export class ContactController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   readonly contacts = new LoadableList<ContactItem>();
   /** Follows the service's answer with each list load (a failed one leaves it): the add button and the limit notice read it. */
   readonly canAddContact = new Observable(false);
@@ -39,14 +43,14 @@ export class ContactController extends BaseController {
         return container.contacts;
       },
     );
-    if (outcome.kind === 'error') this.showErrorSnack(errorMessage(outcome.error));
+    if (outcome.kind === 'error') UiHelper.showErrorSnack(errorMessage(outcome.error));
     return outcome.kind === 'answer';
   }
 
   /** Asks first whether one more may be added; opens the create screen, or says why not. */
   async tryCreateContact(): Promise<void> {
     let created: Promise<boolean | undefined> | undefined;
-    await this.withProgress(
+    await this.waited.run(
       () => new ContactService().canAddContact(),
       (answer) => {
         if (answer.canAddContact) created = rootNavigator.push(accountRoutes.createContact());
@@ -59,7 +63,7 @@ export class ContactController extends BaseController {
   /** The create screen's "YADDA SAXLA": the checks in order, each stopping at its message, then the save. */
   async verify(form: ContactForm, done: Done<boolean>): Promise<void> {
     if (!form.passport.validate()) return;
-    if (form.pin.length < MIN_FIN_LENGTH) return this.showErrorSnack('Lütfən, minimum 4 simvollu FİN kod daxil edin');
+    if (form.pin.length < MIN_FIN_LENGTH) return UiHelper.showErrorSnack('Lütfən, minimum 4 simvollu FİN kod daxil edin');
     if (!form.phone.validate()) return;
     const request = new CreateContactRequest({
       foreigner: form.foreigner,
@@ -73,7 +77,7 @@ export class ContactController extends BaseController {
 
   /** A failure keeps the create screen open with everything typed. */
   async saveContact(request: CreateContactRequest, done: Done<boolean>): Promise<void> {
-    await this.withProgress(
+    await this.waited.run(
       (signal) => new ContactService(signal).createContact(request),
       () => done(true),
       async () => {
@@ -85,7 +89,7 @@ export class ContactController extends BaseController {
   async deleteContact(item: ContactItem): Promise<void> {
     const answer = await new ConfirmationDialog('Əlaqəni silmək istədiyinizdən əminsiniz?', ConfirmationDialogType.question).showDialog();
     if (answer !== DialogResult.yes) return;
-    await this.withProgress(
+    await this.waited.run(
       (signal) => new ContactService(signal).deleteContact(item.id),
       () => this.getContacts(),
       () => this.getContacts(),
@@ -98,7 +102,7 @@ export class ContactController extends BaseController {
       const { contacts } = await new ContactService().getContacts();
       return contacts.some((contact) => contact.pin.toUpperCase() === pin.toUpperCase());
     } catch (error) {
-      this.showErrorSnack(errorMessage(error));
+      UiHelper.showErrorSnack(errorMessage(error));
       return false;
     }
   }

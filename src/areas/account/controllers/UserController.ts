@@ -1,4 +1,6 @@
 import { platform } from '../../../platform/platform';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { wait } from '../../../utils/wait';
 import { UserService } from '../services/UserService';
 import { rootNavigator } from '../../../toolkit/Navigator';
@@ -13,6 +15,8 @@ import { durations } from '../../../durations';
 
 /** The personal information screen's data: shown as fetched when the screen opened, replaced by each reload. */
 export class UserController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   readonly user: Observable<UserInfo>;
 
   constructor(user: UserInfo) {
@@ -31,7 +35,7 @@ export class UserController extends BaseController {
 
   /** Asks the service to refresh the citizen's data from the registry, then shows what it now holds. */
   async updateUser(): Promise<void> {
-    await this.withLoading(() => new UserService().updateUser(), () => this.getUserInfo());
+    await this.waited.run(() => new UserService().updateUser(), () => this.getUserInfo());
   }
 
   /** Only a finished change reloads, a moment after the phone screen has gone. */
@@ -46,7 +50,7 @@ export class UserController extends BaseController {
     try {
       await platform.clipboard.write(text);
     } catch {
-      this.showErrorSnack('Mətni kopyalamaq alınmadı');
+      UiHelper.showErrorSnack('Mətni kopyalamaq alınmadı');
       return;
     }
     rootSnackBarHost.show({ message: 'Kopyalandı', background: colors.primary });

@@ -1,4 +1,5 @@
 import { MIN_FIN_LENGTH } from '../../shared/models/fin';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { shellRoutes } from '../../shell/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { debugLog } from '../../../infrastructure/debugLog';
@@ -11,17 +12,19 @@ import { LoginRequest } from '../../shared/models/requests/LoginRequest';
 import { errorMessage } from '../../../services/HttpError';
 
 /** Signs the citizen in by hand and keeps the FIN and password for the next start. */
-export class LoginController extends UiHelper {
+export class LoginController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   /** What "DAXİL OL" does: the field checks first, then the sign-in. */
   async submit(fin: string, password: string): Promise<void> {
-    if (fin.length < MIN_FIN_LENGTH) return this.showErrorSnack('Lütfən, düzgün fin kod daxil edin');
-    if (password.length === 0) return this.showErrorSnack('Lütfən, parolunuzu daxil edin');
+    if (fin.length < MIN_FIN_LENGTH) return UiHelper.showErrorSnack('Lütfən, düzgün fin kod daxil edin');
+    if (password.length === 0) return UiHelper.showErrorSnack('Lütfən, parolunuzu daxil edin');
     await this.login(fin, password);
   }
 
   /** Never fails: a failure is shown to the citizen and leaves everything as it was. */
   async login(fin: string, password: string): Promise<void> {
-    await this.withProgress(
+    await this.waited.run(
       () => new AccountService().login(new LoginRequest(fin, password)),
       async () => {
         await this.remember(fin, password);

@@ -1,4 +1,5 @@
 import { errorMessage } from '../../../services/HttpError';
+import { UiHelper } from '../../shared/flows/UiHelper';
 import type { BaseController } from '../../shared/controllers/BaseController';
 
 /**
@@ -31,6 +32,6 @@ export class LatestFetch {
     if (!isLatest()) return;
     if ('value' in outcome) store(outcome.value);
     controller.stopProgress();
-    if ('error' in outcome) controller.showErrorSnack(errorMessage(outcome.error));
+    if ('error' in outcome) UiHelper.showErrorSnack(errorMessage(outcome.error));
   }
 }

@@ -5,7 +5,7 @@ import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navi
 import { sharedRoutes } from '../../shared/routes';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BranchItem } from '../models/responses/BranchItem';
-import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketJson } from '../testing/ticketJson';
 import { QueueController, THANKS } from './QueueController';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';

@@ -1,4 +1,6 @@
 import { errorMessage, isOutcomeUnknown } from '../../../services/HttpError';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { TicketService } from '../services/TicketService';
 import { Observable } from '../../../toolkit/Observable';
@@ -28,6 +30,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The branch step: the branches for the chosen service, type, day and owner, and taking the ticket. */
 export class QueueController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   readonly branchList = new Observable<BranchList>({ kind: 'loading' });
   /** True for a moment after a refresh, so that the list is built anew. */
   readonly listBlink = new Observable(false);
@@ -53,7 +57,7 @@ export class QueueController extends BaseController {
   /** The pull-down: the blocking indicator for at least 400 ms, then the list built anew. */
   async refreshBranches(): Promise<void> {
     const isLatest = this.fetches.start();
-    await this.withLoading(
+    await this.waited.run(
       async () => {
         await wait(durations.ticketsRefresh);
         return this.fetchBranches();
@@ -105,7 +109,7 @@ export class QueueController extends BaseController {
       enabled: slot.isFree,
       onTap: () => (chosen ??= slot),
     }));
-    await this.showBottomDialog(`${branch.branchName}\nSizə uyğun vaxtı seçin`, rows, SLOT_SHEET_HEADER);
+    await UiHelper.showBottomDialog(`${branch.branchName}\nSizə uyğun vaxtı seçin`, rows, SLOT_SHEET_HEADER);
     if (chosen) await this.branchTap(branch, chosen);
   }
 
@@ -133,7 +137,7 @@ export class QueueController extends BaseController {
       taken = true;
       await new AnimatedSuccessDialog(time ? `${THANKS}\nNövbənizin vaxtı: ${time}` : THANKS).show();
     };
-    await this.withProgress(
+    await this.waited.run(
       // The refusal is shown in a dialog of its own, not the snack bar, so it comes back as a value.
       (signal) =>
         new TicketService(signal).takeTicket(request).then(
@@ -161,7 +165,7 @@ export class QueueController extends BaseController {
       const tickets = await new TicketService().getTickets(today);
       return tickets.some((ticket) => ticket.serviceId === serviceId && ticket.branch.id === branchId && ticket.canCancel);
     } catch (error) {
-      this.showErrorSnack(errorMessage(error));
+      UiHelper.showErrorSnack(errorMessage(error));
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { QueueService } from '../services/QueueService';
+import { UiHelper } from '../../shared/flows/UiHelper';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
 import type { QueueDate } from '../models/responses/QueueDate';
@@ -32,6 +33,6 @@ export class QueueDateController extends BaseController {
 
   handleNext(next: () => void): void {
     if (this.container.date) next();
-    else this.showErrorSnack('Lütfən, növbənin alınacağı tarixi seçin');
+    else UiHelper.showErrorSnack('Lütfən, növbənin alınacağı tarixi seçin');
   }
 }

@@ -1,4 +1,6 @@
 import { session } from '../../../infrastructure/session';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { ContactService } from '../../shared/services/ContactService';
 import { TicketService } from '../services/TicketService';
 import { Observable } from '../../../toolkit/Observable';
@@ -17,6 +19,8 @@ export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
 
 /** The owner step: for the citizen or for a contact, and the owner check before moving on. */
 export class QueueOwnerController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   /** Absent until loaded. */
   readonly contactContainer = new Observable<ContactContainer | undefined>(undefined);
   /** Whether "Özüm üçün" is chosen; set from the container each time the step is shown. */
@@ -63,7 +67,7 @@ export class QueueOwnerController extends BaseController {
   async handleNext(next: () => void): Promise<void> {
     if (!(await this.verifyTicket())) return;
     if (!this.forMyself.value && !this.container.contact) {
-      this.showErrorSnack(NO_CONTACT_MESSAGE);
+      UiHelper.showErrorSnack(NO_CONTACT_MESSAGE);
       return;
     }
     next();
@@ -74,7 +78,7 @@ export class QueueOwnerController extends BaseController {
     const { service, serviceType, contact } = this.container;
     if (!serviceType) return false;
     let passed = false;
-    await this.withProgress(
+    await this.waited.run(
       () => new TicketService().verifyTicket(new VerifyTicketRequest(service.id, serviceType.id, contact?.pin)),
       async (warning) => {
         passed = !warning || (await new ConfirmationDialog(warning, ConfirmationDialogType.warning).showDialog()) === DialogResult.yes;
@@ -85,7 +89,7 @@ export class QueueOwnerController extends BaseController {
 
   /** "Yeni əlaqə yarat": the permission check, then the new contact screen; the list is fetched anew after a save. */
   async createContact(): Promise<void> {
-    await this.withProgress(
+    await this.waited.run(
       () => new ContactService().canAddContact(),
       async (answer) => {
         if (!answer.canAddContact) {

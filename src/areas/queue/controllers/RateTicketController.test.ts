@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
-import { LOST_ANSWER_MESSAGE } from '../../shared/flows/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { NO_ANSWER_MESSAGE, RateTicketController, THANKS_MESSAGE } from './RateTicketController';
 

@@ -1,4 +1,5 @@
 import { errorMessage } from '../../../services/HttpError';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { TicketService } from '../services/TicketService';
 import { TextController } from '../../shared/controllers/TextController';
@@ -15,14 +16,15 @@ export const NO_ANSWER_MESSAGE = 'Xahiş olunur, xidmətdən razı qalmağınız
 export const THANKS_MESSAGE = 'Rəyiniz üçün təşəkkür edirik!';
 
 /** The rating of one ticket: the answer, the ticked criteria and the comment, sent once they are chosen. */
-export class RateTicketController extends UiHelper {
+export class RateTicketController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   /** Built once: a failed sending keeps what was ticked. */
   readonly request: RateTicketRequest;
   readonly answer = new Observable<RatingAnswer | undefined>(undefined);
   readonly comment = new TextController();
 
   constructor(private readonly ticket: TicketItem) {
-    super();
     // The service needs some id; a ticket without one is still offered for rating.
     this.request = new RateTicketRequest(ticket.ticketId ?? '???');
   }
@@ -49,7 +51,7 @@ export class RateTicketController extends UiHelper {
   async submit(close: () => void): Promise<void> {
     const answer = this.answer.value;
     if (answer === undefined) {
-      this.showErrorSnack(NO_ANSWER_MESSAGE);
+      UiHelper.showErrorSnack(NO_ANSWER_MESSAGE);
       return;
     }
     this.request.value = answer;
@@ -58,7 +60,7 @@ export class RateTicketController extends UiHelper {
       await new AnimatedSuccessDialog(THANKS_MESSAGE).show();
       close();
     };
-    await this.withLoading(
+    await this.waited.run(
       (signal) => new QueueService(signal).saveRating(this.request),
       thank,
       async () => {
@@ -73,7 +75,7 @@ export class RateTicketController extends UiHelper {
       const tickets = await new TicketService().getTickets(true);
       return !tickets.some((ticket) => ticket.id === this.ticket.id && ticket.canRate);
     } catch (error) {
-      this.showErrorSnack(errorMessage(error));
+      UiHelper.showErrorSnack(errorMessage(error));
       return false;
     }
   }

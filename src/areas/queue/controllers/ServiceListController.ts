@@ -1,4 +1,5 @@
 import { StackCollection } from '../../../collections/StackCollection';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { Observable } from '../../../toolkit/Observable';
 import { BaseController } from '../../shared/controllers/BaseController';
@@ -15,6 +16,8 @@ import { durations } from '../../../durations';
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   /** True for a moment after the list was replaced, so the view builds it anew. */
   readonly listBlink = new Observable(false);
   /** The services opened from the root down to the level shown, innermost on top. */
@@ -50,7 +53,7 @@ export class ServiceListController extends BaseController {
 
   /** Loads the children of `service` (the root level when absent); true when they are shown. */
   async getChildServices(service?: ServiceItem, addToStack = true): Promise<boolean> {
-    return this.withProgress(
+    return this.waited.run(
       async () => {
         await wait(durations.catalogueLoad);
         return new QueueService().getServices(service?.id);

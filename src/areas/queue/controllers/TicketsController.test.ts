@@ -6,7 +6,8 @@ import { argsOf, resetRootNavigator, rootNavigator, Route } from '../../../toolk
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../../shared/routes';
 import { DialogResult } from '../../shared/flows/DialogResult';
-import { LOST_ANSWER_MESSAGE, UiHelper } from '../../shared/flows/UiHelper';
+import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { queueRoutes } from '../routes';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
 import { MemoryOutbox } from '../../../platform/MemoryOutbox';
@@ -250,7 +251,7 @@ describe('TicketsController', () => {
       session.signedIn.get()?.foregroundNotificationHandler?.();
       await vi.waitFor(() => expect(shown(controller)).toEqual(['1', '2', '3']));
       let answer: () => void = () => {};
-      const passwordChange = new UiHelper().withProgress(() => new Promise<void>((resolve) => (answer = resolve)));
+      const passwordChange = new WaitedAction().run(() => new Promise<void>((resolve) => (answer = resolve)));
 
       const drawn = controller.checkFeedbackStatus();
       await new Promise((resolve) => setTimeout(resolve, durations.ratingPrompt + 50));

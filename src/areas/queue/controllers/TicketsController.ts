@@ -1,4 +1,5 @@
 import type { SavedTicketList } from '../../../infrastructure/SavedTickets';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
@@ -27,13 +28,15 @@ export const ACTIVATE_QUESTION =
 
 /** One ticket list (today's or the planned one): loading it, and the card actions cancel, activate and rate. */
 export class TicketsController extends BaseController {
+  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+  private readonly waited = new WaitedAction();
   readonly list = new LoadableList<TicketItem>();
   /** The copy kept of this list, read when the latest load failed; shown with that failure. */
   readonly saved = new Observable<SavedTicketList | undefined>(undefined);
   /** The list a push loaded, whose rating prompts are still to open; cleared when they open. */
   private feedbackList: readonly TicketItem[] | undefined;
   /** One rating flow per ticket at a time; flows of different tickets may run side by side. */
-  private readonly ratingFlows = new Map<string, UiHelper>();
+  private readonly ratingFlows = new Map<string, WaitedAction>();
   private asking = false;
 
   getTodaysTickets(): Promise<boolean> {
@@ -80,7 +83,7 @@ export class TicketsController extends BaseController {
 
   async cancelTicket(ticket: TicketItem, today: boolean): Promise<void> {
     if (!(await this.ask(CANCEL_QUESTION, ConfirmationDialogType.warning))) return;
-    await this.withProgress(
+    await this.waited.run(
       (signal) => new TicketService(signal).cancelTicket(ticket.id, ticket.date),
       () => this.load(today),
       () => this.load(today),
@@ -89,7 +92,7 @@ export class TicketsController extends BaseController {
 
   async activateTicket(ticket: TicketItem): Promise<void> {
     if (!(await this.ask(ACTIVATE_QUESTION, ConfirmationDialogType.question))) return;
-    await this.withProgress(
+    await this.waited.run(
       (signal) => new TicketService(signal).activateTicket(ticket.id),
       () => this.getTodaysTickets(),
       () => this.getTodaysTickets(),
@@ -98,7 +101,7 @@ export class TicketsController extends BaseController {
 
   /** The rating configuration, then the rating screen; a successful rating reloads today's list. */
   async rateTicket(ticket: TicketItem): Promise<void> {
-    await this.ratingFlow(ticket).withLoading(
+    await this.ratingFlow(ticket).run(
       () => new QueueService().getRatingConfig(),
       async (config) => {
         const rated = await rootNavigator.push(queueRoutes.rateTicket({ ticket, config }));
@@ -110,17 +113,17 @@ export class TicketsController extends BaseController {
   /** The ticket as a calendar event: through the share sheet where the phone shares files, saved as a download elsewhere. */
   async addToCalendar(ticket: TicketItem): Promise<void> {
     const event = ticketCalendar(ticket, Date.now());
-    if (event === undefined) return this.showErrorSnack(NO_TIME_MESSAGE);
+    if (event === undefined) return UiHelper.showErrorSnack(NO_TIME_MESSAGE);
     try {
       const outcome = await platform.shareFile({ name: ticketCalendarFileName(ticket), type: 'text/calendar', text: event });
-      if (outcome === 'downloaded') this.showInfoSnack(CALENDAR_SAVED);
+      if (outcome === 'downloaded') UiHelper.showInfoSnack(CALENDAR_SAVED);
     } catch (error) {
-      this.showErrorSnack(errorMessage(error));
+      UiHelper.showErrorSnack(errorMessage(error));
     }
   }
 
   shareTicket(ticket: TicketItem): Promise<void> {
-    return this.share(ticketShareText(ticket));
+    return UiHelper.share(ticketShareText(ticket));
   }
 
   /** One question at a time: a second tap that lands before the first dialog is drawn asks nothing more. */
@@ -162,18 +165,18 @@ export class TicketsController extends BaseController {
         return tickets;
       },
     );
-    if (outcome.kind === 'error') this.showErrorSnack(errorMessage(outcome.error));
+    if (outcome.kind === 'error') UiHelper.showErrorSnack(errorMessage(outcome.error));
     if (outcome.kind !== 'answer') return false;
     await SavedTickets.save(today, outcome.answer);
     return true;
   }
 
-  private ratingFlow(ticket: TicketItem): UiHelper {
-    let helper = this.ratingFlows.get(ticket.id);
-    if (!helper) {
-      helper = new UiHelper();
-      this.ratingFlows.set(ticket.id, helper);
+  private ratingFlow(ticket: TicketItem): WaitedAction {
+    let flow = this.ratingFlows.get(ticket.id);
+    if (!flow) {
+      flow = new WaitedAction();
+      this.ratingFlows.set(ticket.id, flow);
     }
-    return helper;
+    return flow;
   }
 }

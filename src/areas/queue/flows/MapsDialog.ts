@@ -13,6 +13,6 @@ export const MapsDialog = {
       // An application that cannot be opened is not reported.
       onTap: () => void platform.openUrl(directionsUrl(app.id, latitude, longitude, address)).catch(() => undefined),
     }));
-    await new UiHelper().showSimpleBottomDialog(rows);
+    await UiHelper.showSimpleBottomDialog(rows);
   },
 };

@@ -1,4 +1,5 @@
 import { config } from '../../../config';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { platform } from '../../../platform/platform';
 import { session } from '../../../infrastructure/session';
 import { getCurrentLogin } from '../../../infrastructure/currentLogin';
@@ -6,14 +7,13 @@ import { HttpError } from '../../../services/HttpError';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import type { Route } from '../../../toolkit/Navigator';
 import { queueRoutes } from '../routes';
-import { UiHelper } from '../../shared/flows/UiHelper';
 
 export const UPDATE_FAILED = 'Yeni versiyanı yükləmək alınmadı. İnternet bağlantınızı yoxlayın.';
 
 /** Tells the citizen that a newer version exists; the mandatory variant cannot be closed. */
 export class UpdateAppDialog {
   private route: Route<void, { dialog: UpdateAppDialog }> | undefined;
-  private readonly ui = new UiHelper();
+  private readonly update = new WaitedAction();
 
   private constructor(
     /** The installed app's version name. */
@@ -42,7 +42,7 @@ export class UpdateAppDialog {
       void platform.openUrl(config.storeUrl);
       return;
     }
-    await this.ui.withProgress(() => platform.reloadToNewVersion().catch(() => Promise.reject(new HttpError(-1, UPDATE_FAILED))));
+    await this.update.run(() => platform.reloadToNewVersion().catch(() => Promise.reject(new HttpError(-1, UPDATE_FAILED))));
   }
 
   /** Only the informational variant offers this. */

@@ -2,8 +2,8 @@ import { errorMessage } from '../../../services/HttpError';
 import { Observable } from '../../../toolkit/Observable';
 import { UiHelper } from '../flows/UiHelper';
 
-/** The base of every screen controller: the feedback operations plus the inline busy flag. */
-export class BaseController extends UiHelper {
+/** The base of the screen controllers that load their screen's data: the inline busy flag. */
+export class BaseController {
   /** True while the screen's data is fetched; the screen shows the loading ring meanwhile. */
   readonly inProgress = new Observable(false);
 
@@ -26,7 +26,7 @@ export class BaseController extends UiHelper {
       return true;
     } catch (error) {
       this.stopProgress();
-      this.showErrorSnack(errorMessage(error));
+      UiHelper.showErrorSnack(errorMessage(error));
       return false;
     } finally {
       this.stopProgress();

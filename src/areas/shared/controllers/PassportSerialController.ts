@@ -4,7 +4,7 @@ import { UiHelper } from '../flows/UiHelper';
 import { TextController } from './TextController';
 
 /** An identity card serial: a series for the kind of citizen, and the card number. */
-export class PassportSerialController extends UiHelper {
+export class PassportSerialController {
   isForeigner = false;
   /** Filled only by the picker. */
   readonly serialController = new TextEditingController();
@@ -26,11 +26,11 @@ export class PassportSerialController extends UiHelper {
 
   validate(): boolean {
     if (this.serial.length === 0) {
-      this.showErrorSnack('Lütfən, vəsiqənin seriyasını seçin');
+      UiHelper.showErrorSnack('Lütfən, vəsiqənin seriyasını seçin');
       return false;
     }
     if (this.number.length === 0) {
-      this.showErrorSnack('Lütfən, vəsiqənin nömrəsini qeyd edin');
+      UiHelper.showErrorSnack('Lütfən, vəsiqənin nömrəsini qeyd edin');
       return false;
     }
     return true;

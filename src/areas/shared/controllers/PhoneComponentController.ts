@@ -12,7 +12,7 @@ const NUMBER_LENGTH = 7;
 const FULL_NUMBER = /^(?:(?:00)?994|0)?(\d{2})(\d{7})$/;
 
 /** A mobile number: an operator code from the service's list and seven characters. */
-export class PhoneComponentController extends UiHelper {
+export class PhoneComponentController {
   /** Filled by the picker, or by a whole number pasted into the number field; e.g. "050". */
   readonly prefixController = new TextEditingController();
   readonly numberController = new TextController();
@@ -27,11 +27,11 @@ export class PhoneComponentController extends UiHelper {
 
   validate(): boolean {
     if (this.prefixController.text.length === 0) {
-      this.showErrorSnack('Lütfən, operator prefiksi seçin');
+      UiHelper.showErrorSnack('Lütfən, operator prefiksi seçin');
       return false;
     }
     if (this.numberController.text.length < NUMBER_LENGTH) {
-      this.showErrorSnack('Lütfən, düzgün telefon nömrəsi qeyd edin');
+      UiHelper.showErrorSnack('Lütfən, düzgün telefon nömrəsi qeyd edin');
       return false;
     }
     return true;

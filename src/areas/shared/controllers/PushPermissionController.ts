@@ -13,7 +13,7 @@ export const NOTIFICATIONS_BLOCKED = 'Bildirişlər bağlıdır. Onları brauzer
  * Notifications asked for from the citizen's tap, in browsers that open their prompt from no other
  * place: the account tab's row, and the main screen's prompt once per signed-in run.
  */
-export class PushPermissionController extends UiHelper {
+export class PushPermissionController {
   /** The account tab's row "Bildirişlərə icazə ver". */
   readonly canAsk = new Observable(CloudMessaging.canAskFromTap());
   readonly promptShown = new Observable(false);
@@ -38,11 +38,11 @@ export class PushPermissionController extends UiHelper {
       answer = await CloudMessaging.askPermission();
     } catch (error) {
       debugLog(`Asking for notifications failed: ${errorMessage(error)}`);
-      this.showErrorSnack(ASK_FAILED);
+      UiHelper.showErrorSnack(ASK_FAILED);
       return;
     }
     // Some browsers answer "denied" and leave their permission undecided: the answer counts.
     this.canAsk.value = answer === 'default' && CloudMessaging.canAskFromTap();
-    if (answer === 'denied') this.showInfoSnack(NOTIFICATIONS_BLOCKED);
+    if (answer === 'denied') UiHelper.showInfoSnack(NOTIFICATIONS_BLOCKED);
   }
 }

@@ -10,7 +10,7 @@ afterEach(() => {
   resetKit();
 });
 
-const ui = new UiHelper();
+const ui = UiHelper;
 
 describe('AnimatedSuccessDialog', () => {
   it('opens after 100 ms and closes itself 3000 ms after show, when show completes', async () => {

@@ -52,7 +52,7 @@ export function ScaffoldTitle({ title, subtitle, showBackButton = true, controll
         </h1>
         {action ?? (
           <>
-            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void new UiHelper().share(shareText())}>
+            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void UiHelper.share(shareText())}>
               <Share2 size={22} aria-hidden="true" />
             </button>
             <button type="button" className="icon-button scaffold-title__call" aria-label="108-ə zəng et" onClick={() => void platform.openUrl(CALL_CENTRE_URL)}>

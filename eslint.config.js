@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layers } from './lint/layers.js';
 
 // Import paths carry no extension, so every .tsx module of the app but the route factories is listed by
 // name, read from the tree: a new screen or component is covered the day it is added.
@@ -71,5 +72,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [noViews, { group: ['**/controllers/**', '**/routes', '**/ui/**', '**/toolkit/**'], message: 'Services and infrastructure import no controller, route or view.' }] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The app's root and its gallery put the areas together; the shell is the frame that holds the areas' pages.
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/main/**', 'src/main.tsx'],
+    plugins: { layers },
+    rules: { 'layers/no-ui-outside-ui': 'error' },
+  },
+  {
+    files: ['src/areas/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/areas/shell/**'],
+    plugins: { layers },
+    rules: { 'layers/areas-as-slices': 'error' },
   },
 );

@@ -41,7 +41,7 @@ export default tseslint.config(
     },
   },
   {
-    // Records, services, infrastructure, controllers and the non-React logic of dialogs and pickers stay free of
+    // Records, services, infrastructure, controllers and flows (the logic of dialogs, sheets and waits) stay free of
     // React and of views, so they run and are tested in Node.
     files: [
       'src/services/**/*.ts',
@@ -49,12 +49,12 @@ export default tseslint.config(
       'src/utils/**/*.ts',
       'src/collections/**/*.ts',
       'src/areas/*/models/**/*.ts',
+      'src/areas/*/services/**/*.ts',
       'src/areas/*/controllers/**/*.ts',
-      'src/areas/*/ui/dialogs/**/*.ts',
-      'src/areas/*/ui/core/**/*.ts',
+      'src/areas/*/flows/**/*.ts',
+      'src/areas/*/colors.ts',
     ],
-    // Scroll physics is a style object for views.
-    ignores: ['**/*.test.ts', 'src/areas/shared/ui/core/BouncingScrollBehaviour.ts'],
+    ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noViews] }] },
   },
   {
@@ -67,7 +67,7 @@ export default tseslint.config(
   },
   {
     // Service classes sit below controllers: they know records and infrastructure, never a screen or a route.
-    files: ['src/services/**/*.ts', 'src/infrastructure/**/*.ts'],
+    files: ['src/services/**/*.ts', 'src/areas/*/services/**/*.ts', 'src/infrastructure/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [noViews, { group: ['**/controllers/**', '**/routes', '**/ui/**', '**/toolkit/**'], message: 'Services and infrastructure import no controller, route or view.' }] }],

@@ -32,6 +32,15 @@ describe('AccountTabController', () => {
     });
   });
 
+  it.each([
+    { row: 'the password change', follow: (controller: AccountTabController) => controller.changePassword(), screen: 'ChangePasswordScreen' },
+    { row: 'the contacts', follow: (controller: AccountTabController) => controller.contactList(), screen: 'ContactListScreen' },
+    { row: 'the terms', follow: (controller: AccountTabController) => controller.terms(), screen: 'TermsConditionsScreen' },
+  ])('$row opens over the main screen', ({ follow, screen }) => {
+    follow(new AccountTabController());
+    expect(routeNames()).toEqual(['MainScreen', screen]);
+  });
+
   describe('logout', () => {
     const signedIn = async () => {
       await storeSignIn('AB12CD3', 'demo1234');

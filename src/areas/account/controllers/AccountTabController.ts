@@ -8,7 +8,7 @@ import { platform } from '../../../platform/platform';
 import type { InstallOffer } from '../../../platform/Installer';
 import { errorMessage } from '../../../services/HttpError';
 import { UserService } from '../services/UserService';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { Observable } from '../../../toolkit/Observable';
 import { sharedRoutes } from '../../shared/routes';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
@@ -40,20 +40,20 @@ export class AccountTabController {
   async gotoInfo(): Promise<void> {
     await this.waited.run(
       () => new UserService().getUserInfo(),
-      (user) => void rootNavigator.push(accountRoutes.userInfo({ user })),
+      (user) => void open(accountRoutes.userInfo, { user }),
     );
   }
 
   changePassword(): void {
-    void rootNavigator.push(accountRoutes.changePassword());
+    void open(accountRoutes.changePassword, {});
   }
 
   contactList(): void {
-    void rootNavigator.push(accountRoutes.contactList());
+    void open(accountRoutes.contactList, {});
   }
 
   terms(): void {
-    void rootNavigator.push(sharedRoutes.terms());
+    void open(sharedRoutes.terms, {});
   }
 
   /** Clears what belongs to this citizen only once the service has ended the session; a failure leaves all as it was. */
@@ -65,7 +65,7 @@ export class AccountTabController {
       async () => {
         endSignedInSession();
         await forgetSignIn();
-        void rootNavigator.replaceAll(shellRoutes.splash());
+        void open(shellRoutes.splash, {}, { replacing: 'all' });
       },
     );
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashController } from '../../shell/controllers/SplashController';
 import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
+import type { Opened } from '../../../toolkit/open';
 import { accountRoutes } from '../routes';
 import { platform } from '../../../platform/platform';
 import { session, startSignedInSession } from '../../../infrastructure/session';
@@ -11,14 +13,13 @@ import { ChangePasswordController } from './ChangePasswordController';
 
 describe('ChangePasswordController', () => {
   const api = accountApi();
-  let closed: Promise<boolean | undefined>;
+  let closed: Opened<boolean>;
   let controller: ChangePasswordController;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const screen = accountRoutes.changePassword();
-    closed = rootNavigator.push(screen);
-    controller = new ChangePasswordController(screen.done);
+    closed = open(accountRoutes.changePassword, {});
+    controller = new ChangePasswordController(closed.close);
   });
 
   afterEach(() => vi.useRealTimers());

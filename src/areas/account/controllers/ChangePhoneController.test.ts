@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform/platform';
 import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
+import type { Opened } from '../../../toolkit/open';
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { sharedRoutes } from '../../shared/routes';
 import { accountRoutes } from '../routes';
@@ -19,18 +21,17 @@ function phoneInput(prefix: string, number: string): PhoneComponentController {
 
 describe('ChangePhoneController', () => {
   const api = accountApi('UserInfoScreen');
-  let closed: Promise<boolean | undefined>;
-  let result: boolean | undefined | 'open';
+  let closed: Opened<boolean>;
+  let result: boolean | 'open';
   let controller: ChangePhoneController;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     setPlatform({ smsRetriever: { getSignature: async () => 'lirvo.test', listen: () => () => undefined } });
-    const screen = accountRoutes.changePhone();
     result = 'open';
-    closed = rootNavigator.push(screen);
+    closed = open(accountRoutes.changePhone, {});
     void closed.then((value) => (result = value));
-    controller = new ChangePhoneController(screen.done);
+    controller = new ChangePhoneController(closed.close);
   });
 
   afterEach(() => vi.useRealTimers());

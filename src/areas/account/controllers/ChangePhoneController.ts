@@ -2,7 +2,6 @@ import { errorMessage } from '../../../services/HttpError';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { UserService } from '../services/UserService';
-import { BaseController } from '../../shared/controllers/BaseController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { OtpDialog } from '../../shared/flows/OtpDialog';
@@ -10,15 +9,13 @@ import { ChangePhoneRequest } from '../models/requests/ChangePhoneRequest';
 import type { Done } from '../../../toolkit/Navigator';
 
 /** The phone change: a code to the new number, confirmed in the SMS code dialog, then the change. */
-export class ChangePhoneController extends BaseController {
+export class ChangePhoneController {
   /** The action the citizen waits for: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
   /** The new number ("994", operator code, number); every change replaces it. */
-  phone = '';
+  private phone = '';
 
-  constructor(private readonly done: Done<boolean>) {
-    super();
-  }
+  constructor(private readonly done: Done<boolean>) {}
 
   /** "YADDA SAXLA": the number's checks, then the change. */
   async verify(input: PhoneComponentController): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { accountRoutes } from '../routes';
@@ -77,27 +78,25 @@ describe('ContactController', () => {
     { name: 'no operator code', fields: { ...complete, prefix: '' }, message: 'Lütfən, operator prefiksi seçin' },
     { name: 'a number of six digits', fields: { ...complete, phone: '765432' }, message: 'Lütfən, düzgün telefon nömrəsi qeyd edin' },
   ])('the create form with $name: its message, nothing sent', async ({ fields, message }) => {
-    const screen = accountRoutes.createContact();
-    void rootNavigator.push(screen);
-    await new ContactController().verify(form(fields), screen.done);
+    const screen = open(accountRoutes.createContact, {});
+    await new ContactController().verify(form(fields), screen.close);
     expect(snack()).toBe(message);
     expect(api.sent()).toEqual([]);
   });
 
   it('sends the contact as typed, in the order of its keys, and closes with true; a refusal keeps the screen', async () => {
-    const screen = accountRoutes.createContact();
-    const closed = rootNavigator.push(screen);
+    const screen = open(accountRoutes.createContact, {});
     api.answer({ 'POST /contacts': refused('Bu şəxs artıq əlaqələrinizdədir.', 2003) });
     const controller = new ContactController();
-    await controller.verify(form({ ...complete, foreigner: true }), screen.done);
+    await controller.verify(form({ ...complete, foreigner: true }), screen.close);
     expect(snack()).toBe('Bu şəxs artıq əlaqələrinizdədir.');
     expect(routeNames()).toEqual(['ContactListScreen', 'CreateContactScreen']);
 
     api.answer({ 'POST /contacts': { status: 200, body: '' } });
-    await controller.verify(form({ ...complete, foreigner: true }), screen.done);
+    await controller.verify(form({ ...complete, foreigner: true }), screen.close);
     const [, second] = api.bodies('/contacts');
     expect(JSON.stringify(second)).toBe('{"foreigner":true,"phoneNumber":"994507654321","pin":"RT3G","serial":"AZE","serialNumber":"10293847"}');
-    expect(await closed).toBe(true);
+    expect(await screen).toBe(true);
   });
 
   it('deletes only after "Bəli", then reloads', async () => {
@@ -122,11 +121,11 @@ describe('ContactController', () => {
     { name: 'the list now holds the contact: the screen closes with true', pins: ['PIN0001', 'RT3G'], result: true },
     { name: 'the list does not: the screen stays with what was typed', pins: ['PIN0001'], result: 'open' },
   ])('saving, answer cut off after the service acted, $name', async ({ pins, result: expected }) => {
-    const screen = accountRoutes.createContact();
-    let result: boolean | undefined | 'open' = 'open';
-    void rootNavigator.push(screen).then((value) => (result = value));
+    let result: boolean | 'open' = 'open';
+    const screen = open(accountRoutes.createContact, {});
+    void screen.then((value) => (result = value));
     api.answer({ 'POST /contacts': { body: '{"da' }, 'GET /contacts': ok(pins.map((pin, index) => contactJson(index + 1, { pin })), { info: { canAddContact: true, reason: null } }) });
-    await new ContactController().verify(form(complete), screen.done);
+    await new ContactController().verify(form(complete), screen.close);
     await until(() => true);
     expect(api.sent()).toEqual(['POST /contacts', 'GET /contacts']);
     expect(snack()).toBe(LOST_ANSWER_MESSAGE);

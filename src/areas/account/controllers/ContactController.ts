@@ -2,10 +2,9 @@ import { ContactService } from '../../shared/services/ContactService';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { errorMessage } from '../../../services/HttpError';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { Observable } from '../../../toolkit/Observable';
 import { MIN_FIN_LENGTH } from '../../shared/models/fin';
-import { BaseController } from '../../shared/controllers/BaseController';
 import { LoadableList } from '../../shared/controllers/Loadable';
 import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
@@ -27,7 +26,7 @@ export interface ContactForm {
 }
 
 /** The contact list with its add and delete, and the create screen's save. */
-export class ContactController extends BaseController {
+export class ContactController {
   /** The action the citizen waits for: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
   readonly contacts = new LoadableList<ContactItem>();
@@ -49,11 +48,11 @@ export class ContactController extends BaseController {
 
   /** Asks first whether one more may be added; opens the create screen, or says why not. */
   async tryCreateContact(): Promise<void> {
-    let created: Promise<boolean | undefined> | undefined;
+    let created: Promise<boolean> | undefined;
     await this.waited.run(
       () => new ContactService().canAddContact(),
       (answer) => {
-        if (answer.canAddContact) created = rootNavigator.push(accountRoutes.createContact());
+        if (answer.canAddContact) created = open(accountRoutes.createContact, {});
         else void new AnimatedWarningDialog(answer.reason ?? CANNOT_ADD_CONTACT).show();
       },
     );

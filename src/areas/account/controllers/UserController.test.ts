@@ -35,12 +35,14 @@ describe('UserController', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('the refresh asks the service to update, then shows what it now holds', async () => {
-    api.answer({ 'GET /user': ok(userJson({ phone: '+994 55 123 45 67' })) });
+  it('the refresh asks the service to update, then shows what it now holds, its photo too', async () => {
+    expect(controller.photo.value).toBeNull();
+    api.answer({ 'GET /user': ok(userJson({ phone: '+994 55 123 45 67', photo: PNG })) });
     await controller.updateUser();
     expect(api.sent()).toEqual(['PUT /user', 'GET /user']);
     expect(controller.user.value.phone).toBe('+994 55 123 45 67');
-    expect(controller.inProgress.value).toBe(false);
+    expect(controller.photo.value).toBe(`data:image/png;base64,${PNG}`);
+    expect(controller.info.state.value.kind).toBe('value');
   });
 
   it('a failed refresh or reload shows why and keeps what was shown', async () => {
@@ -49,10 +51,12 @@ describe('UserController', () => {
     expect(snack()).toBe('Reyestr cavab vermir');
     expect(api.sent()).toEqual(['PUT /user']);
 
+    rootSnackBarHost.reset();
     api.answer({ 'GET /user': refused('Xidmət əlçatan deyil', 500) });
     expect(await controller.getUserInfo()).toBe(false);
+    expect(snack()).toBe('Xidmət əlçatan deyil');
     expect(controller.user.value).toBe(first);
-    expect(controller.inProgress.value).toBe(false);
+    expect(controller.info.state.value).toEqual({ kind: 'error', message: 'Xidmət əlçatan deyil' });
   });
 
   it.each([
@@ -67,8 +71,8 @@ describe('UserController', () => {
     await vi.advanceTimersByTimeAsync(durations.reloadAfterPhoneChange - 1);
     expect(api.sent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(controller.inProgress.value).toBe(reloads);
-    if (reloads) await until(() => !controller.inProgress.value);
+    expect(controller.info.state.value.kind).toBe(reloads ? 'loading' : 'value');
+    if (reloads) await until(() => controller.info.state.value.kind !== 'loading');
     await changing;
     expect(api.sent()).toEqual(reloads ? ['GET /user'] : []);
     expect(controller.user.value.phone).toBe(reloads ? '+994 55 000 00 00' : first.phone);

@@ -2,7 +2,8 @@ import { beforeEach } from 'vitest';
 import { platform } from '../../../platform/platform';
 import type { RecordedRequest, Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { defineRoute, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 
 /** A fixed answer per "METHOD path"; anything else answers {"data": null}. */
@@ -45,7 +46,7 @@ export function accountApi(screen = 'MainScreen') {
     api.server.handle((request) => state.answers[`${request.method} ${request.path}`] ?? ok());
     resetRootNavigator();
     rootSnackBarHost.reset();
-    void rootNavigator.push(new Route({ name: screen, render: () => null }));
+    void open(defineRoute(screen, () => ({ render: () => null })), {});
   });
   return {
     answer(answers: Answers): void {

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform/platform';
 import { getCurrentLogin } from '../../../infrastructure/currentLogin';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
+import { authRoutes } from '../routes';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LoginController } from './LoginController';
 
@@ -15,7 +17,7 @@ describe('LoginController', () => {
   beforeEach(() => {
     resetRootNavigator();
     rootSnackBarHost.reset();
-    void rootNavigator.push(new Route({ name: 'LoginScreen', render: () => null }));
+    void open(authRoutes.login, {});
   });
 
   it.each([
@@ -51,5 +53,14 @@ describe('LoginController', () => {
     expect(routesWhenSnackShowed[0]).toEqual(['LoginScreen']);
     expect(await stored()).toEqual([undefined, undefined]);
     expect(getCurrentLogin()).toBeUndefined();
+  });
+
+  it.each([
+    { link: 'the registration', follow: (controller: LoginController) => controller.openRegistration(), screen: 'RegistrationScreen' },
+    { link: 'the password reset', follow: (controller: LoginController) => controller.openPasswordReset(), screen: 'EnterPinScreen' },
+    { link: 'the saved tickets', follow: (controller: LoginController) => controller.openOfflineTickets('Oflayn'), screen: 'OfflineTicketsScreen' },
+  ])('$link opens over the sign-in screen', ({ follow, screen }) => {
+    follow(new LoginController());
+    expect(routeNames()).toEqual(['LoginScreen', screen]);
   });
 });

@@ -5,11 +5,12 @@ import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { SavedTickets } from '../../../infrastructure/SavedTickets';
 import { AccountService } from '../../shared/services/AccountService';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { queueRoutes } from '../../queue/routes';
 import { LoginRequest } from '../../shared/models/requests/LoginRequest';
 import { errorMessage } from '../../../services/HttpError';
+import { authRoutes } from '../routes';
 
 /** Signs the citizen in by hand and keeps the FIN and password for the next start. */
 export class LoginController {
@@ -28,14 +29,23 @@ export class LoginController {
       () => new AccountService().login(new LoginRequest(fin, password)),
       async () => {
         await this.remember(fin, password);
-        void rootNavigator.replaceAll(shellRoutes.main());
+        void open(shellRoutes.main, {}, { replacing: 'all' });
       },
     );
   }
 
   /** The saved tickets over this screen, read-only; the back action returns here. */
   openOfflineTickets(message: string): void {
-    void rootNavigator.push(queueRoutes.offlineTickets({ message }));
+    void open(queueRoutes.offlineTickets, { message });
+  }
+
+  /** What the registration screen returns is not used; this screen stays as it was. */
+  openRegistration(): void {
+    void open(authRoutes.registration, {});
+  }
+
+  openPasswordReset(): void {
+    void open(authRoutes.enterPin, {});
   }
 
   private async remember(fin: string, password: string): Promise<void> {

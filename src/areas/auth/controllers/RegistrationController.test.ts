@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Opened } from '../../../toolkit/open';
 import type { RecordedRequest } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { argsOf, resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { CheckBoxController } from '../../shared/controllers/CheckBoxController';
 import { PassportSerialController } from '../../shared/controllers/PassportSerialController';
@@ -58,15 +60,14 @@ const request = {
 
 describe('RegistrationController', () => {
   const api = setupTestServer();
-  let screen: Route<void, Record<never, never>>;
+  let screen: Opened<void>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     resetRootNavigator();
     rootSnackBarHost.reset();
-    void rootNavigator.push(new Route({ name: 'LoginScreen', render: () => null }));
-    screen = authRoutes.registration();
-    void rootNavigator.push(screen);
+    void open(authRoutes.login, {});
+    screen = open(authRoutes.registration, {});
   });
 
   afterEach(() => vi.useRealTimers());
@@ -81,7 +82,7 @@ describe('RegistrationController', () => {
     { name: 'a repeat that differs', change: { repeat: 'gizli124', terms: false }, message: 'Şifrələr uyğun deyil' },
     { name: 'everything but the terms', change: { terms: false }, message: 'Qeydiyyatdan keçmək üçün şərtlər və razılaşmaları qəbul etmək lazımdır.' },
   ])('$name: that message alone, and nothing is sent', async ({ change, message }) => {
-    await new RegistrationController(screen.done).submit(form(change));
+    await new RegistrationController(screen.close).submit(form(change));
     expect(snack()).toBe(message);
     await vi.advanceTimersByTimeAsync(5000);
     expect(snack()).toBeUndefined();
@@ -96,7 +97,7 @@ describe('RegistrationController', () => {
         ? { json: { data: null, error: { code: 1010, message: 'Təsdiq kodu yanlışdır.' } } }
         : { json: { data: null, error: null } },
     );
-    const registering = new RegistrationController(screen.done).submit(form());
+    const registering = new RegistrationController(screen.close).submit(form());
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     expect(sent(api.server.requests)).toEqual([['/sign/validateUser', request]]);
     const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
@@ -128,18 +129,25 @@ describe('RegistrationController', () => {
 
   it('a refused check shows the service message, opens no dialog and keeps the screen', async () => {
     api.server.handle(() => ({ json: { data: null, error: { code: 1003, message: 'Bu FİN kod ilə artıq qeydiyyatdan keçilib.' } } }));
-    await new RegistrationController(screen.done).submit(form());
+    await new RegistrationController(screen.close).submit(form());
     expect(snack()).toBe('Bu FİN kod ilə artıq qeydiyyatdan keçilib.');
     expect(names()).toEqual(['LoginScreen', 'RegistrationScreen']);
   });
 
   it('closing the code dialog without a code leaves the screen open and registers nothing', async () => {
-    const registering = new RegistrationController(screen.done).submit(form());
+    const registering = new RegistrationController(screen.close).submit(form());
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     rootNavigator.handleBack();
     await vi.advanceTimersByTimeAsync(100);
     await registering;
     expect(names()).toEqual(['LoginScreen', 'RegistrationScreen']);
     expect(api.server.requests.map((req) => req.path)).toEqual(['/sign/validateUser']);
+  });
+
+  it('the terms link opens the terms over the form and leaves the box as it was', () => {
+    const terms = new TermsConditionsController();
+    terms.openTerms();
+    expect(names()).toEqual(['LoginScreen', 'RegistrationScreen', 'TermsConditionsScreen']);
+    expect(terms.accepted.value).toBe(false);
   });
 });

@@ -41,7 +41,7 @@ export class RegistrationController {
     if (!form.phone.validate()) return;
     if (form.password.text.length === 0) return UiHelper.showErrorSnack('Lütfən, şifrə təyin edin');
     if (form.passwordRepeat.text !== form.password.text) return UiHelper.showErrorSnack('Şifrələr uyğun deyil');
-    if (!form.terms.accepted) return UiHelper.showErrorSnack('Qeydiyyatdan keçmək üçün şərtlər və razılaşmaları qəbul etmək lazımdır.');
+    if (!form.terms.accepted.value) return UiHelper.showErrorSnack('Qeydiyyatdan keçmək üçün şərtlər və razılaşmaları qəbul etmək lazımdır.');
     await this.register(
       new RegistrationRequest({
         foreigner: form.foreigner.value,

@@ -2,8 +2,10 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { argsOf, resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
-import type { RouteArgs } from '../../../toolkit/Navigator';
+import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import type { Route } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
+import type { Opened } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../../shared/routes';
 import { authRoutes } from '../routes';
@@ -17,7 +19,7 @@ const refusal = (message: string) => ({ json: { data: null, error: { code: 1010,
 describe('ResetPasswordController', () => {
   const api = setupTestServer();
   const { signatureKey, signatureSuffix } = config;
-  let enterPin: Route<boolean, RouteArgs>;
+  let enterPin: Opened<boolean>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -25,9 +27,8 @@ describe('ResetPasswordController', () => {
     config.signatureSuffix = '1234';
     resetRootNavigator();
     rootSnackBarHost.reset();
-    void rootNavigator.push(new Route({ name: 'LoginScreen', render: () => null }));
-    enterPin = authRoutes.enterPin();
-    void rootNavigator.push(enterPin);
+    void open(authRoutes.login, {});
+    enterPin = open(authRoutes.enterPin, {});
   });
 
   afterEach(() => {
@@ -39,7 +40,7 @@ describe('ResetPasswordController', () => {
   async function reachNewPassword(): Promise<Route<boolean, { pin: string; code: number }>> {
     let tries = 0;
     api.server.handle((req) => (req.path === '/sign/validateVerificationCode' && tries++ === 0 ? refusal('Təsdiq kodu yanlışdır.') : { json: { data: null, error: null } }));
-    void new ResetPasswordController(enterPin.done).proceed('ab12cd3');
+    void new ResetPasswordController(enterPin.close).proceed('ab12cd3');
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
     dialog.codeController.text = '111111';
@@ -59,14 +60,14 @@ describe('ResetPasswordController', () => {
     { name: 'an empty FIN', fin: '' },
     { name: 'a FIN of three characters', fin: 'AB1' },
   ])('$name: the message, and nothing is sent', async ({ fin }) => {
-    await new ResetPasswordController(enterPin.done).proceed(fin);
+    await new ResetPasswordController(enterPin.close).proceed(fin);
     expect(snack()).toBe('Lütfən, minimum 4 simvollu FİN kod daxil edin');
     expect(api.server.requests).toEqual([]);
   });
 
   it('a FIN the service does not know: its message, no dialog, the FIN screen stays', async () => {
     api.server.handle(() => refusal('Bu FİN kod ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.'));
-    await new ResetPasswordController(enterPin.done).proceed('QW34ER5');
+    await new ResetPasswordController(enterPin.close).proceed('QW34ER5');
     expect(snack()).toBe('Bu FİN kod ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.');
     expect(names()).toEqual(['LoginScreen', 'EnterPinScreen']);
   });
@@ -126,7 +127,7 @@ describe('ResetPasswordController', () => {
     rootNavigator.handleBack();
     await untilTrue(() => names().length === 2);
     expect(names()).toEqual(['LoginScreen', 'EnterPinScreen']);
-    void new ResetPasswordController(enterPin.done).proceed('AB12CD3');
+    void new ResetPasswordController(enterPin.close).proceed('AB12CD3');
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
   });
 });

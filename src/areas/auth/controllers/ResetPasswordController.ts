@@ -1,7 +1,7 @@
 import { debugLog } from '../../../infrastructure/debugLog';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { AccountService } from '../../shared/services/AccountService';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import type { Done } from '../../../toolkit/Navigator';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { OtpDialog } from '../../shared/flows/OtpDialog';
@@ -38,7 +38,7 @@ export class ResetPasswordController {
     const result = await new OtpDialog(() => this.sendOtp()).getResult((code) => this.validateResetCode(code));
     if (!result.isVerified) return;
     debugLog('Code verified');
-    const saved = await rootNavigator.push(authRoutes.resetPassword({ pin: this.pin, code: result.code ?? 0 }));
+    const saved = await open(authRoutes.resetPassword, { pin: this.pin, code: result.code ?? 0 });
     // Back from the new-password screen leaves the FIN screen, which can start again.
     if (saved) this.done(true);
   }

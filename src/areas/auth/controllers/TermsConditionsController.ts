@@ -1,8 +1,17 @@
-/** Holds whether the citizen ticked the terms line of the registration form. */
+import { Observable } from '../../../toolkit/Observable';
+import { open } from '../../../toolkit/open';
+import { sharedRoutes } from '../../shared/routes';
+
+/** The terms line of the registration form: whether the citizen ticked it, and the terms to read. */
 export class TermsConditionsController {
-  accepted = false;
+  readonly accepted = new Observable(false);
 
   setAccepted(value: boolean): void {
-    this.accepted = value;
+    this.accepted.value = value;
+  }
+
+  /** Reading the terms leaves the box as it was. */
+  openTerms(): void {
+    void open(sharedRoutes.terms, {});
   }
 }

@@ -13,8 +13,9 @@ import './UserInfoScreen.css';
 /** The personal information as the opener fetched it; refreshed only by its own actions. */
 export function UserInfoScreen({ user }: { user: UserInfo }) {
   const [controller] = useState(() => new UserController(user));
-  const inProgress = useObservable(controller.inProgress);
+  const info = useObservable(controller.info.state);
   const shown = useObservable(controller.user);
+  const photo = useObservable(controller.photo);
 
   const refresh = (
     <button type="button" className="icon-button" aria-label="Yenilə" title="Yenilə" onClick={() => void controller.updateUser()}>
@@ -26,14 +27,14 @@ export function UserInfoScreen({ user }: { user: UserInfo }) {
     <div className="user-info-screen">
       <div className="user-info-screen__top">
         <ScaffoldTitle title="Şəxsi kabinet" action={refresh} />
-        <PhotoCircle src={controller.photo} />
+        <PhotoCircle src={photo} />
         <p className="user-info-screen__name">{shown.fullName}</p>
         <svg className="user-info-screen__wave" viewBox="0 0 390 40" preserveAspectRatio="none" aria-hidden="true">
           <path d="M0 22 C 70 2, 140 2, 200 20 S 330 40, 390 14 L 390 40 L 0 40 Z" />
         </svg>
       </div>
       <main className="user-info-screen__body">
-        {inProgress ? (
+        {info.kind === 'loading' ? (
           <LoadingRing />
         ) : (
           <ul className="user-info-screen__lines">

@@ -1,27 +1,21 @@
-import { useState } from 'react';
 import type { MouseEvent } from 'react';
-import { rootNavigator } from '../../../../toolkit/Navigator';
-import { sharedRoutes } from '../../../shared/routes';
+import { useObservable } from '../../../../toolkit/useObservable';
 import type { TermsConditionsController } from '../../controllers/TermsConditionsController';
 import './TermsConditionsCheck.css';
 
 /** The terms line of the registration form; reading the terms leaves the box as it was. */
 export function TermsConditionsCheck({ controller }: { controller: TermsConditionsController }) {
-  const [accepted, setAccepted] = useState(false);
+  const accepted = useObservable(controller.accepted);
 
-  const change = (value: boolean) => {
-    setAccepted(value);
-    controller.setAccepted(value);
-  };
   // A link inside the label opens the terms without ticking the box.
   const openTerms = (event: MouseEvent) => {
     event.preventDefault();
-    void rootNavigator.push(sharedRoutes.terms());
+    controller.openTerms();
   };
 
   return (
     <label className="terms-check">
-      <input type="checkbox" className="terms-check__box" checked={accepted} onChange={(event) => change(event.currentTarget.checked)} />
+      <input type="checkbox" className="terms-check__box" checked={accepted} onChange={(event) => controller.setAccepted(event.currentTarget.checked)} />
       <span className="terms-check__text">
         Qeydiyyatdan keçməklə{' '}
         <a href="#" className="terms-check__link" onClick={openTerms}>

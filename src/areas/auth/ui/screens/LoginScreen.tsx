@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { rootNavigator } from '../../../../toolkit/Navigator';
 import { TextController } from '../../../shared/controllers/TextController';
 import { AppButton } from '../../../shared/ui/components/AppButton';
 import { AppLogo } from '../../../shared/ui/components/AppLogo';
@@ -7,7 +6,6 @@ import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { LoginController } from '../../controllers/LoginController';
 import { AuthForm } from '../components/AuthForm';
-import { authRoutes } from '../../routes';
 import './LoginScreen.css';
 
 export const OFFLINE_TICKETS_BUTTON = 'Növbələrim (oflayn)';
@@ -20,8 +18,6 @@ export function LoginScreen({ offlineMessage }: { offlineMessage?: string }) {
 
   // The form's submit button: Enter in either field presses it, so both take the same checks.
   const login = () => void controller.submit(fin.text, password.text);
-  // What the registration screen returns is not used; this screen stays as it was.
-  const gotoRegister = () => void rootNavigator.push(authRoutes.registration());
 
   return (
     <AppScaffold
@@ -34,12 +30,12 @@ export function LoginScreen({ offlineMessage }: { offlineMessage?: string }) {
           <AppTextField label="FİN kodunuz" controller={fin} upperCase autoComplete="username" />
           <AppTextField label="Şifrəniz" controller={password} isPassword />
           <div className="login-screen__forgot">
-            <button type="button" className="login-screen__link" onClick={() => void rootNavigator.push(authRoutes.enterPin())}>
+            <button type="button" className="login-screen__link" onClick={() => controller.openPasswordReset()}>
               Şifrəni unutmusuz?
             </button>
           </div>
           <AppButton label="DAXİL OL" type="submit" onPressed={login} />
-          <button type="button" className="login-screen__link login-screen__register" onClick={gotoRegister}>
+          <button type="button" className="login-screen__link login-screen__register" onClick={() => controller.openRegistration()}>
             Qeydiyyatdan keç
           </button>
           {offlineMessage !== undefined && (

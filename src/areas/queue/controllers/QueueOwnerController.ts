@@ -45,7 +45,7 @@ export class QueueOwnerController {
   async getContacts(): Promise<void> {
     const cached = session.signedIn.get()?.contactsCache;
     if (cached) {
-      this.contacts.state.value = { kind: 'rows', rows: [cached] };
+      showRows(this.contacts, [cached]);
       return;
     }
     await loadKeepingShown(this.contacts, () => new ContactService().getContacts(), (contacts) => [contacts]);

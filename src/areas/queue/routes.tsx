@@ -2,8 +2,8 @@ import { defineRoute } from '../../toolkit/Navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import type { RatingConfig } from './models/responses/RatingConfig';
 import type { TicketItem } from './models/responses/TicketItem';
-import type { QueueContainer } from './models/system/QueueContainer';
-import type { UpdateAppDialog } from './flows/UpdateAppDialog';
+import type { ServiceItem } from './models/responses/ServiceItem';
+import type { TicketDialogLine } from './flows/ticketDialogLines';
 import { UpdateAppDialogView } from './ui/dialogs/UpdateAppDialogView';
 import { TicketConfirmationDialogView } from './ui/dialogs/TicketConfirmationDialogView';
 
@@ -14,20 +14,20 @@ const OfflineTicketsScreen = lazyScreen(() => import('./ui/screens/OfflineTicket
 /** The queue area's screens, as routes. */
 export const queueRoutes = {
   /** The ticket wizard for one service; `ticketTaken` gets the taken ticket's today flag. Completes with true after a ticket. */
-  createTicket: defineRoute<boolean, { container: QueueContainer; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ container, ticketTaken }) => ({
+  createTicket: defineRoute<boolean, { service: ServiceItem; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ service, ticketTaken }) => ({
     dismissed: false,
-    render: (done) => <CreateTicketScreen container={container} ticketTaken={ticketTaken} done={done} />,
+    render: (done) => <CreateTicketScreen service={service} ticketTaken={ticketTaken} done={done} />,
   })),
 
-  /** The wizard's choices repeated; true when confirmed. Neither the back action nor a tap beside it closes it. */
-  ticketConfirmation: defineRoute<boolean, { container: QueueContainer }>('TicketConfirmationDialog', ({ container }) => ({
+  /** The wizard's choices repeated, with the branch's notice if any; true when confirmed. Neither the back action nor a tap beside it closes it. */
+  ticketConfirmation: defineRoute<boolean, { lines: readonly TicketDialogLine[]; notice?: string }>('TicketConfirmationDialog', ({ lines, notice }) => ({
     kind: 'dialog',
     label: 'Növbənin təsdiqi',
     transition: 'scale',
     barrierDismissible: false,
     backDismissible: false,
     dismissed: false,
-    render: (done) => <TicketConfirmationDialogView container={container} done={done} />,
+    render: (done) => <TicketConfirmationDialogView lines={lines} notice={notice} done={done} />,
   })),
 
   /** Completes with true after a successful rating. */
@@ -41,12 +41,12 @@ export const queueRoutes = {
     render: () => <OfflineTicketsScreen message={message} />,
   })),
 
-  /** Neither the back action nor a tap outside closes it. */
-  updateApp: defineRoute<void, { dialog: UpdateAppDialog }>('UpdateAppDialog', ({ dialog }) => ({
+  /** Neither the back action nor a tap outside closes it; `update` is "Yenilə", and only the informational variant closes with "Bağla". */
+  updateApp: defineRoute<void, { versionName: string; latestVersion: string; mandatory: boolean; update: () => Promise<void> }>('UpdateAppDialog', (args) => ({
     kind: 'dialog',
     label: 'Proqramın daha yeni versiyası mövcuddur',
     barrierDismissible: false,
     backDismissible: false,
-    render: () => <UpdateAppDialogView dialog={dialog} />,
+    render: (done) => <UpdateAppDialogView {...args} done={done} />,
   })),
 };

@@ -8,13 +8,14 @@ import { chosenContainer, day, leyla, settle } from './wizardFixtures';
 
 function wizard() {
   const events: string[] = [];
-  const container = chosenContainer();
-  const controller = new CreateTicketController(container, (today) => events.push(`ticketTaken ${today}`), (result: boolean) => events.push(`closed ${result}`));
+  const { service, serviceType } = chosenContainer();
+  const controller = new CreateTicketController(service, (today) => events.push(`ticketTaken ${today}`), (result: boolean) => events.push(`closed ${result}`));
   const titles: string[] = [];
   const bar: number[] = [];
   controller.scaffoldController.register((title) => titles.push(title), () => undefined);
-  controller.stepController.register((step) => bar.push(step));
-  return { controller, container, events, titles, bar };
+  controller.step.subscribe(() => bar.push(controller.step.value));
+  if (serviceType) controller.serviceTypeController.chooseType(serviceType);
+  return { controller, events, titles, bar };
 }
 
 describe('CreateTicketController', () => {
@@ -38,8 +39,8 @@ describe('CreateTicketController', () => {
   });
 
   it('the owner step shows "Əlaqəm üçün" again when the container holds a contact', () => {
-    const { controller, container } = wizard();
-    container.contact = leyla;
+    const { controller } = wizard();
+    controller.ownerController.chooseContact(leyla);
     controller.gotoStep(2);
     expect(controller.ownerController.forMyself.value).toBe(false);
   });
@@ -70,15 +71,15 @@ describe('the type and day choices', () => {
     const type = container.serviceType as ServiceTypeItem;
     types.chooseType(type);
     expect(container.date).toBeUndefined();
-    expect(container.serviceType).toBe(type);
+    expect([container.serviceType, types.chosen.value]).toEqual([type, type]);
   });
 
   it('a day without service cannot be chosen; a served one can, and is shown chosen by its date text', () => {
     const container = chosenContainer({ date: day('2026-12-21') });
     const dates = new QueueDateController(container);
-    expect(dates.chooseDay(day('2026-12-22', false))).toBe(false);
+    dates.chooseDay(day('2026-12-22', false));
     expect(container.date?.queueDate).toBe('2026-12-21');
-    expect(dates.chooseDay(day('2026-12-23'))).toBe(true);
-    expect(dates.isChosen(day('2026-12-23'))).toBe(true);
+    dates.chooseDay(day('2026-12-23'));
+    expect([container.date?.queueDate, dates.chosen.value]).toEqual(['2026-12-23', '2026-12-23']);
   });
 });

@@ -1,11 +1,12 @@
 import type { Done } from '../../../toolkit/Navigator';
+import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
-import type { QueueContainer } from '../models/system/QueueContainer';
+import type { ServiceItem } from '../models/responses/ServiceItem';
+import { QueueContainer } from '../models/system/QueueContainer';
 import { QueueController } from './QueueController';
 import { QueueDateController } from './QueueDateController';
 import { QueueOwnerController } from './QueueOwnerController';
-import { QueueStepController } from './QueueStepController';
 import { ServiceTypeController } from './ServiceTypeController';
 import { durations } from '../../../durations';
 
@@ -14,9 +15,10 @@ export const stepTitles = ['İnformasiya', 'Xidmət tipi', 'Sahiblik', 'Növbə 
 const OWNER_STEP = 2;
 const DATE_STEP = 3;
 
-/** The ticket wizard's frame: which step is shown, and the step controllers, which live as long as the wizard. */
+/** The ticket wizard's frame: which step is shown, and the step controllers, which live as long as the wizard and share its choices. */
 export class CreateTicketController {
-  readonly stepController = new QueueStepController();
+  /** The step shown; the step bar follows it. */
+  readonly step = new Observable(0);
   readonly pageController = new PageSwitcherController(0);
   readonly scaffoldController = new ScaffoldController();
   readonly serviceTypeController: ServiceTypeController;
@@ -25,11 +27,12 @@ export class CreateTicketController {
   readonly queueController: QueueController;
 
   constructor(
-    readonly container: QueueContainer,
+    service: ServiceItem,
     private readonly ticketTaken: (today: boolean) => void,
     /** Closes the wizard screen with its result. */
     private readonly close: Done<boolean>,
   ) {
+    const container = new QueueContainer(service);
     this.serviceTypeController = new ServiceTypeController(container);
     this.ownerController = new QueueOwnerController(container);
     this.dateController = new QueueDateController(container);
@@ -42,7 +45,7 @@ export class CreateTicketController {
     if (title === undefined) return;
     // The owner step starts each showing from what the container holds.
     if (step === OWNER_STEP) this.ownerController.showStep();
-    this.stepController.setStep(step);
+    this.step.value = step;
     this.pageController.animateToPage(step, durations.wizardStepMove);
     this.scaffoldController.changeTitle(title);
   };
@@ -53,7 +56,7 @@ export class CreateTicketController {
    * tap while they move, and the check itself takes one tap).
    */
   readonly next = async (step: number): Promise<void> => {
-    if (step !== this.stepController.step) return;
+    if (step !== this.step.value) return;
     const onward = () => this.gotoStep(step + 1);
     if (step === OWNER_STEP) await this.ownerController.handleNext(onward);
     else if (step === DATE_STEP) this.dateController.handleNext(onward);
@@ -62,7 +65,7 @@ export class CreateTicketController {
 
   /** One step back; from the first step the wizard closes. */
   readonly goBack = (): void => {
-    const step = this.stepController.step;
+    const step = this.step.value;
     if (step > 0) this.gotoStep(step - 1);
     else this.close(false);
   };

@@ -7,14 +7,15 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BranchItem } from '../models/responses/BranchItem';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketJson } from '../testing/ticketJson';
+import { queueRoutes } from '../routes';
 import { QueueController, THANKS } from './QueueController';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
 import { durations } from '../../../durations';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const shownIds = (controller: QueueController) => {
-  const list = controller.branchList.value;
-  return list.kind === 'rows' ? list.branches.map((branch) => branch.branchId) : list;
+  const list = controller.branches.state.value;
+  return list.kind === 'rows' ? list.rows.map((branch) => branch.branchId) : list;
 };
 const dayOf = (request: RecordedRequest) => new URLSearchParams(request.query).get('queueDate');
 const branches = (...ids: string[]) => ({ json: { data: { branches: ids.map((id) => branchJson(id)) }, error: null } });
@@ -59,12 +60,12 @@ describe('QueueController', () => {
     const controller = new QueueController(chosenContainer(), () => undefined);
     api.server.handle(() => refusal('Mərkəzlər tapılmadı'));
     await settle(controller.getBranches());
-    expect(controller.branchList.value).toEqual({ kind: 'error', message: 'Mərkəzlər tapılmadı' });
+    expect(controller.branches.state.value).toEqual({ kind: 'error', message: 'Mərkəzlər tapılmadı' });
     expect(rootSnackBarHost.current.value).toBeNull();
 
     api.server.handle(() => branches('1'));
     const again = controller.getBranches();
-    expect(controller.branchList.value).toEqual({ kind: 'loading' });
+    expect(controller.branches.state.value).toEqual({ kind: 'loading' });
     await settle(again);
     expect(shownIds(controller)).toEqual(['1']);
   });
@@ -74,7 +75,7 @@ describe('QueueController', () => {
     api.server.handle(() => branches());
     await settle(controller.getBranches());
     expect(new URLSearchParams(api.server.requests[0]?.query).get('citizenPin')).toBe('LM45KP2');
-    expect(controller.branchList.value).toEqual({ kind: 'empty' });
+    expect(controller.branches.state.value).toEqual({ kind: 'empty' });
     expect(controller.noBranchMessage().split('\n')).toEqual([
       'Seçilmiş xidmət, xidmət tipi və gün üçün boş yeri olan mərkəz mövcud deyil.',
       '',
@@ -84,22 +85,25 @@ describe('QueueController', () => {
     ]);
   });
 
-  it('refreshes under the blocking indicator, sending nothing for 400 ms, then builds the list anew', async () => {
+  it('refreshes under the blocking indicator, sending nothing for 400 ms and keeping the list in view, then builds it anew', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = new QueueController(chosenContainer(), () => undefined);
     api.server.handle(() => branches('1', '2'));
-    const blinks: boolean[] = [];
-    controller.listBlink.subscribe(() => blinks.push(controller.listBlink.value));
+    await settle(controller.getBranches(), (ms) => vi.advanceTimersByTimeAsync(ms));
+    const before = controller.branches.state.value;
+    const states: string[] = [];
+    controller.branches.state.subscribe(() => states.push(controller.branches.state.value.kind));
 
     const refreshing = controller.refreshBranches();
     expect(routeNames()).toEqual(['ProgressIndicator']);
     await vi.advanceTimersByTimeAsync(durations.ticketsRefresh - 1);
-    expect(api.server.requests).toHaveLength(0);
-    await settle(refreshing, (ms) => vi.advanceTimersByTimeAsync(ms));
     expect(api.server.requests).toHaveLength(1);
+    await settle(refreshing, (ms) => vi.advanceTimersByTimeAsync(ms));
+    expect(api.server.requests).toHaveLength(2);
     expect(routeNames()).toEqual([]);
     expect(shownIds(controller)).toEqual(['1', '2']);
-    expect(blinks).toEqual([true, false]);
+    expect(states).toEqual(['rows']);
+    expect(controller.branches.state.value).not.toBe(before);
   });
 
   describe('taking the ticket', () => {
@@ -115,6 +119,8 @@ describe('QueueController', () => {
 
       const tap = controller.branchTap(chosenBranch(), freeSlot);
       await until('TicketConfirmationDialog');
+      const { lines } = argsOf(rootNavigator.top?.route, queueRoutes.ticketConfirmation);
+      expect(lines.map(({ value }) => value)).toEqual(['Mərkəz 3', 'Pasportun verilməsi', 'Adi qaydada', '09:30-10:00', ...(contact ? [contact.fullName] : [])]);
       rootNavigator.top?.route.pop(true);
       await until('AnimatedSuccessDialog');
       expect(rootNavigator.top?.route.label).toBe(thanks);
@@ -160,12 +166,13 @@ describe('QueueController', () => {
 
     it('refused: the warning dialog with the message, no snack bar, and the list as it was', async () => {
       const taken: boolean[] = [];
-      const controller = new QueueController(chosenContainer(), (today) => taken.push(today));
+      const container = chosenContainer();
+      const controller = new QueueController(container, (today) => taken.push(today));
       api.server.handle(() => branches('3'));
       await settle(controller.getBranches());
       api.server.handle(() => refusal('Seçdiyiniz vaxt artıq tutulub.'));
-      controller.container.branch = chosenBranch();
-      controller.container.slot = freeSlot;
+      container.branch = chosenBranch();
+      container.slot = freeSlot;
 
       expect(await settle(controller.takeTicket())).toBe(false);
       expect(routeNames()).toEqual(['AnimatedWarningDialog']);
@@ -213,9 +220,10 @@ describe('QueueController', () => {
     });
 
     it('a second tap while the first request runs sends nothing', async () => {
-      const controller = new QueueController(chosenContainer(), () => undefined);
-      controller.container.branch = chosenBranch();
-      controller.container.slot = freeSlot;
+      const container = chosenContainer();
+      const controller = new QueueController(container, () => undefined);
+      container.branch = chosenBranch();
+      container.slot = freeSlot;
       api.server.handle(() => ({ json: { data: {}, error: null }, delayMs: 50 }));
       const first = controller.takeTicket();
       const second = controller.takeTicket();

@@ -3,8 +3,7 @@ import { UiHelper } from '../../shared/flows/UiHelper';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { TicketService } from '../services/TicketService';
-import { Observable } from '../../../toolkit/Observable';
-import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
 import type { SheetRow } from '../../shared/flows/SheetRow';
@@ -13,62 +12,43 @@ import type { BranchItem } from '../models/responses/BranchItem';
 import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import type { QueueContainer } from '../models/system/QueueContainer';
 import { TicketConfirmationDialog } from '../flows/TicketConfirmationDialog';
-import { LatestFetch } from './LatestFetch';
+import { showRows } from './showRows';
+import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 
 export const SLOT_SHEET_HEADER = 72;
 export const THANKS = 'Növbə aldığınız üçün təşəkkür edirik!';
 
-/** What the branch step shows in place of its list. */
-export type BranchList =
-  | { kind: 'loading' }
-  | { kind: 'error'; message: string }
-  | { kind: 'empty' }
-  | { kind: 'rows'; branches: readonly BranchItem[] };
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The branch step: the branches for the chosen service, type, day and owner, and taking the ticket. */
-export class QueueController extends BaseController {
-  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+export class QueueController {
+  /** The refresh and the booking: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
-  readonly branchList = new Observable<BranchList>({ kind: 'loading' });
-  /** True for a moment after a refresh, so that the list is built anew. */
-  readonly listBlink = new Observable(false);
-  private readonly fetches = new LatestFetch();
+  /** A failure shows as the error view, not a snack bar. */
+  readonly branches = new LoadableList<BranchItem>();
   /** From a slot sheet's opening to the end of its booking. */
   private choosing = false;
 
   constructor(
-    readonly container: QueueContainer,
+    private readonly container: QueueContainer,
     private readonly ticketTaken: (today: boolean) => void,
-  ) {
-    super();
-  }
+  ) {}
 
-  /** Fetches the list with the inline ring; a failure shows as the error view, not a snack bar. */
+  /** Fetches the list with the inline ring. */
   async getBranches(): Promise<void> {
-    const isLatest = this.fetches.start();
-    this.branchList.value = { kind: 'loading' };
-    const list = await this.fetchBranches();
-    if (isLatest()) this.branchList.value = list;
+    await this.branches.load(() => this.fetchBranches(), (branches) => branches);
   }
 
-  /** The pull-down: the blocking indicator for at least 400 ms, then the list built anew. */
+  /** The pull-down: the blocking indicator for at least 400 ms, the list staying in view under it, then built anew. */
   async refreshBranches(): Promise<void> {
-    const isLatest = this.fetches.start();
     await this.waited.run(
       async () => {
         await wait(durations.ticketsRefresh);
-        return this.fetchBranches();
+        return this.fetchBranches().then(
+          (branches) => () => showRows(this.branches, branches),
+          (error: unknown) => () => this.branches.fail(errorMessage(error)),
+        );
       },
-      async (list) => {
-        if (!isLatest()) return;
-        this.branchList.value = list;
-        this.listBlink.value = true;
-        await wait(durations.listBlink);
-        this.listBlink.value = false;
-      },
+      (show) => show(),
     );
   }
 
@@ -170,13 +150,8 @@ export class QueueController extends BaseController {
     }
   }
 
-  private fetchBranches(): Promise<BranchList> {
+  private fetchBranches(): Promise<readonly BranchItem[]> {
     const { contact, date, service, serviceType } = this.container;
-    return new QueueService()
-      .getBranches(date?.queueDate ?? '', contact?.pin, service.id, serviceType?.id ?? '')
-      .then(
-        (branches): BranchList => (branches.length === 0 ? { kind: 'empty' } : { kind: 'rows', branches }),
-        (error: unknown): BranchList => ({ kind: 'error', message: errorMessage(error) }),
-      );
+    return new QueueService().getBranches(date?.queueDate ?? '', contact?.pin, service.id, serviceType?.id ?? '');
   }
 }

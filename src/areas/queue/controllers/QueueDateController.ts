@@ -1,34 +1,31 @@
 import { QueueService } from '../services/QueueService';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { Observable } from '../../../toolkit/Observable';
-import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import type { QueueDate } from '../models/responses/QueueDate';
 import type { QueueContainer } from '../models/system/QueueContainer';
-import { LatestFetch } from './LatestFetch';
+import { loadKeepingShown } from './loadKeepingShown';
 
 /** The date step: the days offered for the chosen service and type. */
-export class QueueDateController extends BaseController {
-  /** Absent until loaded. */
-  readonly dates = new Observable<readonly QueueDate[] | undefined>(undefined);
-  private readonly fetches = new LatestFetch();
+export class QueueDateController {
+  readonly dates = new LoadableList<QueueDate>();
+  /** The chosen day's date; a day chosen before stays chosen when the step is shown again. */
+  readonly chosen = new Observable<string | undefined>(undefined);
 
-  constructor(private readonly container: QueueContainer) {
-    super();
+  constructor(private readonly container: QueueContainer) {}
+
+  /** Fetched anew on every showing, for the type chosen now. */
+  async getDates(): Promise<void> {
+    const { service, serviceType } = this.container;
+    this.chosen.value = this.container.date?.queueDate;
+    await loadKeepingShown(this.dates, () => new QueueService().getQueueDates(service.id, serviceType?.id ?? ''), (dates) => dates);
   }
 
-  getDates(serviceId: string, serviceTypeId: string): Promise<void> {
-    return this.fetches.inline(this, () => new QueueService().getQueueDates(serviceId, serviceTypeId), (dates) => (this.dates.value = dates));
-  }
-
-  isChosen(day: QueueDate): boolean {
-    return this.container.date?.queueDate === day.queueDate;
-  }
-
-  /** Only a served day can be chosen; true when the choice changed. */
-  chooseDay(day: QueueDate): boolean {
-    if (!day.served) return false;
+  /** Only a served day can be chosen. */
+  chooseDay(day: QueueDate): void {
+    if (!day.served) return;
     this.container.date = day;
-    return true;
+    this.chosen.value = day.queueDate;
   }
 
   handleNext(next: () => void): void {

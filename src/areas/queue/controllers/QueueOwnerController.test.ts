@@ -10,6 +10,10 @@ import { chosenContainer, leyla, settle } from './wizardFixtures';
 import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 
 const contactsJson = [{ id: 1, pin: 'LM45KP2', firstName: 'Leyla', lastName: 'Məmmədova', patronymic: 'Kamran qızı', foreigner: false }];
+const shownContacts = (controller: QueueOwnerController) => {
+  const state = controller.contacts.state.value;
+  return state.kind === 'rows' ? state.rows[0]?.contacts : undefined;
+};
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 
 async function until(name: string): Promise<void> {
@@ -31,13 +35,13 @@ describe('QueueOwnerController', () => {
   it('takes cached contacts at once, without a request or the ring', async () => {
     signInForTests().contactsCache = new ContactContainer([leyla], new CanAddContactResponse({ canAddContact: true }));
     const controller = new QueueOwnerController(chosenContainer());
-    const rings: boolean[] = [];
-    controller.inProgress.subscribe(() => rings.push(controller.inProgress.value));
+    const states: string[] = [];
+    controller.contacts.state.subscribe(() => states.push(controller.contacts.state.value.kind));
     controller.changeOwner(false);
     await settle(controller.getContacts());
-    expect(controller.contactContainer.value?.contacts).toEqual([leyla]);
+    expect(shownContacts(controller)).toEqual([leyla]);
     expect(api.server.requests).toEqual([]);
-    expect(rings).toEqual([]);
+    expect(states).not.toContain('loading');
   });
 
   it('checks the citizen first, then asks for a contact when "Əlaqəm üçün" has none', async () => {
@@ -111,7 +115,7 @@ describe('QueueOwnerController', () => {
     rootNavigator.top?.route.pop(true);
     await settle(creating);
     expect(api.server.requests.map((request) => request.path)).toEqual(['/contacts/canAddContact', '/contacts']);
-    expect(controller.contactContainer.value?.contacts.map((contact) => contact.fullName)).toEqual(['Leyla Məmmədova Kamran qızı']);
+    expect(shownContacts(controller)?.map((contact) => contact.fullName)).toEqual(['Leyla Məmmədova Kamran qızı']);
     expect(container.contact).toBeUndefined();
   });
 });

@@ -4,32 +4,35 @@ import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { ContactService } from '../../shared/services/ContactService';
 import { TicketService } from '../services/TicketService';
 import { Observable } from '../../../toolkit/Observable';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import type { ContactContainer } from '../../shared/models/responses/ContactContainer';
 import type { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountRoutes } from '../../account/routes';
-import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
 import { VerifyTicketRequest } from '../models/requests/VerifyTicketRequest';
 import type { QueueContainer } from '../models/system/QueueContainer';
+import { loadKeepingShown } from './loadKeepingShown';
+import { showRows } from './showRows';
 
 export const NO_CONTACT_MESSAGE = 'Lütfən, əlaqə seçin';
 export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
 
 /** The owner step: for the citizen or for a contact, and the owner check before moving on. */
-export class QueueOwnerController extends BaseController {
+export class QueueOwnerController {
   /** The action the citizen waits for: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
-  /** Absent until loaded. */
-  readonly contactContainer = new Observable<ContactContainer | undefined>(undefined);
+  /** The contacts with whether one may be added: one value, the list's only row once loaded. */
+  readonly contacts = new LoadableList<ContactContainer>();
   /** Whether "Özüm üçün" is chosen; set from the container each time the step is shown. */
   readonly forMyself = new Observable(true);
   /** The chosen contact's id, so the list redraws on a tap. */
   readonly chosenContactId = new Observable<number | undefined>(undefined);
 
   constructor(private readonly container: QueueContainer) {
-    super();
+    // None yet, until "Əlaqəm üçün" asks for them.
+    showRows(this.contacts, []);
   }
 
   /** The step is shown again: its choice follows what the container holds. */
@@ -42,10 +45,10 @@ export class QueueOwnerController extends BaseController {
   async getContacts(): Promise<void> {
     const cached = session.signedIn.get()?.contactsCache;
     if (cached) {
-      this.contactContainer.value = cached;
+      showRows(this.contacts, [cached]);
       return;
     }
-    await this.withInlineProgress(() => new ContactService().getContacts(), (contacts) => (this.contactContainer.value = contacts));
+    await loadKeepingShown(this.contacts, () => new ContactService().getContacts(), (contacts) => [contacts]);
   }
 
   changeOwner(forMyself: boolean): void {
@@ -96,7 +99,7 @@ export class QueueOwnerController extends BaseController {
           void new AnimatedWarningDialog(answer.reason || CANNOT_ADD_CONTACT).show();
           return;
         }
-        if ((await rootNavigator.push(accountRoutes.createContact())) === true) await this.getContacts();
+        if (await open(accountRoutes.createContact, {})) await this.getContacts();
       },
     );
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { resetRootNavigator, defineRoute, rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketItem, ticketJson } from '../testing/ticketJson';
@@ -15,7 +16,7 @@ describe('RateTicketController', () => {
   beforeEach(() => {
     resetRootNavigator();
     rootSnackBarHost.reset();
-    void rootNavigator.push(new Route({ name: 'RateTicketScreen', render: () => null }));
+    void open(defineRoute('RateTicketScreen', () => ({ render: () => null })), {});
   });
 
   it('without an answer tells the citizen to choose one and sends nothing', async () => {

@@ -6,7 +6,6 @@ import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LoginResponse } from '../../shared/models/responses/LoginResponse';
 import { ServiceItem } from '../models/responses/ServiceItem';
-import { QueueContainer } from '../models/system/QueueContainer';
 import { resetSessionForTests } from '../../../infrastructure/session';
 import { argsOf } from '../../../toolkit/Navigator';
 import { queueRoutes } from '../routes';
@@ -42,7 +41,11 @@ const item = (id: string) => {
   return new ServiceItem(found);
 };
 
-const shownNames = (controller: ServiceListController) => controller.filteredServices.value?.map((service) => service.name);
+const shownNames = (controller: ServiceListController) => {
+  const state = controller.services.state.value;
+  if (state.kind === 'empty') return [];
+  return state.kind === 'rows' ? state.rows.map((service) => service.name) : undefined;
+};
 /** How deep the stack is, and which service is on top. */
 const stackIds = (controller: ServiceListController) => [controller.navigationStack.length, controller.navigationStack.getLast()?.id];
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
@@ -75,30 +78,25 @@ describe('ServiceListController', () => {
 
   it('loads the root level with the ring, after 10 ms, and hides the back button', async () => {
     const loading = controller.getRootServices();
-    expect(controller.inProgress.value).toBe(true);
+    expect(controller.services.state.value.kind).toBe('loading');
     await vi.advanceTimersByTimeAsync(9);
     expect(api.server.requests).toEqual([]);
     await finish(loading);
     expect(api.server.requests.map((request) => [request.path, request.hasQuery])).toEqual([['/queue/services', false]]);
-    expect(controller.inProgress.value).toBe(false);
     expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
     expect(backVisible).toEqual([false]);
     expect(controller.isRoot).toBe(true);
   });
 
-  it('descends under the blocking indicator, blinks the list for 30 ms and shows the back button', async () => {
+  it('descends under the blocking indicator, the level shown staying in view meanwhile, and shows the back button', async () => {
     await finish(controller.getRootServices());
+    const states: string[] = [];
+    controller.services.state.subscribe(() => states.push(controller.services.state.value.kind));
     const opening = controller.getChildServices(item('asan'));
     expect(routeNames()).toEqual(['ProgressIndicator']);
-    await vi.advanceTimersByTimeAsync(10);
-    for (let turn = 0; turn < 500 && !controller.listBlink.value; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(await finish(opening)).toBe(true);
     expect(routeNames()).toEqual([]);
-    expect(shownNames(controller)).toEqual(['Qeydiyyat', 'Arayış']);
-    await vi.advanceTimersByTimeAsync(29);
-    expect(controller.listBlink.value).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await opening).toBe(true);
-    expect(controller.listBlink.value).toBe(false);
+    expect([states, shownNames(controller), controller.belowRoot.value]).toEqual([['rows'], ['Qeydiyyat', 'Arayış'], true]);
     expect(backVisible).toEqual([false, true]);
     expect(stackIds(controller)).toEqual([1, 'asan']);
     expect(levelOf(api.server.requests[1]!)).toBe('asan');
@@ -108,7 +106,7 @@ describe('ServiceListController', () => {
     await finish(controller.getRootServices());
     await finish(controller.getChildServices(item('asan')));
     await finish(controller.getBack());
-    expect(controller.isRoot).toBe(true);
+    expect([controller.isRoot, controller.belowRoot.value]).toEqual([true, false]);
     expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
     expect(backVisible).toEqual([false, true, false]);
     expect(api.server.requests.at(-1)?.hasQuery).toBe(false);
@@ -148,8 +146,7 @@ describe('ServiceListController', () => {
   it('keeps what it showed when the root level fails: nothing on the first load', async () => {
     failing.add('root');
     await finish(controller.getRootServices());
-    expect(controller.inProgress.value).toBe(false);
-    expect(controller.filteredServices.value).toBeUndefined();
+    expect(controller.services.state.value.kind).toBe('error');
     expect(rootSnackBarHost.current.value?.message).toBe('Xidmətlər tapılmadı');
     expect(backVisible).toEqual([]);
   });
@@ -194,11 +191,10 @@ describe('ServiceListController', () => {
     { name: 'an empty text shows the whole level', text: '', shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
   ])('filter: $name', async ({ text, shown }) => {
     await finish(controller.getRootServices());
-    const filtering = controller.filter(text);
-    expect(controller.listBlink.value).toBe(true);
-    await vi.advanceTimersByTimeAsync(30);
-    await filtering;
-    expect(controller.listBlink.value).toBe(false);
+    const before = controller.services.state.value;
+    controller.filter(text);
+    // A new state even for the same rows: the list is drawn anew.
+    expect(controller.services.state.value).not.toBe(before);
     expect(shownNames(controller)).toEqual(shown);
   });
 
@@ -206,7 +202,7 @@ describe('ServiceListController', () => {
     tree.root = [...(tree.root ?? []), { id: 'pas2', name: 'Xarici pasport', childCount: 0 }];
     try {
       await finish(controller.getRootServices());
-      await finish(controller.filter('pas'));
+      controller.filter('pas');
       expect(shownNames(controller)).toEqual(['Ümumvətəndaş PASPORTU', 'Xarici pasport']);
       await finish(controller.getChildServices(item('asan')));
       expect(shownNames(controller)).toEqual(['Qeydiyyat', 'Arayış']);
@@ -215,27 +211,27 @@ describe('ServiceListController', () => {
     }
   });
 
-  it('changes nothing when filtering an empty level', async () => {
-    await controller.filter('pas');
-    expect(controller.listBlink.value).toBe(false);
-    expect(controller.filteredServices.value).toBeUndefined();
+  it('changes nothing when filtering an empty level, or while a level loads', async () => {
+    controller.filter('pas');
+    expect(controller.services.state.value.kind).toBe('loading');
+    await finish(controller.getRootServices());
+    const loading = controller.getRootServices();
+    controller.filter('pas');
+    expect(controller.services.state.value.kind).toBe('loading');
+    await finish(loading);
+    expect(shownNames(controller)).toEqual(['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU']);
   });
 
   it('opens the wizard for a bookable service and the next level for any other', async () => {
     const ticketTaken = () => undefined;
     controller.serviceTap(item('pasport'), ticketTaken);
     const wizard = argsOf(rootNavigator.top?.route, queueRoutes.createTicket);
-    const container = wizard.container;
-    expect(container).toBeInstanceOf(QueueContainer);
-    expect([container.service.id, container.serviceType, container.contact, container.date, container.branch, container.slot]).toEqual([
-      'pasport', undefined, undefined, undefined, undefined, undefined,
-    ]);
-    expect(wizard.ticketTaken).toBe(ticketTaken);
+    expect([wizard.service.id, wizard.ticketTaken]).toEqual(['pasport', ticketTaken]);
     // A second tap while the wizard is open opens no second one; once it has closed, a tap opens it again.
     controller.serviceTap(item('pasport'), ticketTaken);
     expect(routeNames()).toEqual(['CreateTicketScreen']);
     rootNavigator.top?.route.pop(false);
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
     controller.serviceTap(item('pasport'), ticketTaken);
     expect(routeNames()).toEqual(['CreateTicketScreen']);
 
@@ -258,7 +254,7 @@ describe('ServiceListController', () => {
       await vi.advanceTimersByTimeAsync(1);
       await finish(loading);
       expect(routeNames()).toEqual(['UpdateAppDialog']);
-      expect(argsOf(rootNavigator.top?.route, queueRoutes.updateApp).dialog.mandatory).toBe(mandatory);
+      expect(argsOf(rootNavigator.top?.route, queueRoutes.updateApp).mandatory).toBe(mandatory);
       expect(rootNavigator.top?.route.backDismissible).toBe(false);
       expect(rootNavigator.top?.route.barrierDismissible).toBe(false);
 

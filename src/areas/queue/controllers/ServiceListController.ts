@@ -2,28 +2,29 @@ import { StackCollection } from '../../../collections/StackCollection';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { Observable } from '../../../toolkit/Observable';
-import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
 import { getCurrentLogin } from '../../../infrastructure/currentLogin';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { Debouncer } from '../../../utils/Debouncer';
 import type { ServiceItem } from '../models/responses/ServiceItem';
-import { QueueContainer } from '../models/system/QueueContainer';
 import { queueRoutes } from '../routes';
 import { UpdateAppDialog } from '../flows/UpdateAppDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
+import { loadKeepingShown } from './loadKeepingShown';
+import { showRows } from './showRows';
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
-export class ServiceListController extends BaseController {
-  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+export class ServiceListController {
+  /** Opening a level: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
-  /** True for a moment after the list was replaced, so the view builds it anew. */
-  readonly listBlink = new Observable(false);
   /** The services opened from the root down to the level shown, innermost on top. */
   readonly navigationStack = new StackCollection<ServiceItem>();
-  /** What the list shows: the whole level, or the part of it the search matched. */
-  readonly filteredServices = new Observable<readonly ServiceItem[] | undefined>(undefined);
+  /** What the list shows: the whole level, or the part of it the search matched; a failed load shows the empty box. */
+  readonly services = new LoadableList<ServiceItem>();
+  /** Whether a level below the root is shown, where the back action steps up. */
+  readonly belowRoot = new Observable(false);
   /** Shows or hides the main screen's back button. */
   readonly scaffoldController = new ScaffoldController();
   /** The search field's delay; a new level drops what is still pending in it. */
@@ -37,7 +38,8 @@ export class ServiceListController extends BaseController {
 
   async getRootServices(): Promise<void> {
     void this.checkVersion();
-    await this.withInlineProgress(
+    await loadKeepingShown(
+      this.services,
       async () => {
         await wait(durations.catalogueLoad);
         return new QueueService().getServices();
@@ -45,8 +47,9 @@ export class ServiceListController extends BaseController {
       (services) => {
         // Only now: after a failure the stack must still match the rows and the back button shown.
         this.navigationStack.clear();
-        this.showLevel(services);
+        this.belowRoot.value = false;
         this.scaffoldController.toggleBackButtonVisibility(false);
+        return this.newLevel(services);
       },
     );
   }
@@ -60,8 +63,8 @@ export class ServiceListController extends BaseController {
       },
       async (children) => {
         if (addToStack && service) this.navigationStack.push(service);
-        this.showLevel(children);
-        await this.blink();
+        this.belowRoot.value = !this.isRoot;
+        showRows(this.services, this.newLevel(children));
         this.scaffoldController.toggleBackButtonVisibility(service !== undefined);
       },
     );
@@ -89,16 +92,15 @@ export class ServiceListController extends BaseController {
     // A second tap before the wizard has slid in opens no second wizard.
     if (this.wizardOpen) return;
     this.wizardOpen = true;
-    void rootNavigator.push(queueRoutes.createTicket({ container: new QueueContainer(service), ticketTaken })).finally(() => (this.wizardOpen = false));
+    void open(queueRoutes.createTicket, { service, ticketTaken }).finally(() => (this.wizardOpen = false));
   }
 
-  /** Case-insensitive substring match on the names; no text (or only blanks) shows the whole level. */
-  async filter(text?: string): Promise<void> {
+  /** Case-insensitive substring match on the names; no text (or only blanks) shows the whole level. Not while a level loads: it shows all of itself. */
+  filter(text?: string): void {
     const all = this.allServices;
-    if (!all || all.length === 0) return;
+    if (!all || all.length === 0 || this.services.state.value.kind === 'loading') return;
     const needle = text?.trim();
-    this.filteredServices.value = needle ? all.filter((service) => nameMatches(service.name, needle)) : all;
-    await this.blink();
+    showRows(this.services, needle ? all.filter((service) => nameMatches(service.name, needle)) : all);
   }
 
   async checkVersion(): Promise<void> {
@@ -107,16 +109,10 @@ export class ServiceListController extends BaseController {
   }
 
   /** A newly loaded level always shows all of it, whatever the search field holds. */
-  private showLevel(services: readonly ServiceItem[]): void {
+  private newLevel(services: readonly ServiceItem[]): readonly ServiceItem[] {
     this.searchDebouncer.cancel();
     this.allServices = services;
-    this.filteredServices.value = services;
-  }
-
-  private async blink(): Promise<void> {
-    this.listBlink.value = true;
-    await wait(durations.listBlink);
-    this.listBlink.value = false;
+    return services;
   }
 }
 

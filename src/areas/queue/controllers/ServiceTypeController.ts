@@ -1,27 +1,28 @@
 import { QueueService } from '../services/QueueService';
 import { Observable } from '../../../toolkit/Observable';
-import { BaseController } from '../../shared/controllers/BaseController';
+import { LoadableList } from '../../shared/controllers/Loadable';
 import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
 import type { QueueContainer } from '../models/system/QueueContainer';
-import { LatestFetch } from './LatestFetch';
+import { loadKeepingShown } from './loadKeepingShown';
 
 /** The service type step: the types of the chosen service. */
-export class ServiceTypeController extends BaseController {
-  /** Absent until loaded. */
-  readonly serviceTypes = new Observable<readonly ServiceTypeItem[] | undefined>(undefined);
-  private readonly fetches = new LatestFetch();
+export class ServiceTypeController {
+  readonly types = new LoadableList<ServiceTypeItem>();
+  /** The type chosen in this wizard, kept when the step is shown again. */
+  readonly chosen: Observable<ServiceTypeItem | undefined>;
 
   constructor(private readonly container: QueueContainer) {
-    super();
+    this.chosen = new Observable(container.serviceType);
   }
 
-  getServiceTypes(serviceId: string): Promise<void> {
-    return this.fetches.inline(this, () => new QueueService().getServiceTypes(serviceId), (types) => (this.serviceTypes.value = types));
+  async getServiceTypes(): Promise<void> {
+    await loadKeepingShown(this.types, () => new QueueService().getServiceTypes(this.container.service.id), (types) => types);
   }
 
   /** A day chosen for another type no longer counts, so every tap, even on the chosen type, drops it. */
   chooseType(type: ServiceTypeItem): void {
     this.container.serviceType = type;
     this.container.date = undefined;
+    this.chosen.value = type;
   }
 }

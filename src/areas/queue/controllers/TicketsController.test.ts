@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../infrastructure/session';
 import type { RecordedRequest, Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { argsOf, resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { argsOf, resetRootNavigator, defineRoute, rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../../shared/routes';
 import { DialogResult } from '../../shared/flows/DialogResult';
@@ -37,7 +38,7 @@ describe('TicketsController', () => {
   beforeEach(() => {
     resetRootNavigator();
     rootSnackBarHost.reset();
-    void rootNavigator.push(new Route({ name: 'MainScreen', render: () => null }));
+    void open(defineRoute('MainScreen', () => ({ render: () => null })), {});
     lists = { today: [ticketJson()], future: [ticketJson({ id: '1008', canActivate: false })] };
     failing = {};
     api.server.handle((request) => {

@@ -6,9 +6,8 @@ import { platform } from '../../../platform/platform';
 import { errorMessage } from '../../../services/HttpError';
 import { QueueService } from '../services/QueueService';
 import { TicketService } from '../services/TicketService';
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { Observable } from '../../../toolkit/Observable';
-import { BaseController } from '../../shared/controllers/BaseController';
 import { LoadableList } from '../../shared/controllers/Loadable';
 import { afterBlockingWaits, UiHelper } from '../../shared/flows/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
@@ -27,8 +26,8 @@ export const ACTIVATE_QUESTION =
   'Biletlər "LIRVO xidmət" mərkəzlərində olduğunuz zaman aktivləşdirilməlidir.\nBileti aktivləşdirmək istədiyinizdən əminsiniz?';
 
 /** One ticket list (today's or the planned one): loading it, and the card actions cancel, activate and rate. */
-export class TicketsController extends BaseController {
-  /** The action the citizen waits for: one at a time, under the blocking indicator. */
+export class TicketsController {
+  /** Cancelling and activating: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
   readonly list = new LoadableList<TicketItem>();
   /** The copy kept of this list, read when the latest load failed; shown with that failure. */
@@ -104,8 +103,7 @@ export class TicketsController extends BaseController {
     await this.ratingFlow(ticket).run(
       () => new QueueService().getRatingConfig(),
       async (config) => {
-        const rated = await rootNavigator.push(queueRoutes.rateTicket({ ticket, config }));
-        if (rated === true) await this.getTodaysTickets();
+        if (await open(queueRoutes.rateTicket, { ticket, config })) await this.getTodaysTickets();
       },
     );
   }

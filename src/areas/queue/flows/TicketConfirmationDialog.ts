@@ -1,11 +1,12 @@
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import type { QueueContainer } from '../models/system/QueueContainer';
 import { queueRoutes } from '../routes';
+import { ticketDialogLines } from './ticketDialogLines';
 
 /** The choices repeated before the ticket is taken; only its two buttons close it. */
 export const TicketConfirmationDialog = {
   /** True when the citizen confirmed. */
-  async showDialog(container: QueueContainer): Promise<boolean> {
-    return (await rootNavigator.push(queueRoutes.ticketConfirmation({ container }))) === true;
+  showDialog(container: QueueContainer): Promise<boolean> {
+    return open(queueRoutes.ticketConfirmation, { lines: ticketDialogLines(container), notice: container.branch?.additionalInfo });
   },
 };

@@ -9,7 +9,7 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { UPDATE_FAILED, UpdateAppDialog } from './UpdateAppDialog';
 import { startSignedInSession } from '../../../infrastructure/session';
 
-const dialogOnTop = () => (rootNavigator.top?.route.is(queueRoutes.updateApp) ? argsOf(rootNavigator.top.route, queueRoutes.updateApp).dialog : undefined);
+const dialogOnTop = () => (rootNavigator.top?.route.is(queueRoutes.updateApp) ? argsOf(rootNavigator.top.route, queueRoutes.updateApp) : undefined);
 
 describe('UpdateAppDialog', () => {
   let opened: string[];
@@ -41,11 +41,11 @@ describe('UpdateAppDialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const dialog = dialogOnTop();
     expect([dialog?.versionName, dialog?.latestVersion, dialog?.mandatory]).toEqual([config.versionName, '2.0.0', false]);
-    dialog?.gotoStore();
+    void dialog?.update();
     expect(opened).toEqual(['https://play.google.com/store/apps/details?id=az.lirvox']);
     expect(rootNavigator.handleBack()).toBe(false);
     expect(closed).toBe(false);
-    dialog?.close();
+    rootNavigator.top?.route.done(undefined);
     await showing;
     expect(closed).toBe(true);
     expect(rootNavigator.routes.value).toEqual([]);
@@ -55,9 +55,8 @@ describe('UpdateAppDialog', () => {
     announce(true);
     void UpdateAppDialog.show();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const dialog = dialogOnTop();
-    dialog?.close();
-    dialog?.gotoStore();
+    expect(dialogOnTop()?.mandatory).toBe(true);
+    void dialogOnTop()?.update();
     expect(rootNavigator.handleBack()).toBe(false);
     expect(rootNavigator.top?.route.name).toBe('UpdateAppDialog');
     expect(opened).toHaveLength(1);
@@ -68,7 +67,7 @@ describe('UpdateAppDialog', () => {
     announce(true);
     void UpdateAppDialog.show();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await dialogOnTop()?.gotoStore();
+    await dialogOnTop()?.update();
     expect([reloads, opened]).toEqual([1, []]);
   });
 
@@ -78,7 +77,7 @@ describe('UpdateAppDialog', () => {
     announce(true);
     void UpdateAppDialog.show();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await dialogOnTop()?.gotoStore();
+    await dialogOnTop()?.update();
     expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: UPDATE_FAILED });
     expect(rootNavigator.top?.route.name).toBe('UpdateAppDialog');
   });

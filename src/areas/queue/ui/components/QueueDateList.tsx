@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
+import { useObservable } from '../../../../toolkit/useObservable';
 import type { QueueDateController } from '../../controllers/QueueDateController';
 import type { QueueDate } from '../../models/responses/QueueDate';
 import { stepIcons } from './QueueStepBar';
@@ -8,7 +8,7 @@ const DayIcon = stepIcons[3];
 
 /** One choice per day; a day the branches do not serve is marked and does not react. */
 export function QueueDateList({ controller, dates }: { controller: QueueDateController; dates: readonly QueueDate[] }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const chosen = useObservable(controller.chosen);
   return (
     <div className="queue-step__list">
       {dates.map((day) => (
@@ -17,10 +17,8 @@ export function QueueDateList({ controller, dates }: { controller: QueueDateCont
           label={day.displayName}
           icon={<DayIcon size={22} />}
           note={day.served ? undefined : 'Qeyri-iş günü'}
-          selected={controller.isChosen(day)}
-          onTap={() => {
-            if (controller.chooseDay(day)) redraw();
-          }}
+          selected={chosen === day.queueDate}
+          onTap={() => controller.chooseDay(day)}
         />
       ))}
     </div>

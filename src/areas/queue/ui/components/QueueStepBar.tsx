@@ -1,6 +1,4 @@
 import { Building2, CalendarClock, Info, ListChecks, UserRound } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import type { QueueStepController } from '../../controllers/QueueStepController';
 import { stepTitles } from '../../controllers/CreateTicketController';
 import './QueueStepBar.css';
 
@@ -8,11 +6,7 @@ import './QueueStepBar.css';
 export const stepIcons = [Info, ListChecks, UserRound, CalendarClock, Building2] as const;
 
 /** Five markers joined by dotted lines; the green highlight bounces to the current step. Markers do not react. */
-export function QueueStepBar({ controller }: { controller: QueueStepController }) {
-  const [step, setStep] = useState(controller.step);
-
-  useEffect(() => controller.register(setStep), [controller]);
-
+export function QueueStepBar({ step }: { step: number }) {
   return (
     <div className="queue-step-bar">
       <span className="queue-step-bar__highlight" style={{ transform: `translateX(${step * 100}%)` }} aria-hidden="true">

@@ -1,16 +1,16 @@
 import { CircleCheck, Info, TriangleAlert } from 'lucide-react';
-import { useReducer } from 'react';
+import { useObservable } from '../../../../toolkit/useObservable';
 import { colors } from '../../../shared/colors';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
 import { TextWithIcon } from '../../../shared/ui/components/TextWithIcon';
 import type { ServiceTypeController } from '../../controllers/ServiceTypeController';
 import type { ServiceTypeItem } from '../../models/responses/ServiceTypeItem';
-import type { QueueContainer } from '../../models/system/QueueContainer';
 import { QueueStepButton } from './QueueStepButton';
 import './wizard.css';
 
 interface Props {
-  container: QueueContainer;
+  /** The service's notice. */
+  message: string | undefined;
   controller: ServiceTypeController;
   types: readonly ServiceTypeItem[];
   onNext: () => void;
@@ -18,10 +18,8 @@ interface Props {
 }
 
 /** The type choices, the chosen type's description, the service's notice, and the step button once a type is chosen. */
-export function ServiceTypePanel({ container, controller, types, onNext, onBack }: Props) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const chosen = container.serviceType;
-  const message = container.service.message;
+export function ServiceTypePanel({ message, controller, types, onNext, onBack }: Props) {
+  const chosen = useObservable(controller.chosen);
 
   return (
     <div className="queue-step__area">
@@ -32,10 +30,7 @@ export function ServiceTypePanel({ container, controller, types, onNext, onBack 
             label={type.name}
             icon={<CircleCheck size={22} />}
             selected={chosen?.id === type.id}
-            onTap={() => {
-              controller.chooseType(type);
-              redraw();
-            }}
+            onTap={() => controller.chooseType(type)}
           />
         ))}
       </div>

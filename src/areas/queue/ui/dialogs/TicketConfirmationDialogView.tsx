@@ -3,26 +3,26 @@ import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
-import type { QueueContainer } from '../../models/system/QueueContainer';
-import { ticketDialogLines } from '../../flows/ticketDialogLines';
+import type { TicketDialogLine } from '../../flows/ticketDialogLines';
 import '../../../shared/ui/dialogs/dialogs.css';
 import './TicketConfirmationDialog.css';
 
 interface Props {
-  container: QueueContainer;
+  lines: readonly TicketDialogLine[];
+  /** The branch's notice. */
+  notice?: string;
   done: Done<boolean>;
 }
 
 /** The choices as label and value lines, the branch's notice, and the two answers. */
-export function TicketConfirmationDialogView({ container, done }: Props) {
-  const notice = container.branch?.additionalInfo;
+export function TicketConfirmationDialogView({ lines, notice, done }: Props) {
   return (
     <div className="dialog-card ticket-dialog">
       {/* The choices scroll; the two answers stay in view under them. */}
       <div className="ticket-dialog__body">
         <h2 className="ticket-dialog__title">Siz növbə götürməklə bağlı aşağıdakı seçimləri etmisiniz:</h2>
         <dl className="ticket-dialog__lines">
-          {ticketDialogLines(container).map(({ label, value }) => (
+          {lines.map(({ label, value }) => (
             <div key={label} className="ticket-dialog__line">
               <dt>{label}</dt>
               <dd>

@@ -1,43 +1,37 @@
+import type { Done } from '../../../../toolkit/Navigator';
 import { AppButton } from '../../../shared/ui/components/AppButton';
-import type { UpdateAppDialog } from '../../flows/UpdateAppDialog';
 import './UpdateAppDialog.css';
 
-export function UpdateAppDialogView({ dialog }: { dialog: UpdateAppDialog }) {
+interface Props {
+  /** The installed app's version name. */
+  versionName: string;
+  latestVersion: string;
+  mandatory: boolean;
+  /** "Yenilə". */
+  update: () => Promise<void>;
+  done: Done<void>;
+}
+
+export function UpdateAppDialogView({ versionName, latestVersion, mandatory, update, done }: Props) {
   return (
     <div className="update-dialog">
-      {getCommonCaption(dialog)}
-      {dialog.mandatory ? getMandatoryUI(dialog) : getInfoUI(dialog)}
-    </div>
-  );
-}
-
-function getCommonCaption(dialog: UpdateAppDialog) {
-  return (
-    <>
       <p className="update-dialog__caption">Proqramın daha yeni versiyası mövcuddur</p>
-      <p className="update-dialog__version">Cari versiya: {dialog.versionName}</p>
-      <p className="update-dialog__version">Son versiya: {dialog.latestVersion}</p>
-    </>
-  );
-}
-
-function getInfoUI(dialog: UpdateAppDialog) {
-  return (
-    <>
-      <p className="update-dialog__question">Proqramını yeniləmək istəyirsiniz?</p>
-      <div className="update-dialog__buttons">
-        <AppButton label="Bağla" onPressed={() => dialog.close()} />
-        <AppButton label="Yenilə" onPressed={() => void dialog.gotoStore()} />
-      </div>
-    </>
-  );
-}
-
-function getMandatoryUI(dialog: UpdateAppDialog) {
-  return (
-    <>
-      <p className="update-dialog__mandatory">Yeniləmə vacibdir, lütfən proqramı yeniləyin.</p>
-      <AppButton label="Yenilə" onPressed={() => void dialog.gotoStore()} />
-    </>
+      <p className="update-dialog__version">Cari versiya: {versionName}</p>
+      <p className="update-dialog__version">Son versiya: {latestVersion}</p>
+      {mandatory ? (
+        <>
+          <p className="update-dialog__mandatory">Yeniləmə vacibdir, lütfən proqramı yeniləyin.</p>
+          <AppButton label="Yenilə" onPressed={() => void update()} />
+        </>
+      ) : (
+        <>
+          <p className="update-dialog__question">Proqramını yeniləmək istəyirsiniz?</p>
+          <div className="update-dialog__buttons">
+            <AppButton label="Bağla" onPressed={() => done()} />
+            <AppButton label="Yenilə" onPressed={() => void update()} />
+          </div>
+        </>
+      )}
+    </div>
   );
 }

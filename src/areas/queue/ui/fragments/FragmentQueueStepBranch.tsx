@@ -9,6 +9,7 @@ import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchItem } from '../../models/responses/BranchItem';
+import { fillKey } from '../components/fillKey';
 import { ListItemBranch } from '../components/ListItemBranch';
 import './FragmentQueueStepBranch.css';
 
@@ -19,17 +20,15 @@ interface Props {
 
 /** Step 4: the branches for the choices; a free slot of one leads to the confirmation. */
 export function FragmentQueueStepBranch({ controller, onBack }: Props) {
-  const list = useObservable(controller.branchList);
-  const listBlink = useObservable(controller.listBlink);
+  const list = useObservable(controller.branches.state);
 
   useLoadAfterFirstFrame(() => controller.getBranches(), [controller]);
 
   if (list.kind === 'loading') return <LoadingRing />;
-  if (listBlink) return null;
 
   let area;
   if (list.kind === 'error') area = <ErrorWithIcon message={list.message} type={ErrorTypes.error} />;
-  else if (list.kind === 'rows') area = <BranchList controller={controller} branches={list.branches} />;
+  else if (list.kind === 'rows') area = <BranchList key={fillKey(list)} controller={controller} branches={list.rows} />;
   else area = <EmptyBox message={controller.noBranchMessage()} />;
 
   return (

@@ -3,13 +3,11 @@ import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFra
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueDateController } from '../../controllers/QueueDateController';
-import type { QueueContainer } from '../../models/system/QueueContainer';
 import { PageTitle } from '../components/PageTitle';
 import { QueueDateList } from '../components/QueueDateList';
 import { QueueStepButton } from '../components/QueueStepButton';
 
 interface Props {
-  container: QueueContainer;
   controller: QueueDateController;
   /** "NÖVBƏTİ": the wizard asks for a chosen day before it moves on. */
   onNext: () => void;
@@ -17,19 +15,18 @@ interface Props {
 }
 
 /** Step 3: the days, fetched anew on every showing; a day chosen before stays chosen. */
-export function FragmentQueueStepDate({ container, controller, onNext, onBack }: Props) {
-  const inProgress = useObservable(controller.inProgress);
-  const dates = useObservable(controller.dates);
+export function FragmentQueueStepDate({ controller, onNext, onBack }: Props) {
+  const dates = useObservable(controller.dates.state);
 
-  useLoadAfterFirstFrame(() => controller.getDates(container.service.id, container.serviceType?.id ?? ''), [controller, container]);
+  useLoadAfterFirstFrame(() => controller.getDates(), [controller]);
 
-  if (inProgress) return <LoadingRing />;
-  if (!dates || dates.length === 0) return <EmptyBox />;
+  if (dates.kind === 'loading') return <LoadingRing />;
+  if (dates.kind !== 'rows') return <EmptyBox />;
   return (
     <div className="queue-step">
       <PageTitle text="Növbəni hansı gün üçün istəyirsiniz?" />
       <div className="queue-step__area">
-        <QueueDateList controller={controller} dates={dates} />
+        <QueueDateList controller={controller} dates={dates.rows} />
       </div>
       <QueueStepButton showBack onNext={onNext} onBack={onBack} />
     </div>

@@ -4,19 +4,19 @@ import { useObservable } from '../../../../toolkit/useObservable';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import { InformationPageController, PageStatus } from '../../controllers/InformationPageController';
-import type { QueueContainer } from '../../models/system/QueueContainer';
+import type { ServiceItem } from '../../models/responses/ServiceItem';
 import { QueueStepButton } from '../components/QueueStepButton';
 import './FragmentQueueStepInformation.css';
 
 interface Props {
-  container: QueueContainer;
+  service: ServiceItem;
   onNext: () => void;
 }
 
 /** Step 0: the service's information page; "NÖVBƏTİ" leads on whatever the page does. */
-export function FragmentQueueStepInformation({ container, onNext }: Props) {
+export function FragmentQueueStepInformation({ service, onNext }: Props) {
   // A new showing of the step loads the page anew.
-  const [controller] = useState(() => new InformationPageController(container.service.id));
+  const [controller] = useState(() => new InformationPageController(service.id));
   const status = useObservable(controller.pageStatus);
 
   useEffect(() => controller.start(), [controller]);
@@ -30,7 +30,7 @@ export function FragmentQueueStepInformation({ container, onNext }: Props) {
           <iframe
             className="queue-step-information__page"
             src={controller.url}
-            title={container.service.name}
+            title={service.name}
             // The page runs its scripts in an origin of its own, never ours.
             sandbox="allow-scripts allow-popups allow-forms"
             onLoad={() => controller.loaded()}

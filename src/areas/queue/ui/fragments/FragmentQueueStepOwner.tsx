@@ -18,11 +18,11 @@ interface Props {
 /** Step 2: for the citizen or for a contact; "NÖVBƏTİ" runs the owner check first. */
 export function FragmentQueueStepOwner({ controller, onNext, onBack }: Props) {
   const forMyself = useObservable(controller.forMyself);
-  const inProgress = useObservable(controller.inProgress);
-  const contacts = useObservable(controller.contactContainer);
+  const state = useObservable(controller.contacts.state);
+  const contacts = state.kind === 'rows' ? state.rows[0] : undefined;
 
   let area = null;
-  if (inProgress) area = <LoadingRing />;
+  if (state.kind === 'loading') area = <LoadingRing />;
   else if (forMyself) area = null;
   else if (contacts && contacts.contacts.length > 0) area = <ContactList controller={controller} contacts={contacts} />;
   else area = <EmptyContacts controller={controller} />;

@@ -3,30 +3,29 @@ import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFra
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { ServiceTypeController } from '../../controllers/ServiceTypeController';
-import type { QueueContainer } from '../../models/system/QueueContainer';
+import type { ServiceItem } from '../../models/responses/ServiceItem';
 import { PageTitle } from '../components/PageTitle';
 import { ServiceTypePanel } from '../components/ServiceTypePanel';
 
 interface Props {
-  container: QueueContainer;
+  service: ServiceItem;
   controller: ServiceTypeController;
   onNext: () => void;
   onBack: () => void;
 }
 
 /** Step 1: the service's types, fetched anew on every showing; the chosen type stays. */
-export function FragmentQueueStepServiceType({ container, controller, onNext, onBack }: Props) {
-  const inProgress = useObservable(controller.inProgress);
-  const types = useObservable(controller.serviceTypes);
+export function FragmentQueueStepServiceType({ service, controller, onNext, onBack }: Props) {
+  const types = useObservable(controller.types.state);
 
-  useLoadAfterFirstFrame(() => controller.getServiceTypes(container.service.id), [controller, container]);
+  useLoadAfterFirstFrame(() => controller.getServiceTypes(), [controller]);
 
-  if (inProgress) return <LoadingRing />;
-  if (!types || types.length === 0) return <EmptyBox />;
+  if (types.kind === 'loading') return <LoadingRing />;
+  if (types.kind !== 'rows') return <EmptyBox />;
   return (
     <div className="queue-step">
       <PageTitle text="Xidmət tipi seçin" />
-      <ServiceTypePanel container={container} controller={controller} types={types} onNext={onNext} onBack={onBack} />
+      <ServiceTypePanel message={service.message} controller={controller} types={types.rows} onNext={onNext} onBack={onBack} />
     </div>
   );
 }

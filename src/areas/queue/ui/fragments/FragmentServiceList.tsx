@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
 import { useObservable } from '../../../../toolkit/useObservable';
@@ -9,6 +9,7 @@ import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { ServiceListController } from '../../controllers/ServiceListController';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
+import { fillKey } from '../components/fillKey';
 import { ListItemService } from '../components/ListItemService';
 import './FragmentServiceList.css';
 
@@ -23,9 +24,14 @@ interface Props {
 
 /** The services page; each time it is shown again it starts from the root level. */
 export function FragmentServiceList({ controller, searchController, ticketTaken }: Props) {
-  const inProgress = useObservable(controller.inProgress);
-  const listBlink = useObservable(controller.listBlink);
-  const services = useObservable(controller.filteredServices);
+  const services = useObservable(controller.services.state);
+  const page = useRef<HTMLDivElement>(null);
+
+  // Each level and each filter result starts at its top.
+  useLayoutEffect(() => {
+    const area = page.current?.querySelector('.fragment-service-list__area');
+    if (area) area.scrollTop = 0;
+  }, [services]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.getRootServices());
@@ -36,18 +42,17 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
     };
   }, [controller]);
 
-  let list = null;
-  if (inProgress) list = <LoadingRing />;
-  else if (listBlink) list = null;
-  else if (!services || services.length === 0) list = <EmptyBox />;
-  else list = <ServiceList controller={controller} services={services} ticketTaken={ticketTaken} />;
+  let list;
+  if (services.kind === 'loading') list = <LoadingRing />;
+  else if (services.kind !== 'rows') list = <EmptyBox />;
+  else list = <ServiceList key={fillKey(services)} controller={controller} services={services.rows} ticketTaken={ticketTaken} />;
 
   return (
-    <div className="fragment-service-list">
+    <div ref={page} className="fragment-service-list">
       <div className="fragment-service-list__search">
         <AppSearchBar
           hint="Xidmətlər üzrə  axtarış..."
-          onSearch={(text) => void controller.filter(text)}
+          onSearch={(text) => controller.filter(text)}
           controller={searchController}
           debouncer={controller.searchDebouncer}
         />
@@ -65,11 +70,12 @@ interface ListProps {
   ticketTaken: (today: boolean) => void;
 }
 
-/** Drawn anew for each level and each filter result (so reading the stack depth here is current); only the rows near the screen are drawn. */
+/** Drawn anew for each level and each filter result; only the rows near the screen are drawn. */
 function ServiceList({ controller, services, ticketTaken }: ListProps) {
+  const belowRoot = useObservable(controller.belowRoot);
   return (
     <>
-      {!controller.isRoot && <StepUpOnBack controller={controller} />}
+      {belowRoot && <StepUpOnBack controller={controller} />}
       <VirtualList
         className="fragment-service-list__rows"
         items={services}

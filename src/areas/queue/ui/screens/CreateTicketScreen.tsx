@@ -1,9 +1,10 @@
 import type { Done } from '../../../../toolkit/Navigator';
 import { useState } from 'react';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
+import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { CreateTicketController, stepTitles } from '../../controllers/CreateTicketController';
-import type { QueueContainer } from '../../models/system/QueueContainer';
+import type { ServiceItem } from '../../models/responses/ServiceItem';
 import { QueueStepBar } from '../components/QueueStepBar';
 import { FragmentQueueStepBranch } from '../fragments/FragmentQueueStepBranch';
 import { FragmentQueueStepDate } from '../fragments/FragmentQueueStepDate';
@@ -13,26 +14,27 @@ import { FragmentQueueStepServiceType } from '../fragments/FragmentQueueStepServ
 import './CreateTicketScreen.css';
 
 interface Props {
-  container: QueueContainer;
+  service: ServiceItem;
   ticketTaken: (today: boolean) => void;
   done: Done<boolean>;
 }
 
 /** The ticket wizard: five steps on one screen, switched only by its buttons. */
-export function CreateTicketScreen({ container, ticketTaken, done }: Props) {
-  const [controller] = useState(() => new CreateTicketController(container, ticketTaken, done));
+export function CreateTicketScreen({ service, ticketTaken, done }: Props) {
+  const [controller] = useState(() => new CreateTicketController(service, ticketTaken, done));
   const { next, goBack } = controller;
+  const step = useObservable(controller.step);
 
   const renderPage = (step: number) => {
     switch (step) {
       case 0:
-        return <FragmentQueueStepInformation container={container} onNext={() => void next(0)} />;
+        return <FragmentQueueStepInformation service={service} onNext={() => void next(0)} />;
       case 1:
-        return <FragmentQueueStepServiceType container={container} controller={controller.serviceTypeController} onNext={() => void next(1)} onBack={goBack} />;
+        return <FragmentQueueStepServiceType service={service} controller={controller.serviceTypeController} onNext={() => void next(1)} onBack={goBack} />;
       case 2:
         return <FragmentQueueStepOwner controller={controller.ownerController} onNext={() => void next(2)} onBack={goBack} />;
       case 3:
-        return <FragmentQueueStepDate container={container} controller={controller.dateController} onNext={() => void next(3)} onBack={goBack} />;
+        return <FragmentQueueStepDate controller={controller.dateController} onNext={() => void next(3)} onBack={goBack} />;
       case 4:
         return <FragmentQueueStepBranch controller={controller.queueController} onBack={goBack} />;
       default:
@@ -47,7 +49,7 @@ export function CreateTicketScreen({ container, ticketTaken, done }: Props) {
       controller={controller.scaffoldController}
       body={
         <div className="create-ticket-screen">
-          <QueueStepBar controller={controller.stepController} />
+          <QueueStepBar step={step} />
           <div className="create-ticket-screen__pages">
             <PageSwitcher controller={controller.pageController} count={stepTitles.length} renderPage={renderPage} />
           </div>

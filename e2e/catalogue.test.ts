@@ -56,13 +56,13 @@ describe('the service catalogue', () => {
     await pauseClock(page);
 
     await type(searchField(page), 'xi');
-    await page.clock.runFor(durations.searchDebounce + durations.listBlink);
+    await page.clock.runFor(durations.searchDebounce);
     expect(await rowNames(page)).toEqual(all);
 
     await searchField(page).pressSequentially('D');
     await page.clock.runFor(durations.searchDebounce - 1);
     expect(await rowNames(page)).toEqual(all);
-    await page.clock.runFor(1 + durations.listBlink);
+    await page.clock.runFor(1);
     const filtered = all.filter((name) => name.toLowerCase().includes('xid'));
     expect(filtered.length).toBeGreaterThan(0);
     await expectRows(page, filtered);

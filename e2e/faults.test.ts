@@ -212,12 +212,9 @@ describe('the service catalogue', () => {
     await type(searchField(page), 'pas');
     await openRow(page, ROOT_FIRST);
     await page.clock.runFor(durations.catalogueLoad);
-    // The level has come and is taken down to be drawn anew.
-    await expectRows(page, []);
-    await page.clock.runFor(durations.listBlink);
     await expectRows(page, LEVEL_1);
     // Past the search delay: the search typed before the level came must not filter it.
-    await page.clock.runFor(durations.searchDebounce + durations.listBlink);
+    await page.clock.runFor(durations.searchDebounce);
     await expectRows(page, LEVEL_1);
   });
 
@@ -234,7 +231,7 @@ describe('the service catalogue', () => {
     // The rebuilt page's first frame and its load's start, then its rows.
     await page.clock.runFor(durations.mainPageMove);
     await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
-    await page.clock.runFor(durations.searchDebounce + durations.listBlink);
+    await page.clock.runFor(durations.searchDebounce);
     await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
   });
 

@@ -23,8 +23,6 @@ export const durations = {
   catalogueLoad: 10,
   /** The update check runs this long after the catalogue loaded. */
   versionCheck: 400,
-  /** A list is taken down this long to be drawn anew. */
-  listBlink: 30,
   /** The wizard's step move. */
   wizardStepMove: 200,
   /** The move to the tickets tab after a ticket was taken. */

@@ -84,11 +84,9 @@ describe('OtpDialog', () => {
     { name: 'a failed resend leaves it at zero', sent: false, restarted: 0 },
   ])('$name; the field is emptied either way', async ({ sent, restarted }) => {
     const { dialog } = open('999999', async () => sent);
-    const restart = vi.fn();
-    dialog.countdown.register(restart);
     dialog.codeController.text = '12';
     await dialog.onResend();
     expect(dialog.codeController.text).toBe('');
-    expect(restart).toHaveBeenCalledTimes(restarted);
+    expect(dialog.countdown.restarts.value).toBe(restarted);
   });
 });

@@ -13,12 +13,13 @@ interface Props {
 export function SendAgainButton({ controller, onResend }: Props) {
   const [countdown] = useState(() => new ResendCountdown());
   const secondsLeft = useObservable(countdown.secondsLeft);
+  const restarts = useObservable(controller.restarts);
 
+  // From the first frame, and again at each restart.
   useEffect(() => {
     countdown.startTimer();
-    controller.register(countdown.startTimer);
     return () => countdown.dispose();
-  }, [controller, countdown]);
+  }, [restarts, countdown]);
 
   return (
     <button type="button" className="text-button send-again-button" onClick={() => countdown.canResend && onResend()}>

@@ -7,7 +7,7 @@ import type { SheetRow } from './flows/SheetRow';
 import { DialogResult } from './flows/DialogResult';
 import type { ConfirmationDialogType } from './flows/DialogResult';
 import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
-import type { OtpDialog } from './flows/OtpDialog';
+import type { OtpDialogParts } from './flows/OtpDialog';
 import { OtpDialogView } from './ui/dialogs/OtpDialogView';
 import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
 
@@ -62,7 +62,7 @@ export const sharedRoutes = {
     render: (done) => <AnimatedWarningDialogView message={message} done={done} />,
   })),
 
-  otp: defineRoute<void, { dialog: OtpDialog }>('OtpDialog', ({ dialog }) => ({
+  otp: defineRoute<void, { dialog: OtpDialogParts }>('OtpDialog', ({ dialog }) => ({
     kind: 'dialog',
     label: 'Təsdiq kodu',
     render: () => <OtpDialogView dialog={dialog} />,

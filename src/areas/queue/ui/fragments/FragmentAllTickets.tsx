@@ -28,12 +28,12 @@ export function FragmentAllTickets({ controller, offlineMessage }: Props) {
 
   // Only a switch asked for while the page is drawn moves it: one drawn anew starts at today's tickets.
   const switched = useObservable(controller.switched);
-  const [drawnAfter] = useState(switched);
+  const [beforeDrawn] = useState(switched);
   useEffect(() => {
-    if (!switched || switched === drawnAfter) return;
+    if (!switched || switched === beforeDrawn) return;
     pages.animateToPage(switched.index, durations.ticketListMove);
     tabs.changeTab(switched.index);
-  }, [switched, drawnAfter, pages, tabs]);
+  }, [switched, beforeDrawn, pages, tabs]);
 
   // A swipe moves the page by itself; the highlight follows it.
   useEffect(() => pages.position.subscribe(() => tabs.changeTab(pages.page)), [pages, tabs]);

@@ -24,7 +24,7 @@ export interface ScaffoldTitleProps {
   subtitle?: string;
   showBackButton?: boolean;
   controller?: ScaffoldController;
-  /** Runs instead of closing the screen. */
+  /** Runs instead of the back action (which closes the screen). */
   onBack?: () => void;
   /** Replaces the share and call buttons. */
   action?: ReactNode;

@@ -33,8 +33,9 @@ import { ConfirmationDialog, ConfirmationDialogType } from '../areas/shared/flow
 import { OtpDialog } from '../areas/shared/flows/OtpDialog';
 import { ErrorTypes } from '../areas/shared/models/ErrorTypes';
 import { installHistoryBack } from '../toolkit/historyBack';
-import { rootNavigator, Route } from '../toolkit/Navigator';
+import { defineRoute, rootNavigator } from '../toolkit/Navigator';
 import { NavigatorHost } from '../toolkit/NavigatorHost';
+import { open } from '../toolkit/open';
 import { SnackBarView } from '../toolkit/SnackBarView';
 import { TextEditingController } from '../toolkit/TextEditingController';
 import { Debouncer } from '../utils/Debouncer';
@@ -67,12 +68,13 @@ const openers: Record<string, () => void> = {
   success: () => void new AnimatedSuccessDialog('Biletiniz uğurla götürüldü', 3000).show(),
   warning: () => void new AnimatedWarningDialog('Seçilmiş vaxt artıq tutulub').show(),
   otp: () => void new OtpDialog(async () => true).getResult(async (code) => code === '123456'),
-  screen: () => void rootNavigator.push(scaffoldRoute()),
+  screen: () => void open(galleryRoutes.scaffold, {}),
 };
 
-const scaffoldRoute = () =>
-  new Route<void>({
-    name: 'GalleryScaffoldScreen',
+const galleryRoutes = {
+  gallery: defineRoute('GalleryScreen', () => ({ render: () => <GalleryScreen /> })),
+
+  scaffold: defineRoute('GalleryScaffoldScreen', () => ({
     render: () => (
       <AppScaffold
         title="Şəxsiyyət vəsiqəsinin verilməsi və dəyişdirilməsi xidməti"
@@ -85,7 +87,8 @@ const scaffoldRoute = () =>
         }
       />
     ),
-  });
+  })),
+};
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
@@ -174,9 +177,9 @@ function GalleryScreen() {
 
 function Gallery() {
   useEffect(() => {
-    void rootNavigator.replaceAll(new Route({ name: 'GalleryScreen', render: () => <GalleryScreen /> }));
-    const open = new URLSearchParams(location.search).get('open');
-    if (open) setTimeout(() => openers[open]?.(), 300);
+    void open(galleryRoutes.gallery, {}, { replacing: 'all' });
+    const opener = new URLSearchParams(location.search).get('open');
+    if (opener) setTimeout(() => openers[opener]?.(), 300);
     return installHistoryBack(rootNavigator);
   }, []);
   return (

@@ -5,6 +5,7 @@ import { ScreenLoadFailureContext } from '../toolkit/lazyScreen';
 import { installHistoryBack } from '../toolkit/historyBack';
 import { rootNavigator } from '../toolkit/Navigator';
 import { NavigatorHost } from '../toolkit/NavigatorHost';
+import { open } from '../toolkit/open';
 import { SnackBarView } from '../toolkit/SnackBarView';
 import './theme.css';
 
@@ -14,7 +15,7 @@ export const APP_TITLE = 'Lirvo növbə';
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
-    if (rootNavigator.routes.value.length === 0) void rootNavigator.replaceAll(shellRoutes.splash());
+    if (rootNavigator.routes.value.length === 0) void open(shellRoutes.splash, {}, { replacing: 'all' });
     return installHistoryBack(rootNavigator);
   }, []);
 

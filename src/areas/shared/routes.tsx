@@ -3,12 +3,11 @@ import { lazyScreen } from '../../toolkit/lazyScreen';
 import { AnimatedSuccessDialogView } from './ui/dialogs/AnimatedSuccessDialogView';
 import { AnimatedWarningDialogView } from './ui/dialogs/AnimatedWarningDialogView';
 import { BottomDialog, SimpleBottomDialog } from './ui/dialogs/BottomDialog';
-import type { BlockingWait } from './flows/BlockingWait';
 import type { SheetRow } from './flows/SheetRow';
 import { DialogResult } from './flows/DialogResult';
 import type { ConfirmationDialogType } from './flows/DialogResult';
 import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
-import type { OtpDialog } from './flows/OtpDialog';
+import type { OtpDialogParts } from './flows/OtpDialog';
 import { OtpDialogView } from './ui/dialogs/OtpDialogView';
 import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
 
@@ -19,11 +18,11 @@ export const sharedRoutes = {
   /** Opened from the account tab and from the registration form's terms link. */
   terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <TermsConditionsScreen /> })),
 
-  /** Only its wait closes it: the call's end, or the citizen's stop once it is offered. */
-  progress: defineRoute<void, { wait: BlockingWait }>('ProgressIndicator', ({ wait }) => ({
+  /** Only its opener closes it: the call's end, or the citizen's stop once `stopOffer` hands it over. */
+  progress: defineRoute<void, { stopOffer?: Promise<() => boolean> }>('ProgressIndicator', ({ stopOffer }) => ({
     kind: 'progress',
     label: 'Gözləyin',
-    render: () => <ProgressIndicator wait={wait} />,
+    render: () => <ProgressIndicator stopOffer={stopOffer} />,
   })),
 
   /** The list sheet; a row's `onTap` runs after the sheet has closed. */
@@ -63,7 +62,7 @@ export const sharedRoutes = {
     render: (done) => <AnimatedWarningDialogView message={message} done={done} />,
   })),
 
-  otp: defineRoute<void, { dialog: OtpDialog }>('OtpDialog', ({ dialog }) => ({
+  otp: defineRoute<void, { dialog: OtpDialogParts }>('OtpDialog', ({ dialog }) => ({
     kind: 'dialog',
     label: 'Təsdiq kodu',
     render: () => <OtpDialogView dialog={dialog} />,

@@ -1,9 +1,11 @@
-import { ViewCallback } from '../../shared/controllers/ViewCallback';
+import { Observable } from '../../../toolkit/Observable';
 
-/** Lets the tickets page move its tab bar's highlight; silent until the bar registers. */
-export class TicketsTabController extends ViewCallback<number> {
+/** The tickets page's tab highlight: a tap moves it, and the page after a swipe. */
+export class TicketsTabController {
   /** 0: today's tickets, 1: the planned ones. */
+  readonly tab = new Observable(0);
+
   changeTab(index: number): void {
-    this.call(index);
+    this.tab.value = index;
   }
 }

@@ -1,8 +1,10 @@
-import { ViewCallback } from './ViewCallback';
+import { Observable } from '../../../toolkit/Observable';
 
-/** Lets the code dialog restart the send-again countdown; silent until the button registers. */
-export class CountdownController extends ViewCallback {
+/** Lets the code dialog restart the send-again countdown: each restart is one more tick. */
+export class CountdownController {
+  readonly restarts = new Observable(0);
+
   restart(): void {
-    this.call();
+    this.restarts.value++;
   }
 }

@@ -2,16 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ScaffoldController } from './ScaffoldController';
 
 describe('ScaffoldController', () => {
-  it('serves the last title bar that registered, setting rather than flipping', () => {
+  it('leaves the bar its own title and arrow until told, then sets them (the arrow set, not flipped)', () => {
     const scaffold = new ScaffoldController();
-    const first: unknown[] = [];
-    const last: unknown[] = [];
-    scaffold.register((t) => first.push(t), (v) => first.push(v));
-    scaffold.register((t) => last.push(t), (v) => last.push(v));
+    expect([scaffold.title.value, scaffold.backVisible.value]).toEqual([undefined, undefined]);
     scaffold.changeTitle('Növbə');
     scaffold.toggleBackButtonVisibility(false);
     scaffold.toggleBackButtonVisibility(false);
-    expect(first).toEqual([]);
-    expect(last).toEqual(['Növbə', false, false]);
+    expect([scaffold.title.value, scaffold.backVisible.value]).toEqual(['Növbə', false]);
   });
 });

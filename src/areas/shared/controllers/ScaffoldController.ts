@@ -1,22 +1,22 @@
-import { ViewCallback } from './ViewCallback';
+import { Observable } from '../../../toolkit/Observable';
 
-/** Lets a screen controller change the title bar it does not own; silent until a bar registers. */
+/** Lets a screen controller change the title bar it does not own; undefined until it does, so the bar shows its own. */
 export class ScaffoldController {
-  private readonly title = new ViewCallback<string>();
-  private readonly backVisible = new ViewCallback<boolean>();
-
-  /** Called by the title bar; the last bar to register is the one served. */
-  register(setTitle: (title: string) => void, setBackVisible: (visible: boolean) => void): void {
-    this.title.register(setTitle);
-    this.backVisible.register(setBackVisible);
-  }
+  readonly title = new Observable<string | undefined>(undefined);
+  readonly backVisible = new Observable<boolean | undefined>(undefined);
 
   changeTitle(text: string): void {
-    this.title.call(text);
+    this.title.value = text;
   }
 
   /** Sets (does not flip) the back button's visibility. */
   toggleBackButtonVisibility(visible: boolean): void {
-    this.backVisible.call(visible);
+    this.backVisible.value = visible;
+  }
+
+  /** Each change of the title and of the back button, as calls; for the queue's controller tests until they read the observables. */
+  register(onTitle: (title: string) => void, onBackVisible: (visible: boolean) => void): void {
+    this.title.subscribe(() => this.title.value !== undefined && onTitle(this.title.value));
+    this.backVisible.subscribe(() => this.backVisible.value !== undefined && onBackVisible(this.backVisible.value));
   }
 }

@@ -41,20 +41,22 @@ describe('TermsConditionsController', () => {
   const api = setupTestServer();
   beforeEach(() => rootSnackBarHost.reset());
 
-  it('loads the tree; a failed reload shows why and keeps it', async () => {
+  it('loads the rows; a failed reload shows why as an error, never as an empty answer', async () => {
     api.server.handle(() => ({ json: { data: [{ id: 1, text: 'R', children: [{ id: 2, text: 'A', children: null }] }], error: null } }));
     const controller = new TermsConditionsController();
+    expect(controller.rows.state.value).toEqual({ kind: 'loading' });
     expect(await controller.getItems()).toBe(true);
-    expect(flattenTerms(controller.items.value ?? [])).toEqual([
-      { kind: 'title', text: 'R' },
-      { kind: 'item', text: 'A', level: 1, circle: 'stroke' },
-    ]);
+    expect(controller.rows.state.value).toEqual({
+      kind: 'rows',
+      rows: [
+        { kind: 'title', text: 'R' },
+        { kind: 'item', text: 'A', level: 1, circle: 'stroke' },
+      ],
+    });
 
-    const first = controller.items.value;
     api.server.handle(() => ({ status: 500, body: '' }));
     expect(await controller.getItems()).toBe(false);
     expect(rootSnackBarHost.current.value?.title).toBe('Xəta');
-    expect(controller.items.value).toBe(first);
-    expect(controller.inProgress.value).toBe(false);
+    expect(controller.rows.state.value.kind).toBe('error');
   });
 });

@@ -1,7 +1,7 @@
+import { errorMessage } from '../../../services/HttpError';
 import { ApplicationService } from '../services/ApplicationService';
-import { Observable } from '../../../toolkit/Observable';
-import type { TermsConditionsItem } from '../models/TermsConditionsItem';
-import { BaseController } from './BaseController';
+import { UiHelper } from '../flows/UiHelper';
+import { LoadableList } from './Loadable';
 
 /** A paragraph's bullet: hollow under a root, solid deeper. */
 export const ConditionCircleType = { stroke: 'stroke', filled: 'filled' } as const;
@@ -34,12 +34,13 @@ export function flattenTerms(roots: readonly TermsTree[]): TermsRow[] {
   return rows;
 }
 
-/** The terms and conditions, fetched anew at each opening of the screen. */
-export class TermsConditionsController extends BaseController {
-  /** The roots of the last successful load; undefined before it. */
-  readonly items = new Observable<readonly TermsConditionsItem[] | undefined>(undefined);
+/** The terms and conditions, fetched anew at each opening of the screen; a failure is told in the error snack bar. */
+export class TermsConditionsController {
+  readonly rows = new LoadableList<TermsRow>();
 
-  getItems(): Promise<boolean> {
-    return this.withInlineProgress(() => new ApplicationService().getTermsConditions(), (items) => (this.items.value = items));
+  async getItems(): Promise<boolean> {
+    const outcome = await this.rows.load(() => new ApplicationService().getTermsConditions(), flattenTerms);
+    if (outcome.kind === 'error') UiHelper.showErrorSnack(errorMessage(outcome.error));
+    return outcome.kind === 'answer';
   }
 }

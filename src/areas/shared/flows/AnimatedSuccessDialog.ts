@@ -1,4 +1,5 @@
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
+import type { Opened } from '../../../toolkit/open';
 import { sharedRoutes } from '../routes';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
@@ -12,14 +13,17 @@ export class AnimatedSuccessDialog {
 
   /** Completes when the dialog has closed: at the timer, or sooner by the back action. */
   async show(): Promise<void> {
-    const route = sharedRoutes.success({ message: this.message });
+    let opened: Opened<void> | undefined;
     let expired = false;
     const timer = setTimeout(() => {
       expired = true;
-      route.pop();
+      opened?.close();
     }, this.milliseconds);
     await wait(durations.successDialogOpen);
-    if (!expired) await rootNavigator.push(route);
+    if (!expired) {
+      opened = open(sharedRoutes.success, { message: this.message });
+      await opened;
+    }
     clearTimeout(timer);
   }
 }

@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { sharedRoutes } from '../routes';
 
 /** An orange message closed by "OK", a tap outside or the back action. */
@@ -6,6 +6,6 @@ export class AnimatedWarningDialog {
   constructor(readonly message: string) {}
 
   async show(): Promise<void> {
-    await rootNavigator.push(sharedRoutes.warning({ message: this.message }));
+    await open(sharedRoutes.warning, { message: this.message });
   }
 }

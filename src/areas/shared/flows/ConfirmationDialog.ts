@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
 import { sharedRoutes } from '../routes';
 import { ConfirmationDialogType, DialogResult } from './DialogResult';
 
@@ -11,9 +11,8 @@ export class ConfirmationDialog {
     readonly type: ConfirmationDialogType = ConfirmationDialogType.question,
   ) {}
 
-  async showDialog(): Promise<DialogResult> {
-    const answer = await rootNavigator.push(sharedRoutes.confirmation({ message: this.message, type: this.type }));
-    // Only a stack replaced under the dialog gives no answer; that is no consent.
-    return answer ?? DialogResult.no;
+  /** A stack replaced under the dialog answers "no": that is no consent. */
+  showDialog(): Promise<DialogResult> {
+    return open(sharedRoutes.confirmation, { message: this.message, type: this.type });
   }
 }

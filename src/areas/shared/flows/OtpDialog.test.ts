@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../../platform/platform';
-import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { open as openRoute } from '../../../toolkit/open';
+import { standIn } from '../testing/standIn';
 import { OtpDialog } from './OtpDialog';
 import type { OtpResult } from './OtpDialog';
 
@@ -10,7 +12,7 @@ let listening = false;
 beforeEach(() => {
   vi.useFakeTimers();
   resetRootNavigator();
-  void rootNavigator.push(new Route({ name: 'RegistrationScreen', render: () => null }));
+  void openRoute(standIn('RegistrationScreen'), {});
   setPlatform({
     smsRetriever: {
       getSignature: async () => 'localhost',
@@ -84,11 +86,9 @@ describe('OtpDialog', () => {
     { name: 'a failed resend leaves it at zero', sent: false, restarted: 0 },
   ])('$name; the field is emptied either way', async ({ sent, restarted }) => {
     const { dialog } = open('999999', async () => sent);
-    const restart = vi.fn();
-    dialog.countdown.register(restart);
     dialog.codeController.text = '12';
     await dialog.onResend();
     expect(dialog.codeController.text).toBe('');
-    expect(restart).toHaveBeenCalledTimes(restarted);
+    expect(dialog.countdown.restarts.value).toBe(restarted);
   });
 });

@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../../toolkit/Navigator';
-import type { Route } from '../../../toolkit/Navigator';
+import type { Observable } from '../../../toolkit/Observable';
+import { open } from '../../../toolkit/open';
 import { TextEditingController } from '../../../toolkit/TextEditingController';
 import { platform } from '../../../platform/platform';
 import { CountdownController } from '../controllers/CountdownController';
@@ -18,6 +18,14 @@ export type VerifyHandler = (code: string) => Promise<boolean>;
 
 const SMS_CODE = /\d{4,6}/;
 
+/** What the dialog's view draws and reports through: the code field, the countdown's restarts, the send-again action. */
+export interface OtpDialogParts {
+  readonly codeLength: number;
+  readonly codeController: TextEditingController;
+  readonly countdownRestarts: Observable<number>;
+  readonly onResend: () => Promise<void>;
+}
+
 /** The SMS code dialog: six boxes, filled from the SMS when the platform can, submitted when full. */
 export class OtpDialog {
   readonly codeLength = 6;
@@ -25,7 +33,7 @@ export class OtpDialog {
   readonly codeController = new TextEditingController();
   readonly countdown = new CountdownController();
   private verify: VerifyHandler = async () => false;
-  private route: Route<void, { dialog: OtpDialog }> | undefined;
+  private close: () => void = () => {};
   private verified = false;
   private lastCode: string | null = null;
 
@@ -37,8 +45,11 @@ export class OtpDialog {
     this.lastCode = null;
     const unsubscribe = this.codeController.value.subscribe(() => this.codeChanged());
     const unregisterSms = platform.smsRetriever.listen(SMS_CODE, (code) => (this.codeController.text = code));
-    this.route = sharedRoutes.otp({ dialog: this });
-    await rootNavigator.push(this.route);
+    const opened = open(sharedRoutes.otp, {
+      dialog: { codeLength: this.codeLength, codeController: this.codeController, countdownRestarts: this.countdown.restarts, onResend: this.onResend },
+    });
+    this.close = () => opened.close();
+    await opened;
     unsubscribe();
     await wait(durations.codeDialogCloseGrace);
     unregisterSms();
@@ -55,7 +66,7 @@ export class OtpDialog {
     this.lastCode = code;
     if (await this.verify(code)) {
       this.verified = true;
-      this.route?.pop();
+      this.close();
     }
   }
 

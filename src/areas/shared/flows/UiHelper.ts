@@ -5,7 +5,6 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../routes';
 import { colors } from '../colors';
 import type { SheetRow } from './SheetRow';
-import { BlockingWait } from './BlockingWait';
 
 const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
 
@@ -30,7 +29,7 @@ export const UiHelper = {
   /** Hides the keyboard and opens the blocking progress indicator; only `stop` closes it. */
   showProgress(): void {
     UiHelper.hideKeyboard();
-    void open(sharedRoutes.progress, { wait: new BlockingWait() });
+    void open(sharedRoutes.progress, {});
   },
 
   /** Closes the topmost progress indicator; a screen or dialog above it is never taken instead. */

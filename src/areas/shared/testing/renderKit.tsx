@@ -1,15 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetPlatform } from '../../../platform/platform';
-import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
 import { NavigatorHost } from '../../../toolkit/NavigatorHost';
+import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { SnackBarView } from '../../../toolkit/SnackBarView';
+import { standIn } from './standIn';
 
 /** Draws `view` as the root screen of the app's navigator, with the snack bars, as the app does. */
 export function renderKit(view: ReactNode) {
   act(() => {
-    void rootNavigator.replaceAll(new Route({ name: 'TestScreen', render: () => view }));
+    void open(standIn('TestScreen', view), {}, { replacing: 'all' });
   });
   return render(
     <>

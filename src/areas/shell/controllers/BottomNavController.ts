@@ -1,8 +1,10 @@
-import { ViewCallback } from '../../shared/controllers/ViewCallback';
+import { Observable } from '../../../toolkit/Observable';
 
-/** Lets the main screen move the bottom bar's highlight; silent until the bar registers. */
-export class BottomNavController extends ViewCallback<number> {
+/** The bottom bar's highlight: a tap moves it, and the main screen when it changes the page itself. */
+export class BottomNavController {
+  readonly tab = new Observable(0);
+
   changeTab(index: number): void {
-    this.call(index);
+    this.tab.value = index;
   }
 }

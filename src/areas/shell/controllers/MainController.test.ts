@@ -1,22 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Observable } from '../../../toolkit/Observable';
+import type { TicketListSwitch } from '../../queue/controllers/AllTicketsController';
 import { ServiceItem } from '../../queue/models/responses/ServiceItem';
 import { MainController } from './MainController';
 
+/** Every value an observable takes from now on. */
+function follow<T>(observable: Observable<T>): T[] {
+  const seen: T[] = [];
+  observable.subscribe(() => seen.push(observable.value));
+  return seen;
+}
+
 describe('MainController', () => {
   let controller: MainController;
-  let titles: string[];
+  let titles: (string | undefined)[];
   let highlights: number[];
-  let lists: number[];
+  let lists: (TicketListSwitch | undefined)[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     controller = new MainController();
-    titles = [];
-    highlights = [];
-    lists = [];
-    controller.serviceListController.scaffoldController.register((title) => titles.push(title), () => undefined);
-    controller.bottomNavController.register((index) => highlights.push(index));
-    controller.allTicketsController.register((index) => lists.push(index));
+    titles = follow(controller.serviceListController.scaffoldController.title);
+    highlights = follow(controller.bottomNavController.tab);
+    lists = follow(controller.allTicketsController.switched);
   });
 
   afterEach(() => {
@@ -36,12 +42,12 @@ describe('MainController', () => {
   });
 
   it("the title bar's back arrow, left below the catalogue's root, shows on the services page only", () => {
-    const arrow: boolean[] = [];
-    controller.serviceListController.scaffoldController.register(() => undefined, (visible) => arrow.push(visible));
-    controller.serviceListController.navigationStack.push(new ServiceItem({ id: 'asan', name: 'ASAN xidmətləri', childCount: 2 }));
-    controller.changeTab(1, false);
-    controller.changeTab(2, true);
-    controller.changeTab(0, false);
+    const { scaffoldController, navigationStack } = controller.serviceListController;
+    navigationStack.push(new ServiceItem({ id: 'asan', name: 'ASAN xidmətləri', childCount: 2 }));
+    const arrow = [1, 2, 0].map((index) => {
+      controller.changeTab(index, index === 2);
+      return scaffoldController.backVisible.value;
+    });
     expect(arrow).toEqual([false, false, true]);
   });
 
@@ -69,7 +75,7 @@ describe('MainController', () => {
     expect(lists).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     await taken;
-    expect(lists).toEqual([list]);
+    expect(lists).toEqual([{ index: list }]);
   });
 
   it('finishes a taken ticket even when the citizen taps the bar in between', async () => {
@@ -78,15 +84,15 @@ describe('MainController', () => {
     controller.changeTab(2, false);
     await vi.advanceTimersByTimeAsync(300);
     await taken;
-    expect(lists).toEqual([0]);
+    expect(lists).toEqual([{ index: 0 }]);
     expect(controller.pageController.page).toBe(2);
   });
 
-  it('does nothing through controllers that no view has registered with', async () => {
+  it('with no page drawn, a taken ticket still ends with the bar and the list asked for', async () => {
     const lonely = new MainController();
     const taken = lonely.ticketTaken(false);
     await vi.advanceTimersByTimeAsync(600);
     await expect(taken).resolves.toBeUndefined();
-    expect(lonely.pageController.page).toBe(1);
+    expect([lonely.pageController.page, lonely.bottomNavController.tab.value, lonely.allTicketsController.switched.value]).toEqual([1, 1, { index: 1 }]);
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform/platform';
-import { rootNavigator, resetRootNavigator, Route } from '../../../toolkit/Navigator';
+import { rootNavigator, resetRootNavigator } from '../../../toolkit/Navigator';
+import { open } from '../../../toolkit/open';
+import { standIn } from '../../shared/testing/standIn';
 import type { Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetSessionForTests, session } from '../../../infrastructure/session';
@@ -34,7 +36,7 @@ describe('SplashController', () => {
     answer = accepted;
     api.server.handle(() => answer);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    void rootNavigator.push(new Route({ name: 'SplashScreen', render: () => null }));
+    void open(standIn('SplashScreen'), {});
   });
 
   afterEach(() => vi.useRealTimers());
@@ -99,7 +101,7 @@ describe('SplashController', () => {
     expect(stackNames()).toEqual(['LoginScreen']);
 
     session.tokenCheckStarted.reset();
-    void rootNavigator.replaceAll(new Route({ name: 'SplashScreen', render: () => null }));
+    void open(standIn('SplashScreen'), {}, { replacing: 'all' });
     const again = new SplashController().checkToken();
     await vi.advanceTimersByTimeAsync(1499);
     expect(stackNames()).toEqual(['SplashScreen']);
@@ -112,7 +114,7 @@ describe('SplashController', () => {
     const first = new SplashController().checkToken();
     await vi.advanceTimersByTimeAsync(1500);
     await first;
-    void rootNavigator.replaceAll(new Route({ name: 'SplashScreen', render: () => null }));
+    void open(standIn('SplashScreen'), {}, { replacing: 'all' });
     await new SplashController().checkToken();
     await vi.advanceTimersByTimeAsync(5000);
     expect(stackNames()).toEqual(['SplashScreen']);
@@ -175,7 +177,7 @@ describe('SplashController', () => {
 
     it('signs in by itself when the connection is back, over the saved tickets too; still unreachable, it waits for the next time', async () => {
       await start();
-      void rootNavigator.push(new Route({ name: 'OfflineTicketsScreen', render: () => null }));
+      void open(standIn('OfflineTicketsScreen'), {});
       answer = { status: 503, body: '' };
       offline.setOnline(true);
       await finish(vi.waitFor(() => expect(api.server.requests).toHaveLength(1)));
@@ -200,7 +202,7 @@ describe('SplashController', () => {
 
     it('after a sign-in by hand the connection coming back sends nothing', async () => {
       await start();
-      void rootNavigator.replaceAll(new Route({ name: 'MainScreen', render: () => null }));
+      void open(standIn('MainScreen'), {}, { replacing: 'all' });
       offline.setOnline(true);
       // A call sent after the event: a sign-in it had started would have reached the service first.
       await finish(new TicketService().getTickets(true).catch(() => undefined));

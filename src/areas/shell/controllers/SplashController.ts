@@ -9,8 +9,8 @@ import { AccountService } from '../../shared/services/AccountService';
 import { errorMessage, isRefusal } from '../../../services/HttpError';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
-import type { Route, RouteArgs } from '../../../toolkit/Navigator';
 import { Observable } from '../../../toolkit/Observable';
+import { open } from '../../../toolkit/open';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 
@@ -42,25 +42,22 @@ export class SplashController {
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!settings || !pin || !password) {
       await wait(durations.splashNothingStored - shownFor);
-      void rootNavigator.replaceAll(authRoutes.login());
+      void open(authRoutes.login, {}, { replacing: 'all' });
       return;
     }
     await wait(durations.splashBeforeSignIn - shownFor);
     const failure = await signInEither(settings, pin, password);
-    if (!failure) {
-      void rootNavigator.replaceAll(shellRoutes.main());
-      return;
-    }
+    if (!failure) return shellRoutes.enterMain();
     // Silent by design: the sign-in screen is the answer, and the stored values stay for the next start.
     if (isRefusal(failure.error)) {
       await SavedTickets.drop();
-      void rootNavigator.replaceAll(authRoutes.login());
+      void open(authRoutes.login, {}, { replacing: 'all' });
       return;
     }
     const offlineMessage = (await SavedTickets.exists()) ? errorMessage(failure.error) : undefined;
-    const signInScreen = authRoutes.login({ offlineMessage });
-    void rootNavigator.replaceAll(signInScreen);
-    retryWhenOnline(signInScreen, pin, password);
+    const signInArgs = { offlineMessage };
+    void open(authRoutes.login, signInArgs, { replacing: 'all' });
+    retryWhenOnline(signInArgs, pin, password);
   }
 }
 
@@ -106,25 +103,27 @@ async function signIn(pin: string, password: string): Promise<{ error: unknown }
 /**
  * The start could not reach the service: each time the connection comes back, the automatic sign-in
  * is tried again, for as long as the sign-in screen it left is the root (a manual sign-in ends it).
+ * That screen is known by the very arguments it was opened with.
  */
-function retryWhenOnline(signInScreen: Route<unknown, RouteArgs>, pin: string, password: string): void {
+function retryWhenOnline(signInArgs: object, pin: string, password: string): void {
   let trying = false;
+  const left = () => rootNavigator.routes.value[0]?.route.args !== signInArgs;
   const stop = platform.connectivity.onOnline(() => void retry());
   const retry = async () => {
-    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (left()) return stop();
     if (trying) return;
     trying = true;
     const failure = await signIn(pin, password);
     trying = false;
-    if (rootNavigator.routes.value[0]?.route !== signInScreen) return stop();
+    if (left()) return stop();
     if (!failure) {
       stop();
-      void rootNavigator.replaceAll(shellRoutes.main());
+      shellRoutes.enterMain();
     } else if (isRefusal(failure.error)) {
       stop();
       await SavedTickets.drop();
       // As a start whose sign-in was refused: the sign-in screen, without the saved tickets.
-      void rootNavigator.replaceAll(authRoutes.login());
+      void open(authRoutes.login, {}, { replacing: 'all' });
     }
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { PageSwitcherController } from '../../../../toolkit/PageSwitcherController';
+import { useObservable } from '../../../../toolkit/useObservable';
 import type { AllTicketsController } from '../../controllers/AllTicketsController';
 import { TicketsController } from '../../controllers/TicketsController';
 import { TicketsTabController } from '../../controllers/TicketsTabController';
@@ -25,12 +26,14 @@ export function FragmentAllTickets({ controller, offlineMessage }: Props) {
   const [today] = useState(() => new TicketsController());
   const [future] = useState(() => new TicketsController());
 
+  // Only a switch asked for while the page is drawn moves it: one drawn anew starts at today's tickets.
+  const switched = useObservable(controller.switched);
+  const [beforeDrawn] = useState(switched);
   useEffect(() => {
-    controller.register((index) => {
-      pages.animateToPage(index, durations.ticketListMove);
-      tabs.changeTab(index);
-    });
-  }, [controller, pages, tabs]);
+    if (!switched || switched === beforeDrawn) return;
+    pages.animateToPage(switched.index, durations.ticketListMove);
+    tabs.changeTab(switched.index);
+  }, [switched, beforeDrawn, pages, tabs]);
 
   // A swipe moves the page by itself; the highlight follows it.
   useEffect(() => pages.position.subscribe(() => tabs.changeTab(pages.page)), [pages, tabs]);

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { setPlatform } from '../../../../platform/platform';
-import { rootNavigator, Route } from '../../../../toolkit/Navigator';
+import { open } from '../../../../toolkit/open';
 import { ScaffoldController } from '../../controllers/ScaffoldController';
 import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
+import { standIn } from '../../testing/standIn';
 import { AppScaffold } from './AppScaffold';
 import { MarqueeWidget } from './MarqueeWidget';
 import { ScaffoldTitle } from './ScaffoldTitle';
@@ -18,7 +19,7 @@ afterEach(() => {
 
 function pushScreen(view: ReactNode) {
   renderKit(null);
-  act(() => void rootNavigator.push(new Route({ name: 'PersonalInfoScreen', render: () => view })));
+  act(() => void open(standIn('PersonalInfoScreen', view), {}));
 }
 
 describe('ScaffoldTitle', () => {

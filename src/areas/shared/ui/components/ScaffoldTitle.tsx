@@ -1,11 +1,11 @@
 import { ArrowLeft, Phone, Share2 } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { config } from '../../../../config';
 import { platform } from '../../../../platform/platform';
-import { rootNavigator } from '../../../../toolkit/Navigator';
-import type { Navigator } from '../../../../toolkit/Navigator';
+import { Observable } from '../../../../toolkit/Observable';
+import { useObservable } from '../../../../toolkit/useObservable';
 import type { ScaffoldController } from '../../controllers/ScaffoldController';
+import { goBack } from '../../flows/goBack';
 import { UiHelper } from '../../flows/UiHelper';
 import { MarqueeWidget } from './MarqueeWidget';
 import './AppScaffold.css';
@@ -17,27 +17,24 @@ export function shareText(): string {
   return '"LIRVO növbə” mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + (config.storeUrl || `${location.origin}/`);
 }
 
+const unset = new Observable(undefined);
+
 export interface ScaffoldTitleProps {
   title?: string;
   subtitle?: string;
   showBackButton?: boolean;
   controller?: ScaffoldController;
-  /** Runs instead of closing the screen. */
-  onBack?: (navigator: Navigator) => void;
+  /** Runs instead of the back action (which closes the screen). */
+  onBack?: () => void;
   /** Replaces the share and call buttons. */
   action?: ReactNode;
 }
 
 export function ScaffoldTitle({ title, subtitle, showBackButton = true, controller, onBack, action }: ScaffoldTitleProps) {
-  // Taken from the inputs once; later only the controller changes them.
-  const [currentTitle, setCurrentTitle] = useState(title ?? '');
-  const [backVisible, setBackVisible] = useState(showBackButton);
-
-  useEffect(() => {
-    controller?.register(setCurrentTitle, setBackVisible);
-  }, [controller]);
-
-  const back = () => (onBack ? onBack(rootNavigator) : rootNavigator.pop());
+  // The inputs until the controller says otherwise.
+  const currentTitle = useObservable(controller?.title ?? unset) ?? title ?? '';
+  const backVisible = useObservable(controller?.backVisible ?? unset) ?? showBackButton;
+  const back = onBack ?? goBack;
 
   return (
     <header className="scaffold-title">

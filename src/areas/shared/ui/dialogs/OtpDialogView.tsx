@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { CodeField } from '../../../../toolkit/CodeField';
 import { SendAgainButton } from '../components/SendAgainButton';
-import type { OtpDialog } from '../../flows/OtpDialog';
+import type { OtpDialogParts } from '../../flows/OtpDialog';
 import './dialogs.css';
 
 // The dialog submits a full code itself, whoever filled it (typing, a paste, an SMS).
 const leaveToDialog = () => {};
 
-export function OtpDialogView({ dialog }: { dialog: OtpDialog }) {
+export function OtpDialogView({ dialog }: { dialog: OtpDialogParts }) {
   // The field has the focus from the start, so the keyboard opens and can offer the code from the SMS.
   useEffect(() => dialog.codeController.requestFocus(), [dialog]);
 
@@ -16,7 +16,7 @@ export function OtpDialogView({ dialog }: { dialog: OtpDialog }) {
       <CodeField controller={dialog.codeController} length={dialog.codeLength} onCompleted={leaveToDialog} aria-label="Təsdiq kodu" />
       <p className="otp-dialog__hint">{`Sizə göndərilmiş ${dialog.codeLength} rəqəmli kodu daxil edin`}</p>
       <div className="otp-dialog__actions">
-        <SendAgainButton controller={dialog.countdown} onResend={() => void dialog.onResend()} />
+        <SendAgainButton restarts={dialog.countdownRestarts} onResend={() => void dialog.onResend()} />
       </div>
     </div>
   );

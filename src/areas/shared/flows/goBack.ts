@@ -1,0 +1,6 @@
+import { rootNavigator } from '../../../toolkit/Navigator';
+
+/** The title bar's back arrow: what the system back action does on the screen shown. */
+export function goBack(): void {
+  rootNavigator.handleBack();
+}

@@ -86,4 +86,15 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/areas-as-slices': 'error' },
   },
+  {
+    // One way to open a screen, dialog or sheet, so that every opener gets its result the same way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/toolkit/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['push', 'replaceAll', 'pop'].map((property) => ({ object: 'rootNavigator', property, message: 'Open a route with open(factory, args) and close it through its done(result).' })),
+      ],
+    },
+  },
 );

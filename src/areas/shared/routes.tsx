@@ -62,10 +62,10 @@ export const sharedRoutes = {
     render: (done) => <AnimatedWarningDialogView message={message} done={done} />,
   })),
 
-  otp: defineRoute<void, { dialog: OtpDialogParts }>('OtpDialog', ({ dialog }) => ({
+  otp: defineRoute<void, OtpDialogParts>('OtpDialog', (parts) => ({
     kind: 'dialog',
     label: 'Təsdiq kodu',
-    render: () => <OtpDialogView dialog={dialog} />,
+    render: () => <OtpDialogView {...parts} />,
   })),
 };
 

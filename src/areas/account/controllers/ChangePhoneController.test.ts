@@ -10,7 +10,7 @@ import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { accountApi, answered, ok, refused, routeNames, snack, until, userJson } from '../testing/accountApi';
 import { ChangePhoneController } from './ChangePhoneController';
 
-const otpDialog = () => argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
+const otpDialog = () => argsOf(rootNavigator.top?.route, sharedRoutes.otp);
 
 function phoneInput(prefix: string, number: string): PhoneComponentController {
   const input = new PhoneComponentController();

@@ -10,7 +10,7 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { colors } from '../../shared/colors';
 import type { UserInfo } from '../models/responses/UserInfo';
 import { accountRoutes } from '../routes';
-import { LoadableValue } from './LoadableValue';
+import { LoadableValue } from '../../shared/controllers/LoadableValue';
 import { photoDataUrl } from './photoDataUrl';
 import { durations } from '../../../durations';
 

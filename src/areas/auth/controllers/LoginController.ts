@@ -29,7 +29,7 @@ export class LoginController {
       () => new AccountService().login(new LoginRequest(fin, password)),
       async () => {
         await this.remember(fin, password);
-        void open(shellRoutes.main, {}, { replacing: 'all' });
+        shellRoutes.enterMain();
       },
     );
   }

@@ -100,7 +100,7 @@ describe('RegistrationController', () => {
     const registering = new RegistrationController(screen.close).submit(form());
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
     expect(sent(api.server.requests)).toEqual([['/sign/validateUser', request]]);
-    const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
+    const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp);
 
     dialog.codeController.text = '111111';
     await untilTrue(() => snack() === 'Təsdiq kodu yanlışdır.');

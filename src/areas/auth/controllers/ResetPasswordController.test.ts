@@ -42,7 +42,7 @@ describe('ResetPasswordController', () => {
     api.server.handle((req) => (req.path === '/sign/validateVerificationCode' && tries++ === 0 ? refusal('Təsdiq kodu yanlışdır.') : { json: { data: null, error: null } }));
     void new ResetPasswordController(enterPin.close).proceed('ab12cd3');
     await untilTrue(() => rootNavigator.top?.route.name === 'OtpDialog');
-    const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp).dialog;
+    const dialog = argsOf(rootNavigator.top?.route, sharedRoutes.otp);
     dialog.codeController.text = '111111';
     await untilTrue(() => snack() === 'Təsdiq kodu yanlışdır.');
     expect(names().at(-1)).toBe('OtpDialog');

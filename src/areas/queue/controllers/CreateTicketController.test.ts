@@ -12,7 +12,8 @@ function wizard() {
   const controller = new CreateTicketController(service, (today) => events.push(`ticketTaken ${today}`), (result: boolean) => events.push(`closed ${result}`));
   const titles: string[] = [];
   const bar: number[] = [];
-  controller.scaffoldController.register((title) => titles.push(title), () => undefined);
+  const { title } = controller.scaffoldController;
+  title.subscribe(() => title.value !== undefined && titles.push(title.value));
   controller.step.subscribe(() => bar.push(controller.step.value));
   if (serviceType) controller.serviceTypeController.chooseType(serviceType);
   return { controller, events, titles, bar };

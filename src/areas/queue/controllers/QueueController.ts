@@ -12,7 +12,6 @@ import type { BranchItem } from '../models/responses/BranchItem';
 import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import type { QueueContainer } from '../models/system/QueueContainer';
 import { TicketConfirmationDialog } from '../flows/TicketConfirmationDialog';
-import { showRows } from './showRows';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 
@@ -44,7 +43,7 @@ export class QueueController {
       async () => {
         await wait(durations.ticketsRefresh);
         return this.fetchBranches().then(
-          (branches) => () => showRows(this.branches, branches),
+          (branches) => () => this.branches.show(branches),
           (error: unknown) => () => this.branches.fail(errorMessage(error)),
         );
       },

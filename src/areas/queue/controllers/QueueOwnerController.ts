@@ -14,7 +14,6 @@ import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../
 import { VerifyTicketRequest } from '../models/requests/VerifyTicketRequest';
 import type { QueueContainer } from '../models/system/QueueContainer';
 import { loadKeepingShown } from './loadKeepingShown';
-import { showRows } from './showRows';
 
 export const NO_CONTACT_MESSAGE = 'Lütfən, əlaqə seçin';
 export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
@@ -32,7 +31,7 @@ export class QueueOwnerController {
 
   constructor(private readonly container: QueueContainer) {
     // None yet, until "Əlaqəm üçün" asks for them.
-    showRows(this.contacts, []);
+    this.contacts.show([]);
   }
 
   /** The step is shown again: its choice follows what the container holds. */
@@ -45,7 +44,7 @@ export class QueueOwnerController {
   async getContacts(): Promise<void> {
     const cached = session.signedIn.get()?.contactsCache;
     if (cached) {
-      showRows(this.contacts, [cached]);
+      this.contacts.show([cached]);
       return;
     }
     await loadKeepingShown(this.contacts, () => new ContactService().getContacts(), (contacts) => [contacts]);

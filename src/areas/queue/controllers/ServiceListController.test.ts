@@ -69,7 +69,8 @@ describe('ServiceListController', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     controller = new ServiceListController();
     backVisible = [];
-    controller.scaffoldController.register(() => undefined, (visible) => backVisible.push(visible));
+    const { backVisible: arrow } = controller.scaffoldController;
+    arrow.subscribe(() => arrow.value !== undefined && backVisible.push(arrow.value));
   });
 
   afterEach(() => {

@@ -13,7 +13,6 @@ import { UpdateAppDialog } from '../flows/UpdateAppDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 import { loadKeepingShown } from './loadKeepingShown';
-import { showRows } from './showRows';
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController {
@@ -64,7 +63,7 @@ export class ServiceListController {
       async (children) => {
         if (addToStack && service) this.navigationStack.push(service);
         this.belowRoot.value = !this.isRoot;
-        showRows(this.services, this.newLevel(children));
+        this.services.show(this.newLevel(children));
         this.scaffoldController.toggleBackButtonVisibility(service !== undefined);
       },
     );
@@ -100,7 +99,7 @@ export class ServiceListController {
     const all = this.allServices;
     if (!all || all.length === 0 || this.services.state.value.kind === 'loading') return;
     const needle = text?.trim();
-    showRows(this.services, needle ? all.filter((service) => nameMatches(service.name, needle)) : all);
+    this.services.show(needle ? all.filter((service) => nameMatches(service.name, needle)) : all);
   }
 
   async checkVersion(): Promise<void> {

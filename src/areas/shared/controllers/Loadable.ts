@@ -40,6 +40,15 @@ export class LoadableList<T> {
     return outcome;
   }
 
+  /**
+   * Rows already in hand (an answer got under the blocking indicator, a filter of the rows shown),
+   * with no loading state between: the rows stay in view until the new ones come. A new state each
+   * time, so the view draws the list anew.
+   */
+  show(rows: readonly T[]): void {
+    this.state.value = rows.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows };
+  }
+
   /** A list that cannot be loaded now, for this reason; a load still running changes it no more. */
   fail(message: string): void {
     this.latest++;

@@ -13,10 +13,4 @@ export class ScaffoldController {
   toggleBackButtonVisibility(visible: boolean): void {
     this.backVisible.value = visible;
   }
-
-  /** Each change of the title and of the back button, as calls; for the queue's controller tests until they read the observables. */
-  register(onTitle: (title: string) => void, onBackVisible: (visible: boolean) => void): void {
-    this.title.subscribe(() => this.title.value !== undefined && onTitle(this.title.value));
-    this.backVisible.subscribe(() => this.backVisible.value !== undefined && onBackVisible(this.backVisible.value));
-  }
 }

@@ -46,7 +46,10 @@ export class OtpDialog {
     const unsubscribe = this.codeController.value.subscribe(() => this.codeChanged());
     const unregisterSms = platform.smsRetriever.listen(SMS_CODE, (code) => (this.codeController.text = code));
     const opened = open(sharedRoutes.otp, {
-      dialog: { codeLength: this.codeLength, codeController: this.codeController, countdownRestarts: this.countdown.restarts, onResend: this.onResend },
+      codeLength: this.codeLength,
+      codeController: this.codeController,
+      countdownRestarts: this.countdown.restarts,
+      onResend: this.onResend,
     });
     this.close = () => opened.close();
     await opened;

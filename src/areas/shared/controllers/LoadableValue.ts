@@ -1,6 +1,6 @@
 import { errorMessage } from '../../../services/HttpError';
 import { Observable } from '../../../toolkit/Observable';
-import type { LoadOutcome } from '../../shared/controllers/Loadable';
+import type { LoadOutcome } from './Loadable';
 
 /** What a screen shows of one value: a failure is never shown as the value. */
 export type Loaded<T> = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'value'; value: T };

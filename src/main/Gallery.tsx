@@ -9,6 +9,7 @@ import { TextController } from '../areas/shared/controllers/TextController';
 import { AnimatedText, TextType } from '../areas/shared/ui/components/AnimatedText';
 import { AppButton, AppButtonStyle } from '../areas/shared/ui/components/AppButton';
 import { AppCheckBox } from '../areas/shared/ui/components/AppCheckBox';
+import { CheckBoxController } from '../areas/shared/controllers/CheckBoxController';
 import { AppLogo } from '../areas/shared/ui/components/AppLogo';
 import { AppOutlinedButton } from '../areas/shared/ui/components/AppOutlinedButton';
 import { AppScaffold } from '../areas/shared/ui/components/AppScaffold';
@@ -50,6 +51,8 @@ filledPhone.prefixController.text = '050';
 filledPhone.numberController.text = '1234567';
 const passport = new PassportSerialController();
 const fin = new TextEditingController('AB12CD3');
+const foreigner = new CheckBoxController();
+const agreed = new CheckBoxController(true);
 const filledSearch = new AppSearchController();
 filledSearch.setText('pasport');
 
@@ -139,8 +142,8 @@ function GalleryScreen() {
         <AppTextField label="Qeyd" controller={new TextController()} minLines={2} maxLines={2} />
         <PhoneComponent controller={phone} />
         <PhoneComponent controller={filledPhone} label="Yeni mobil nömrəniz" />
-        <AppCheckBox label="Xarici vətəndaş" onChanged={(foreign) => passport.updateCitizenship(foreign)} />
-        <AppCheckBox label="Qaydalarla razıyam" initialValue onChanged={() => {}} />
+        <AppCheckBox label="Xarici vətəndaş" controller={foreigner} onChanged={(foreign) => passport.updateCitizenship(foreign)} />
+        <AppCheckBox label="Qaydalarla razıyam" controller={agreed} />
         <PassportSerialComponent controller={passport} />
       </Section>
       <Section title="Axtarış">

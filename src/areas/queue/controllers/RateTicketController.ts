@@ -3,6 +3,7 @@ import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { TicketService } from '../services/TicketService';
 import { TextController } from '../../shared/controllers/TextController';
+import { CheckBoxController } from '../../shared/controllers/CheckBoxController';
 import { Observable } from '../../../toolkit/Observable';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
@@ -23,6 +24,7 @@ export class RateTicketController {
   readonly request: RateTicketRequest;
   readonly answer = new Observable<RatingAnswer | undefined>(undefined);
   readonly comment = new TextController();
+  private readonly checkBoxes = new Map<number, CheckBoxController>();
 
   constructor(private readonly ticket: TicketItem) {
     // The service needs some id; a ticket without one is still offered for rating.
@@ -33,8 +35,14 @@ export class RateTicketController {
     this.answer.value = answer;
   }
 
-  isTicked(criterionId: number): boolean {
-    return this.request.categoryIds.includes(criterionId);
+  /** The check box of one criterion; it starts as the request has it, so a failed sending keeps what was ticked. */
+  checkBox(criterionId: number): CheckBoxController {
+    let box = this.checkBoxes.get(criterionId);
+    if (!box) {
+      box = new CheckBoxController(this.request.categoryIds.includes(criterionId));
+      this.checkBoxes.set(criterionId, box);
+    }
+    return box;
   }
 
   /** Ticking adds the id once; unticking removes it wherever it stands. */

@@ -1,8 +1,18 @@
-/** The ticked state a screen reads from its check box. */
+import { Observable } from '../../../toolkit/Observable';
+
+/** A check box's ticked state, held outside the box so that a change from anywhere redraws it. */
 export class CheckBoxController {
-  constructor(public value = false) {}
+  readonly ticked: Observable<boolean>;
+
+  constructor(initial = false) {
+    this.ticked = new Observable(initial);
+  }
+
+  get value(): boolean {
+    return this.ticked.value;
+  }
 
   setValue(value: boolean): void {
-    this.value = value;
+    this.ticked.value = value;
   }
 }

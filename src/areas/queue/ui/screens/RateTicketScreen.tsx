@@ -70,7 +70,7 @@ export function RateTicketScreen({ done, ticket, config }: Props) {
                 <AppCheckBox
                   key={criterion.id}
                   label={criterion.name}
-                  initialValue={controller.isTicked(criterion.id)}
+                  controller={controller.checkBox(criterion.id)}
                   onChanged={(ticked) => controller.tick(criterion.id, ticked)}
                 />
               ))}

@@ -1,23 +1,22 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
+import { useObservable } from '../../../../toolkit/useObservable';
 import type { CheckBoxController } from '../../controllers/CheckBoxController';
 import './AppCheckBox.css';
 
 interface Props {
   label: string;
-  controller?: CheckBoxController;
+  controller: CheckBoxController;
   onChanged?: (value: boolean) => void;
-  initialValue?: boolean;
 }
 
-/** A check box and its label; only a tap changes it (setting the controller from outside does not redraw it). */
-export function AppCheckBox({ label, controller, onChanged, initialValue = false }: Props) {
+/** A check box and its label; it shows its controller's state, and a tap changes it there. */
+export function AppCheckBox({ label, controller, onChanged }: Props) {
   const id = useId();
-  const [isTicked, setTicked] = useState(initialValue);
+  const isTicked = useObservable(controller.ticked);
 
   const toggle = () => {
     const next = !isTicked;
-    setTicked(next);
-    controller?.setValue(next);
+    controller.setValue(next);
     onChanged?.(next);
   };
 

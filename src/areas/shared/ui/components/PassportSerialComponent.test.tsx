@@ -21,7 +21,7 @@ describe('PassportSerialComponent with "Xarici vətəndaş"', () => {
     const controller = new PassportSerialController();
     renderKit(
       <>
-        <AppCheckBox label="Xarici vətəndaş" onChanged={(foreign) => controller.updateCitizenship(foreign)} />
+        <AppCheckBox label="Xarici vətəndaş" controller={new CheckBoxController()} onChanged={(foreign) => controller.updateCitizenship(foreign)} />
         <PassportSerialComponent controller={controller} />
       </>,
     );

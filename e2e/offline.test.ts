@@ -58,7 +58,8 @@ describe('offline', () => {
     await context.setOffline(false);
     await serviceRows(page).first().waitFor({ timeout: 15_000 });
     await barItem(page, 'Növbəni izlə').click();
-    expect(await cardButtons(card(page, SEEDED.booked))).toEqual(['LƏĞV ET', 'AKTİV ET']);
+    // The live list comes in place of the saved cards once its load has answered.
+    await expect.poll(() => cardButtons(card(page, SEEDED.booked))).toEqual(['LƏĞV ET', 'AKTİV ET']);
   });
 
   it('the tickets page after a successful load: the saved cards read-only; the retry brings the live list back', async () => {

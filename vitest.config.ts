@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'deploy/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts', 'sandbox/**/*.test.ts', 'deploy/**/*.test.ts'],
     environment: 'node',
     // Component tests fetch the app's own assets (animations) from the page origin: serve them from public/.
     environmentOptions: {

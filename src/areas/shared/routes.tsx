@@ -10,6 +10,7 @@ import { ConfirmationDialogView } from './ui/dialogs/ConfirmationDialogView';
 import type { OtpDialogParts } from './flows/OtpDialog';
 import { OtpDialogView } from './ui/dialogs/OtpDialogView';
 import { ProgressIndicator } from './ui/dialogs/ProgressIndicator';
+import type { ProgressIndicatorArgs } from './ui/dialogs/ProgressIndicator';
 
 const TermsConditionsScreen = lazyScreen(() => import('./ui/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen));
 
@@ -18,11 +19,11 @@ export const sharedRoutes = {
   /** Opened from the account tab and from the registration form's terms link. */
   terms: defineRoute('TermsConditionsScreen', () => ({ render: () => <TermsConditionsScreen /> })),
 
-  /** Only its opener closes it: the call's end, or the citizen's stop once `stopOffer` hands it over. */
-  progress: defineRoute<void, { stopOffer?: Promise<() => boolean> }>('ProgressIndicator', ({ stopOffer }) => ({
+  /** Only its opener closes it: the call's end, or the citizen's stop once it is offered. */
+  progress: defineRoute<void, ProgressIndicatorArgs>('ProgressIndicator', (args) => ({
     kind: 'progress',
     label: 'Gözləyin',
-    render: () => <ProgressIndicator stopOffer={stopOffer} />,
+    render: () => <ProgressIndicator {...args} />,
   })),
 
   /** The list sheet; a row's `onTap` runs after the sheet has closed. */

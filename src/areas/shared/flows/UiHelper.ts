@@ -5,6 +5,7 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../routes';
 import { colors } from '../colors';
 import type { SheetRow } from './SheetRow';
+import { BlockingWait } from './BlockingWait';
 
 const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
 
@@ -29,7 +30,9 @@ export const UiHelper = {
   /** Hides the keyboard and opens the blocking progress indicator; only `stop` closes it. */
   showProgress(): void {
     UiHelper.hideKeyboard();
-    void open(sharedRoutes.progress, {});
+    // A wait that never runs is never offered a way out.
+    const wait = new BlockingWait();
+    void open(sharedRoutes.progress, { stopOffered: wait.stopOffered, stop: wait.stop });
   },
 
   /** Closes the topmost progress indicator; a screen or dialog above it is never taken instead. */

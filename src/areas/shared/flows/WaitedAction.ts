@@ -34,7 +34,7 @@ export class WaitedAction {
       UiHelper.hideKeyboard();
       const wait = new BlockingWait();
       // Its own indicator: waits of other actions (rating flows side by side) keep theirs.
-      const indicator = this.indicator === 'blocking' ? open(sharedRoutes.progress, { stopOffer: wait.stopOffer }) : undefined;
+      const indicator = this.indicator === 'blocking' ? open(sharedRoutes.progress, { stopOffered: wait.stopOffered, stop: wait.stop }) : undefined;
       let value: T;
       try {
         value = await wait.run(call);

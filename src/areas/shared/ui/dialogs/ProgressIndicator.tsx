@@ -1,25 +1,25 @@
-import { useEffect, useState } from 'react';
+import type { Observable } from '../../../../toolkit/Observable';
 import { Spinner } from '../../../../toolkit/Spinner';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
+import { useObservable } from '../../../../toolkit/useObservable';
 import { colors } from '../../colors';
 import './dialogs.css';
 
-/** The blocking indicator: a white spinner over the dimmed screen, and "Dayandır" once the wait has lasted long. */
-export function ProgressIndicator({ stopOffer }: { stopOffer?: Promise<() => boolean> }) {
-  const [stop, setStop] = useState<(() => boolean) | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    void stopOffer?.then((offered) => shown && setStop(() => offered));
-    return () => {
-      shown = false;
-    };
-  }, [stopOffer]);
-  useBackInterceptor(() => stop?.() ?? false);
+export interface ProgressIndicatorArgs {
+  /** True once the citizen may stop the wait. */
+  stopOffered: Observable<boolean>;
+  /** Stops the wait while it is offered; true when it did. */
+  stop: () => boolean;
+}
 
+/** The blocking indicator: a white spinner over the dimmed screen, and "Dayandır" once the wait has lasted long. */
+export function ProgressIndicator({ stopOffered, stop }: ProgressIndicatorArgs) {
+  const offered = useObservable(stopOffered);
+  useBackInterceptor(stop);
   return (
     <div className="progress-indicator">
       <Spinner size={44} color={colors.white} periodMs={1200} label="Gözləyin" />
-      {stop && (
+      {offered && (
         <button type="button" className="progress-indicator__stop" onClick={() => stop()}>
           Dayandır
         </button>

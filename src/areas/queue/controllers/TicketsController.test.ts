@@ -192,9 +192,10 @@ describe('TicketsController', () => {
     const controller = new TicketsController();
     const ticket = ticketItem({ canRate: true });
     void controller.rateTicket(ticket);
-    void controller.rateTicket(ticket);
+    // Refused at once while the first runs; once it has ended it can open nothing more.
+    const second = controller.rateTicket(ticket);
     await vi.waitFor(() => expect(routeNames()).toContain('RateTicketScreen'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await second;
     expect(routeNames()).toEqual(['MainScreen', 'RateTicketScreen']);
     expect(sent()).toEqual(['GET /assessment/categories']);
   });

@@ -81,6 +81,12 @@ export default tseslint.config(
     rules: { 'layers/no-ui-outside-ui': 'error' },
   },
   {
+    files: ['src/infrastructure/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers },
+    rules: { 'layers/infrastructure-below-areas': 'error' },
+  },
+  {
     files: ['src/areas/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/areas/shell/**'],
     plugins: { layers },

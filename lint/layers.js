@@ -27,6 +27,12 @@ function rule(check) {
 
 export const layers = {
   rules: {
+    // Infrastructure sits under every area; of them it knows only the shared records the signed-in session holds.
+    'infrastructure-below-areas': rule((file, target) =>
+      file.startsWith('src/infrastructure/') && target.startsWith('src/areas/') && !target.startsWith('src/areas/shared/models/')
+        ? 'Infrastructure imports no area but the shared records; move what needs one into that area (or shared/).'
+        : undefined,
+    ),
     // Views live under ui/; logic reaches them only through an area's route factories.
     'no-ui-outside-ui': rule((file, target) =>
       !inUi(file) && !isRoutes(file) && inUi(target) ? 'Only views and route factories import from ui/; open views through an area\'s routes.tsx.' : undefined,

@@ -34,3 +34,18 @@ tester.run('areas-as-slices', layers.rules['areas-as-slices'], {
     wrong('src/areas/shared/controllers/A.ts', "import type { LoginController } from '../../auth/controllers/LoginController';"),
   ],
 });
+
+tester.run('infrastructure-below-areas', layers.rules['infrastructure-below-areas'], {
+  valid: [
+    at('src/infrastructure/A.ts', "import { platform } from '../platform/platform';"),
+    at('src/infrastructure/testing/A.ts', "import { session } from '../session';"),
+    at('src/infrastructure/A.ts', "import type { LoginResponse } from '../areas/shared/models/responses/LoginResponse';"),
+    at('src/areas/shared/services/A.ts', "import { session } from '../../../infrastructure/session';"),
+  ],
+  invalid: [
+    wrong('src/infrastructure/A.ts', "import { UserService } from '../areas/account/services/UserService';"),
+    wrong('src/infrastructure/A.ts', "import type { TicketItem } from '../areas/queue/models/responses/TicketItem';"),
+    wrong('src/infrastructure/testing/A.ts', "export { B } from '../../areas/shared/services/B';"),
+    wrong('src/infrastructure/A.ts', "const m = import('../areas/shared/controllers/C');"),
+  ],
+});

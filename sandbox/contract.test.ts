@@ -18,6 +18,7 @@ import { HttpError } from '../src/services/HttpError';
 import { QueueService } from '../src/areas/queue/services/QueueService';
 import { TicketService } from '../src/areas/queue/services/TicketService';
 import { UserService } from '../src/areas/account/services/UserService';
+import { PushTokenService } from '../src/areas/shared/services/PushTokenService';
 import { loadSettings } from './core/settings';
 import { sandboxForThisFile } from './testClient';
 
@@ -172,7 +173,7 @@ describe('UserService and ContactService', () => {
     change.verificationCode = await lastCode();
     await user.changePhone(change);
     expect((await user.getUserInfo()).phone).toBe('+994 77 111 22 33');
-    await user.saveNotificationToken('sandbox-contract-device');
+    await new PushTokenService().saveNotificationToken('sandbox-contract-device');
     await user.logout();
     expect(await failure(user.getUserInfo())).toEqual({ code: 401, message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.' });
   });

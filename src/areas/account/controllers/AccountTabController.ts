@@ -2,7 +2,7 @@ import { shellRoutes } from '../../shell/routes';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
-import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { SavedTickets } from '../../shared/services/SavedTickets';
 import { endSignedInSession } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import type { InstallOffer } from '../../../platform/Installer';

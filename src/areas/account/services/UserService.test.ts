@@ -29,7 +29,6 @@ describe('UserService', () => {
   it.each([
     { name: 'updateUser', call: () => service.updateUser(), method: 'PUT', path: '/user', body: '' },
     { name: 'changePassword', call: () => service.changePassword(new ChangePasswordRequest('yeni', 'köhnə')), method: 'PUT', path: '/user/changePassword', body: '{"newPassword":"yeni","password":"köhnə"}' },
-    { name: 'saveNotificationToken', call: () => service.saveNotificationToken('p-1'), method: 'POST', path: '/user/setPlayerId', body: '{"playerId":"p-1"}' },
   ])('$name sends its request and succeeds on an empty 2xx body', async ({ call, method, path, body }) => {
     context.server.handle(() => ({ body: '' }));
     await expect(call()).resolves.toBeUndefined();

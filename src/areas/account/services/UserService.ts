@@ -3,7 +3,7 @@ import type { ChangePhoneRequest } from '../models/requests/ChangePhoneRequest';
 import { UserInfo } from '../models/responses/UserInfo';
 import { BaseHttpService } from '../../../services/BaseHttpService';
 
-/** The signed-in citizen's own data, password, phone, sign-out and push id. */
+/** The signed-in citizen's own data, password, phone, and sign-out. */
 export class UserService extends BaseHttpService {
   getUserInfo(): Promise<UserInfo> {
     return this.call(async () => UserInfo.fromJson(this.getJson(await this.get('user'))));
@@ -31,9 +31,5 @@ export class UserService extends BaseHttpService {
     return this.call(async () => {
       this.getJson(await this.get('user/signOut'));
     });
-  }
-
-  saveNotificationToken(playerId: string): Promise<void> {
-    return this.callWithoutData(() => this.post('user/setPlayerId', { playerId }));
   }
 }

@@ -3,7 +3,7 @@ import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { shellRoutes } from '../../shell/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { debugLog } from '../../../infrastructure/debugLog';
-import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { SavedTickets } from '../../shared/services/SavedTickets';
 import { AccountService } from '../../shared/services/AccountService';
 import { open } from '../../../toolkit/open';
 import { UiHelper } from '../../shared/flows/UiHelper';

@@ -1,6 +1,6 @@
-import type { SavedTicketList } from '../../../infrastructure/SavedTickets';
+import type { SavedTicketList } from '../../shared/services/SavedTickets';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
-import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { SavedTickets } from '../../shared/services/SavedTickets';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
 import { errorMessage } from '../../../services/HttpError';
@@ -11,7 +11,7 @@ import { Observable } from '../../../toolkit/Observable';
 import { LoadableList } from '../../shared/controllers/Loadable';
 import { afterBlockingWaits, UiHelper } from '../../shared/flows/UiHelper';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
-import type { TicketItem } from '../models/responses/TicketItem';
+import { TicketItem } from '../models/responses/TicketItem';
 import { ticketCalendar, ticketCalendarFileName } from '../models/system/ticketCalendar';
 import { ticketShareText } from '../models/system/ticketShareText';
 import { queueRoutes } from '../routes';
@@ -31,7 +31,7 @@ export class TicketsController {
   private readonly waited = new WaitedAction();
   readonly list = new LoadableList<TicketItem>();
   /** The copy kept of this list, read when the latest load failed; shown with that failure. */
-  readonly saved = new Observable<SavedTicketList | undefined>(undefined);
+  readonly saved = new Observable<SavedTicketList<TicketItem> | undefined>(undefined);
   /** The list a push loaded, whose rating prompts are still to open; cleared when they open. */
   private feedbackList: readonly TicketItem[] | undefined;
   /** One rating flow per ticket at a time; flows of different tickets may run side by side. */
@@ -137,7 +137,7 @@ export class TicketsController {
 
   /** Signed out with no connection: the copy kept of the list, under the reason the automatic sign-in gave. */
   async showSavedCopy(today: boolean, message: string): Promise<void> {
-    this.saved.value = await SavedTickets.read(today);
+    this.saved.value = await SavedTickets.read(today, TicketItem);
     this.list.fail(message);
   }
 
@@ -153,7 +153,7 @@ export class TicketsController {
           return await new TicketService().getTickets(today);
         } catch (error) {
           // Read before the failure is shown, so that the saved cards come with it.
-          const copy = await SavedTickets.read(today);
+          const copy = await SavedTickets.read(today, TicketItem);
           if (isLatest()) this.saved.value = copy;
           throw error;
         }

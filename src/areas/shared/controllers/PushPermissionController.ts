@@ -1,4 +1,4 @@
-import { CloudMessaging } from '../../../infrastructure/CloudMessaging';
+import { CloudMessaging } from '../services/CloudMessaging';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { session } from '../../../infrastructure/session';
 import type { PushPermission } from '../../../platform/Push';

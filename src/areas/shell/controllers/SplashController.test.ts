@@ -8,7 +8,8 @@ import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { resetSessionForTests, session } from '../../../infrastructure/session';
 import { FixedConnectivity } from '../../../platform/FixedConnectivity';
 import { setPlatform } from '../../../platform/platform';
-import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { TicketItem } from '../../queue/models/responses/TicketItem';
+import { SavedTickets } from '../../shared/services/SavedTickets';
 import { finish } from '../../../services/testing/finish';
 import { TicketService } from '../../queue/services/TicketService';
 import { argsOf } from '../../../toolkit/Navigator';
@@ -196,7 +197,7 @@ describe('SplashController', () => {
       answer = rejected;
       offline.setOnline(true);
       await finish(vi.waitFor(() => expect(signInArgs().offlineMessage).toBeUndefined()));
-      expect(await SavedTickets.exists()).toBe(false);
+      expect(await SavedTickets.exists(TicketItem)).toBe(false);
       expect(stackNames()).toEqual(['LoginScreen']);
     });
 

@@ -4,7 +4,8 @@ import { authRoutes } from '../../auth/routes';
 import { LocalSettings } from '../../../infrastructure/LocalSettings';
 import { session } from '../../../infrastructure/session';
 import { platform } from '../../../platform/platform';
-import { SavedTickets } from '../../../infrastructure/SavedTickets';
+import { TicketItem } from '../../queue/models/responses/TicketItem';
+import { SavedTickets } from '../../shared/services/SavedTickets';
 import { AccountService } from '../../shared/services/AccountService';
 import { errorMessage, isRefusal } from '../../../services/HttpError';
 import { debugLog } from '../../../infrastructure/debugLog';
@@ -54,7 +55,7 @@ export class SplashController {
       void open(authRoutes.login, {}, { replacing: 'all' });
       return;
     }
-    const offlineMessage = (await SavedTickets.exists()) ? errorMessage(failure.error) : undefined;
+    const offlineMessage = (await SavedTickets.exists(TicketItem)) ? errorMessage(failure.error) : undefined;
     const signInArgs = { offlineMessage };
     void open(authRoutes.login, signInArgs, { replacing: 'all' });
     retryWhenOnline(signInArgs, pin, password);

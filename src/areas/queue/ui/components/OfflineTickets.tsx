@@ -1,4 +1,4 @@
-import type { SavedTicketList } from '../../../../infrastructure/SavedTickets';
+import type { SavedTicketList } from '../../../shared/services/SavedTickets';
 import { AppButton } from '../../../shared/ui/components/AppButton';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { RETRY_LABEL } from '../../../shared/ui/components/LoadFailure';
@@ -8,7 +8,7 @@ import { ListItemTicket } from './ListItemTicket';
 import './OfflineTickets.css';
 
 interface Props {
-  saved: SavedTicketList;
+  saved: SavedTicketList<TicketItem>;
   /** Why the live list could not be had. */
   message: string;
   emptyText: string;

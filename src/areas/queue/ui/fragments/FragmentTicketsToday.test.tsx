@@ -3,7 +3,7 @@
 // The loopback API listens on another origin than the test page, and sends no CORS headers.
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SavedTickets } from '../../../../infrastructure/SavedTickets';
+import { SavedTickets } from '../../../shared/services/SavedTickets';
 import { platform } from '../../../../platform/platform';
 import type { Reply } from '../../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../../services/testing/setupTestServer';

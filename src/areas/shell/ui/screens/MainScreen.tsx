@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CloudMessaging } from '../../../../infrastructure/CloudMessaging';
+import { CloudMessaging } from '../../../shared/services/CloudMessaging';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountTabController } from '../areas/account/controllers/AccountTabController';
-import { LoginController } from '../areas/auth/controllers/LoginController';
-import { TicketsController } from '../areas/queue/controllers/TicketsController';
-import { ticketJson } from '../areas/queue/testing/ticketJson';
-import { SplashController } from '../areas/shell/controllers/SplashController';
-import { durations } from '../durations';
-import { FixedConnectivity } from '../platform/FixedConnectivity';
-import { platform, setPlatform } from '../platform/platform';
-import type { Reply } from '../services/testing/createTestServer';
-import { finish } from '../services/testing/finish';
-import { setupTestServer } from '../services/testing/setupTestServer';
-import { resetRootNavigator, rootNavigator, Route } from '../toolkit/Navigator';
+import { AccountTabController } from '../../account/controllers/AccountTabController';
+import { LoginController } from '../../auth/controllers/LoginController';
+import { TicketsController } from '../../queue/controllers/TicketsController';
+import { TicketItem } from '../../queue/models/responses/TicketItem';
+import { ticketJson } from '../../queue/testing/ticketJson';
+import { SplashController } from '../../shell/controllers/SplashController';
+import { durations } from '../../../durations';
+import { FixedConnectivity } from '../../../platform/FixedConnectivity';
+import { platform, setPlatform } from '../../../platform/platform';
+import type { Reply } from '../../../services/testing/createTestServer';
+import { finish } from '../../../services/testing/finish';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
+import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
 import { SavedTickets } from './SavedTickets';
 
 const SAVED_AT = Date.UTC(2026, 0, 15, 5, 30);
@@ -21,7 +22,7 @@ async function storeSignIn(pin?: string, password?: string): Promise<void> {
   if (password !== undefined) await platform.secureStore.set('Password', password);
 }
 
-const savedIds = async (today: boolean) => (await SavedTickets.read(today))?.tickets.map((ticket) => ticket.id);
+const savedIds = async (today: boolean) => (await SavedTickets.read(today, TicketItem))?.tickets.map((ticket) => ticket.id);
 
 describe('SavedTickets', () => {
   const api = setupTestServer();
@@ -54,7 +55,7 @@ describe('SavedTickets', () => {
       await storeSignIn(pin, password);
       answers['GET /queue/tickets?today=true'] = { json: { data: [ticketJson({ id: '1001' }), ticketJson({ id: '1002', canRate: true, timeForPush: 5 })] } };
       await new TicketsController().getTodaysTickets();
-      const saved = await SavedTickets.read(true);
+      const saved = await SavedTickets.read(true, TicketItem);
       expect(saved && { ids: saved.tickets.map((ticket) => ticket.id), savedAt: saved.savedAt }).toEqual(kept);
     });
 
@@ -65,7 +66,7 @@ describe('SavedTickets', () => {
       const controller = new TicketsController();
       await controller.getTodaysTickets();
       const state = controller.list.state.value;
-      expect((await SavedTickets.read(true))?.tickets).toEqual(state.kind === 'rows' ? state.rows : []);
+      expect((await SavedTickets.read(true, TicketItem))?.tickets).toEqual(state.kind === 'rows' ? state.rows : []);
     });
 
     it("keeps each list apart; a failed load keeps the last copy; only the secure store holds it", async () => {
@@ -81,14 +82,14 @@ describe('SavedTickets', () => {
     it("is not shown to another citizen whose FIN is stored now", async () => {
       await withCopy();
       await storeSignIn('XY98ZT1', 'other');
-      expect(await SavedTickets.read(true)).toBeUndefined();
-      expect(await SavedTickets.exists()).toBe(false);
+      expect(await SavedTickets.read(true, TicketItem)).toBeUndefined();
+      expect(await SavedTickets.exists(TicketItem)).toBe(false);
     });
 
     it('a copy that cannot be read counts as none', async () => {
       await storeSignIn('AB12CD3', 'demo1234');
       await platform.secureStore.set('SavedTickets.today', '{"owner":"AB12CD3","savedAt":1,"tickets":[{"id":');
-      expect(await SavedTickets.read(true)).toBeUndefined();
+      expect(await SavedTickets.read(true, TicketItem)).toBeUndefined();
     });
   });
 

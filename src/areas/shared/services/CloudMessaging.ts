@@ -1,9 +1,9 @@
-import { config } from '../config';
-import { platform } from '../platform/platform';
-import type { ForegroundNotificationEvent, PushPermission } from '../platform/Push';
-import { UserService } from '../areas/account/services/UserService';
-import { debugLog } from './debugLog';
-import { session } from './session';
+import { config } from '../../../config';
+import { debugLog } from '../../../infrastructure/debugLog';
+import { session } from '../../../infrastructure/session';
+import { platform } from '../../../platform/platform';
+import type { ForegroundNotificationEvent, PushPermission } from '../../../platform/Push';
+import { PushTokenService } from './PushTokenService';
 
 function notSubscribed(permission: boolean | null): void {
   debugLog(`Not subscribed: ${String(permission)}`);
@@ -58,7 +58,7 @@ export class CloudMessaging {
         notSubscribed(state?.permission ?? null);
         return;
       }
-      new UserService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
+      new PushTokenService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
       debugLog(`Token uploaded: ${state.playerId}`);
     } catch (error) {
       logFailure('Push device state failed')(error);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
-import { MemoryPush } from '../platform/MemoryPush';
-import { setPlatform } from '../platform/platform';
-import { setupTestServer } from '../services/testing/setupTestServer';
+import { config } from '../../../config';
+import { MemoryPush } from '../../../platform/MemoryPush';
+import { setPlatform } from '../../../platform/platform';
+import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { CloudMessaging } from './CloudMessaging';
-import { endSignedInSession, resetSessionForTests, session } from './session';
-import { signInForTests } from './testing/signInForTests';
+import { endSignedInSession, resetSessionForTests, session } from '../../../infrastructure/session';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 
 const context = setupTestServer();
 let push: MemoryPush;

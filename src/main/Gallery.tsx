@@ -34,7 +34,8 @@ import { ConfirmationDialog, ConfirmationDialogType } from '../areas/shared/flow
 import { OtpDialog } from '../areas/shared/flows/OtpDialog';
 import { ErrorTypes } from '../areas/shared/models/ErrorTypes';
 import { installHistoryBack } from '../toolkit/historyBack';
-import { defineRoute, rootNavigator } from '../toolkit/Navigator';
+import { rootNavigator } from '../toolkit/Navigator';
+import { defineRoute } from '../toolkit/Route';
 import { NavigatorHost } from '../toolkit/NavigatorHost';
 import { open } from '../toolkit/open';
 import { SnackBarView } from '../toolkit/SnackBarView';

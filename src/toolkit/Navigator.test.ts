@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { argsOf, defineRoute, Navigator, Route } from './Navigator';
-import type { RouteKind, RouteOptions } from './Navigator';
+import { Navigator } from './Navigator';
+import { argsOf, defineRoute, Route } from './Route';
+import type { RouteKind, RouteOptions } from './routeTypes';
 
 const route = <R = unknown>(name: string, kind: RouteKind = 'screen', extra: Partial<RouteOptions<R, object>> = {}) =>
   new Route<R>({ name, kind, render: () => null, ...extra });

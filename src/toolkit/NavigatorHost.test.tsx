@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, Route } from './Navigator';
-import type { RouteOptions } from './Navigator';
+import { Navigator } from './Navigator';
+import { Route } from './Route';
+import type { RouteOptions } from './routeTypes';
 import { NavigatorHost } from './NavigatorHost';
 import { useBackInterceptor } from './useBackInterceptor';
 

@@ -4,7 +4,8 @@ import { servePagesInChromium } from '../testing/chromiumPages';
 
 // The real browser's history: traversals are asynchronous and leaving really unloads the page.
 const appPage = `<!doctype html><script type="module">
-import { Navigator, Route } from '/src/toolkit/Navigator.ts';
+import { Navigator } from '/src/toolkit/Navigator.ts';
+import { Route } from '/src/toolkit/Route.ts';
 import { installHistoryBack } from '/src/toolkit/historyBack.ts';
 const navigator = new Navigator();
 const route = (name, kind = 'screen') => new Route({ name, kind, render: () => null });

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, Route } from './Navigator';
-import type { RouteKind } from './Navigator';
+import { Navigator } from './Navigator';
+import { Route } from './Route';
+import type { RouteKind } from './routeTypes';
 import { installHistoryBack } from './historyBack';
 
 // happy-dom runs history traversals synchronously; the real-browser test covers the async case.

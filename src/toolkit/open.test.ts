@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineRoute, rootNavigator } from './Navigator';
+import { rootNavigator } from './Navigator';
+import { defineRoute } from './Route';
 import { open } from './open';
 
 const confirm = defineRoute<boolean, { message: string }>('Confirm', () => ({ kind: 'dialog', dismissed: false, render: () => null }));

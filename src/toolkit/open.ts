@@ -1,5 +1,6 @@
 import { rootNavigator } from './Navigator';
-import type { RouteArgs, RouteFactory } from './Navigator';
+import type { RouteFactory } from './Route';
+import type { RouteArgs } from './routeTypes';
 
 /** An opened route: awaited for its result, or closed from outside (a timer, a verified code). */
 export type Opened<R> = Promise<R> & { close(result?: R): void };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Route } from './Navigator';
-import type { RouteEntry, RouteKind } from './Navigator';
+import { Route } from './Route';
+import type { RouteEntry } from './Navigator';
+import type { RouteKind } from './routeTypes';
 import { stackLayers } from './stackLayers';
 import type { StackLayer } from './stackLayers';
 

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../toolkit/Navigator';
+import { defineRoute } from '../../toolkit/Route';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
 const LoginScreen = lazyScreen(() => import('./ui/screens/LoginScreen').then((m) => m.LoginScreen));

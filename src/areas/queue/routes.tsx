@@ -1,4 +1,4 @@
-import { defineRoute } from '../../toolkit/Navigator';
+import { defineRoute } from '../../toolkit/Route';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import type { RatingConfig } from './models/responses/RatingConfig';
 import type { TicketItem } from './models/responses/TicketItem';

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../toolkit/Navigator';
+import { defineRoute } from '../../toolkit/Route';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import { open } from '../../toolkit/open';
 

@@ -8,7 +8,7 @@ import { LoginRequest } from '../../shared/models/requests/LoginRequest';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { ChangePasswordRequest } from '../models/requests/ChangePasswordRequest';
-import type { Done } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/routeTypes';
 
 /** The password change: the three checks in order, the change, and the password kept for the next start. */
 export class ChangePasswordController {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform/platform';
-import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
+import { rootNavigator } from '../../../toolkit/Navigator';
+import { argsOf } from '../../../toolkit/Route';
 import { open } from '../../../toolkit/open';
 import type { Opened } from '../../../toolkit/open';
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';

@@ -6,7 +6,7 @@ import type { PhoneComponentController } from '../../shared/controllers/PhoneCom
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { OtpDialog } from '../../shared/flows/OtpDialog';
 import { ChangePhoneRequest } from '../models/requests/ChangePhoneRequest';
-import type { Done } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/routeTypes';
 
 /** The phone change: a code to the new number, confirmed in the SMS code dialog, then the change. */
 export class ChangePhoneController {

@@ -13,7 +13,7 @@ import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../
 import { CreateContactRequest } from '../../shared/models/requests/CreateContactRequest';
 import type { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountRoutes } from '../routes';
-import type { Done } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/routeTypes';
 
 export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
 

@@ -2,7 +2,8 @@ import { beforeEach } from 'vitest';
 import { platform } from '../../../platform/platform';
 import type { RecordedRequest, Reply } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { defineRoute, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { defineRoute } from '../../../toolkit/Route';
 import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 

@@ -1,6 +1,6 @@
 import { AccountService } from '../../shared/services/AccountService';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
-import type { Done } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/routeTypes';
 import type { CheckBoxController } from '../../shared/controllers/CheckBoxController';
 import type { PassportSerialController } from '../../shared/controllers/PassportSerialController';
 import type { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';

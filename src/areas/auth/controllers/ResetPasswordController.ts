@@ -2,7 +2,7 @@ import { debugLog } from '../../../infrastructure/debugLog';
 import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { AccountService } from '../../shared/services/AccountService';
 import { open } from '../../../toolkit/open';
-import type { Done } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/routeTypes';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { OtpDialog } from '../../shared/flows/OtpDialog';
 import { UiHelper } from '../../shared/flows/UiHelper';

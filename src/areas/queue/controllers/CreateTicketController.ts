@@ -1,4 +1,4 @@
-import type { Done } from '../../../toolkit/Navigator';
+import type { Done } from '../../../toolkit/routeTypes';
 import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';

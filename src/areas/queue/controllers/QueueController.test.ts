@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../services/testing/createTestServer';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { argsOf, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { argsOf } from '../../../toolkit/Route';
 import { sharedRoutes } from '../../shared/routes';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { BranchItem } from '../models/responses/BranchItem';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetRootNavigator, defineRoute, rootNavigator } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { defineRoute } from '../../../toolkit/Route';
 import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';

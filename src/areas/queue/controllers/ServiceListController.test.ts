@@ -7,7 +7,7 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { LoginResponse } from '../../shared/models/responses/LoginResponse';
 import { ServiceItem } from '../models/responses/ServiceItem';
 import { resetSessionForTests } from '../../../infrastructure/session';
-import { argsOf } from '../../../toolkit/Navigator';
+import { argsOf } from '../../../toolkit/Route';
 import { queueRoutes } from '../routes';
 import { ServiceListController } from './ServiceListController';
 import { startSignedInSession } from '../../../infrastructure/session';

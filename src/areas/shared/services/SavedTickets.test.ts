@@ -11,7 +11,8 @@ import { platform, setPlatform } from '../../../platform/platform';
 import type { Reply } from '../../../services/testing/createTestServer';
 import { finish } from '../../../services/testing/finish';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
-import { resetRootNavigator, rootNavigator, Route } from '../../../toolkit/Navigator';
+import { resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
+import { Route } from '../../../toolkit/Route';
 import { SavedTickets } from './SavedTickets';
 
 const SAVED_AT = Date.UTC(2026, 0, 15, 5, 30);

@@ -1,5 +1,5 @@
-import { defineRoute } from '../../../toolkit/Navigator';
-import type { RouteFactory } from '../../../toolkit/Navigator';
+import { defineRoute } from '../../../toolkit/Route';
+import type { RouteFactory } from '../../../toolkit/Route';
 import type { ReactNode } from 'react';
 
 /** A screen by name alone, drawing `view` (nothing by default): what a test stands on or replaces the stack with. */

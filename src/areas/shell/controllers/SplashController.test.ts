@@ -12,7 +12,7 @@ import { TicketItem } from '../../queue/models/responses/TicketItem';
 import { SavedTickets } from '../../shared/services/SavedTickets';
 import { finish } from '../../../services/testing/finish';
 import { TicketService } from '../../queue/services/TicketService';
-import { argsOf } from '../../../toolkit/Navigator';
+import { argsOf } from '../../../toolkit/Route';
 import { authRoutes } from '../../auth/routes';
 import { ticketItem } from '../../queue/testing/ticketJson';
 import { SplashController } from './SplashController';

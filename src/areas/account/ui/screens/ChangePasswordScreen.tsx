@@ -5,7 +5,7 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { ChangePasswordController } from '../../controllers/ChangePasswordController';
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { AccountForm } from '../components/AccountForm';
 
 /** The password change; closes itself after the success message. */

@@ -5,7 +5,7 @@ import { AppLogo } from '../../../shared/ui/components/AppLogo';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
 import { ChangePhoneController } from '../../controllers/ChangePhoneController';
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { AccountForm } from '../components/AccountForm';
 
 /** The phone number change; closes with true once the new number is confirmed. */

@@ -10,7 +10,7 @@ import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { AppTextField } from '../../../shared/ui/components/AppTextField';
 import { PassportSerialComponent } from '../../../shared/ui/components/PassportSerialComponent';
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { ContactController } from '../../controllers/ContactController';
 import { AccountForm } from '../components/AccountForm';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { TextController } from '../../../shared/controllers/TextController';
 import { AppButton } from '../../../shared/ui/components/AppButton';
 import { AppLogo } from '../../../shared/ui/components/AppLogo';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { CheckBoxController } from '../../../shared/controllers/CheckBoxController';
 import { PassportSerialController } from '../../../shared/controllers/PassportSerialController';
 import { PhoneComponentController } from '../../../shared/controllers/PhoneComponentController';

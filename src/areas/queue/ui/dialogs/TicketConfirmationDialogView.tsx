@@ -1,4 +1,4 @@
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';

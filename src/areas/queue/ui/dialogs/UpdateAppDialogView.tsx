@@ -1,4 +1,4 @@
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { AppButton } from '../../../shared/ui/components/AppButton';
 import './UpdateAppDialog.css';
 

@@ -1,4 +1,4 @@
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { useState } from 'react';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { useObservable } from '../../../../toolkit/useObservable';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, FormEvent } from 'react';
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { SegmentedChoice } from '../../../../toolkit/SegmentedChoice';
 import type { Segment } from '../../../../toolkit/SegmentedChoice';
 import { useObservable } from '../../../../toolkit/useObservable';

@@ -1,4 +1,4 @@
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { LottieAsset } from '../components/LottieAsset';
 import './dialogs.css';
 

@@ -1,4 +1,4 @@
-import type { Done } from '../../../../toolkit/Navigator';
+import type { Done } from '../../../../toolkit/routeTypes';
 import { AppButton, AppButtonStyle } from '../components/AppButton';
 import { LottieAsset } from '../components/LottieAsset';
 import { ConfirmationDialogType, DialogResult } from '../../flows/DialogResult';

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { durations } from '../src/durations';
-import { pageSwipeSettleMs } from '../src/toolkit/pageSwitcherTimings';
 import { countHistorySteps, pauseClock, sandboxApi, sandboxUrl } from './harness';
 import {
   backButton,
@@ -138,7 +137,7 @@ describe('the service catalogue', () => {
     for (const x of [320, 260, 200, 140, 80, 20]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // Past where a swipe would have settled and the page moved.
-    await page.clock.runFor(pageSwipeSettleMs + durations.mainPageMove);
+    await page.clock.runFor(durations.pageSwipeSettle + durations.mainPageMove);
     expect(await title(page).innerText()).toBe('Xidmətlər');
     expect(await barItem(page, 'Xidmətlər').getAttribute('aria-current')).toBe('page');
     expect((await rowNames(page))[0]).toBe(ROOT_FIRST);

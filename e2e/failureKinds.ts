@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { durations } from '../src/durations';
 import type { Fault, Phone } from './harness';
 import { sandboxApi } from './harness';
 import type { Share } from './share';
@@ -55,7 +56,7 @@ const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'>
 });
 
 // PUT and DELETE wait longer than GET and POST before the client gives up.
-const boundMs = (call: ScreenAction['call']) => (call.method === 'PUT' || call.method === 'DELETE' ? 120_000 : 20_000);
+const boundMs = (call: ScreenAction['call']) => (call.method === 'PUT' || call.method === 'DELETE' ? durations.httpPutDeleteBound : durations.httpGetPostBound);
 const INTERNAL = /^Daxili proqram xətası ./;
 const LOST_ANSWER = 'Serverdən cavab alınmadı, əməliyyat yerinə yetirilmiş ola bilər. Vəziyyəti yoxlayırıq.';
 

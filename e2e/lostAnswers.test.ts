@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { durations } from '../src/durations';
 import { menuRow, openAccountTab } from './accountSteps';
 import { sandboxApi } from './harness';
 import { barItem, DEMO, serviceRows, startSignedIn, systemBack, type } from './steps';
@@ -56,7 +57,7 @@ describe('a blocking wait past 20 s', () => {
     await api.fault({ method: 'PUT', path: 'user/changePassword', noAnswer: true });
     await page.getByRole('button', { name: 'YADDA SAXLA' }).click();
     await expect.poll(async () => (await api.requests({ method: 'PUT', path: 'user/changePassword' })).length).toBe(1);
-    await page.clock.fastForward(20_000);
+    await page.clock.fastForward(durations.stopOffer);
     await stopButton(page).waitFor();
     await systemBack(page);
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { durations } from '../src/durations';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
 import { sandboxApi } from './harness';
@@ -201,7 +202,7 @@ export const SCREENS: ScreenRow[] = [
       await card(page, SEEDED.waiting).getByRole('button', { name: 'LƏĞV ET' }).click();
       await page.getByRole('dialog', { name: 'Bileti ləğv etmək istədiyinizdən əminsiniz?' }).getByRole('button', { name: 'Bəli' }).click();
       await page.getByRole('progressbar').first().waitFor();
-      await page.clock.fastForward(20_000);
+      await page.clock.fastForward(durations.stopOffer);
       return page;
     },
     shown: (page) => page.getByRole('button', { name: 'Dayandır' }),

@@ -50,4 +50,26 @@ export const durations = {
   marqueePause: 800,
   marqueeForward: 3000,
   marqueeBack: 800,
+  /** A GET or POST without an answer in this time fails; PUT and DELETE may take long on the service's side, but not forever. */
+  httpGetPostBound: 20_000,
+  httpPutDeleteBound: 120_000,
+  /** A snack bar's slide in or out, and its stay between. */
+  snackBarSlide: 1000,
+  snackBarShown: 3000,
+  /** A page let go after a sideways swipe slides this long to its place. */
+  pageSwipeSettle: 200,
+  /** A sheet let go after a drag slides this long back or away. */
+  sheetDragSettle: 200,
+  /** A route leaving waits at most this long for its animations to end. */
+  routeWayOutBound: 1000,
+  /** The send-again countdown's tick. */
+  resendCountdownTick: 1000,
+  /** The spinner's one turn. */
+  spinnerTurn: 1200,
+  /** The push service's start counts as failed after this long. */
+  pushInitBound: 15_000,
+  /** The sandbox's device channel reconnects after this pause. */
+  deviceChannelRetry: 3000,
+  /** A shared file's address is let go this long after its download began. */
+  sharedFileRevoke: 1000,
 } as const;

@@ -1,5 +1,6 @@
 import { asksOnlyFromTap, browserPermission } from './browserNotifications';
 import type { ForegroundNotificationEvent, Push, PushDeviceState, PushPermission } from './Push';
+import { durations } from '../durations';
 
 interface OneSignalNotification {
   title?: string;
@@ -23,7 +24,6 @@ interface OneSignalApi {
 type Deferred = Array<(oneSignal: OneSignalApi) => void | Promise<void>>;
 
 const sdkUrl = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js';
-export const pushInitTimeoutMs = 15_000;
 
 function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -59,7 +59,7 @@ export class OneSignalPush implements Push {
       loadScript(sdkUrl).catch(reject);
     });
     const timeout = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`The push service did not start within ${pushInitTimeoutMs / 1000} s`)), pushInitTimeoutMs),
+      setTimeout(() => reject(new Error(`The push service did not start within ${durations.pushInitBound / 1000} s`)), durations.pushInitBound),
     );
     return Promise.race([started, timeout]);
   }

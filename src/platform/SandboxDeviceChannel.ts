@@ -1,6 +1,6 @@
-type Listener = (data: unknown) => void;
+import { durations } from '../durations';
 
-const retryMs = 3000;
+type Listener = (data: unknown) => void;
 
 /**
  * The sandbox's simulated phone: one server-sent event stream per device id, read with fetch so it
@@ -51,7 +51,7 @@ export class SandboxDeviceChannel {
       } catch (error) {
         if (!abort.signal.aborted) console.warn('Device channel dropped, reconnecting', error);
       }
-      if (!abort.signal.aborted) await new Promise((resolve) => setTimeout(resolve, retryMs));
+      if (!abort.signal.aborted) await new Promise((resolve) => setTimeout(resolve, durations.deviceChannelRetry));
     }
     if (this.abort === abort) this.abort = undefined;
   }

@@ -1,4 +1,5 @@
 import type { ShareFile, ShareFileOutcome, SharedFile } from './ShareFile';
+import { durations } from '../durations';
 
 /** The share sheet where the browser can share files (phones); a download everywhere else. */
 export const webShareFile: ShareFile = async (shared: SharedFile): Promise<ShareFileOutcome> => {
@@ -26,5 +27,5 @@ function download(file: File): void {
   link.click();
   link.remove();
   // The browser has taken the file once the click has run; the address is not needed after.
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
+  setTimeout(() => URL.revokeObjectURL(url), durations.sharedFileRevoke);
 }

@@ -4,13 +4,17 @@ import { config } from '../config';
 import { setPlatform } from '../platform/platform';
 import { FixedConnectivity } from '../platform/FixedConnectivity';
 import type { AnswerOptions } from './BaseHttpService';
-import { BaseHttpService, httpTimeouts } from './BaseHttpService';
+import { durations } from '../durations';
+import { BaseHttpService } from './BaseHttpService';
 import type { RecordedRequest, Reply } from './testing/createTestServer';
 import { createTestServer } from './testing/createTestServer';
 import { setupTestServer } from './testing/setupTestServer';
 import { failure } from './testing/failure';
 import { JsonReader } from '../utils/JsonReader';
 import { startSignedInSession } from '../infrastructure/session';
+
+// The app's bounds, shortened for a test's own run and put back after it.
+const httpTimeouts = durations as { httpGetPostBound: number; httpPutDeleteBound: number };
 
 const context = setupTestServer();
 
@@ -178,7 +182,7 @@ describe('time-outs', () => {
     { name: 'GET', send: () => service.get('x') },
     { name: 'POST', send: () => service.post('x', {}) },
   ])('$name without an answer within its limit fails with the time-out message', async ({ send }) => {
-    httpTimeouts.getPostMs = 50;
+    httpTimeouts.httpGetPostBound = 50;
     context.server.handle(() => 'hang');
     const error = await failure(send());
     expect({ code: error.code, message: error.message }).toEqual({
@@ -191,7 +195,7 @@ describe('time-outs', () => {
     { name: 'PUT', send: () => service.put('x') },
     { name: 'DELETE', send: () => service.delete('x') },
   ])('$name answered after the GET limit still completes', async ({ send }) => {
-    httpTimeouts.getPostMs = 20;
+    httpTimeouts.httpGetPostBound = 20;
     context.server.handle(() => ({ delayMs: 120, json: { data: 'late' } }));
     const response = await send();
     expect(service.getJson(response)).toBe('late');
@@ -201,7 +205,7 @@ describe('time-outs', () => {
     { name: 'PUT', send: () => service.put('x') },
     { name: 'DELETE', send: () => service.delete('x') },
   ])('$name never waits forever', async ({ send }) => {
-    httpTimeouts.putDeleteMs = 50;
+    httpTimeouts.httpPutDeleteBound = 50;
     context.server.handle(() => 'hang');
     const error = await failure(send());
     expect(error.code).toBe(0);
@@ -209,7 +213,7 @@ describe('time-outs', () => {
   });
 
   it('cancels a request that ran out of time', async () => {
-    httpTimeouts.getPostMs = 50;
+    httpTimeouts.httpGetPostBound = 50;
     context.server.handle(() => 'hang');
     await failure(service.getOnce());
     await context.server.requests[0]?.closed;
@@ -217,7 +221,7 @@ describe('time-outs', () => {
   });
 
   it('a retry after a time-out gets its own answer within its own limit, also where requests wait for the one before', async () => {
-    httpTimeouts.getPostMs = 200;
+    httpTimeouts.httpGetPostBound = 200;
     let first: RecordedRequest | undefined;
     // As a browser holds an identical GET behind one still open: the retry is answered once the first has ended.
     context.server.handle((request) => {
@@ -232,7 +236,7 @@ describe('time-outs', () => {
   });
 
   it('keeps 20 s for GET and POST and 120 s for PUT and DELETE', () => {
-    expect(saved).toEqual({ getPostMs: 20_000, putDeleteMs: 120_000 });
+    expect({ getPost: saved.httpGetPostBound, putDelete: saved.httpPutDeleteBound }).toEqual({ getPost: 20_000, putDelete: 120_000 });
   });
 });
 
@@ -260,7 +264,7 @@ describe('whether the service may have acted', () => {
     { name: 'no answer within the bound', reply: 'hang' as const, unknown: true },
   ])('$name', async ({ offline, reply, unknown }) => {
     // Short only where nothing answers: a loaded machine may take longer for the rest.
-    if (reply === 'hang') httpTimeouts.putDeleteMs = 50;
+    if (reply === 'hang') httpTimeouts.httpPutDeleteBound = 50;
     if (offline) setPlatform({ connectivity: new FixedConnectivity(false) });
     context.server.handle(() => reply ?? {});
     const error = await failure(new RecordService().change());

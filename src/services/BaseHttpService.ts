@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { durations } from '../durations';
 import { debugLog } from '../infrastructure/debugLog';
 import { DeviceInfo } from '../infrastructure/DeviceInfo';
 import { maskBody, maskHeaders } from '../infrastructure/maskSecrets';
@@ -31,12 +32,6 @@ export interface AnswerOptions {
 const timeoutMessage = 'Server təyin olunan vaxt ərzində cavab vermədi';
 const offlineMessage = 'Cihaz internetə qoşulu deyil';
 
-/** How long the client waits for an answer; fields so that tests can shorten them. */
-export const httpTimeouts = {
-  getPostMs: 20_000,
-  // PUT and DELETE may take long on the service's side, but a dead connection must not hang the app.
-  putDeleteMs: 120_000,
-};
 
 function networkError(status: number): string {
   return `Şəbəkə xətası: ${status}`;
@@ -96,7 +91,7 @@ export class BaseHttpService {
       all[name] = value;
     }
     debugLog(JSON.stringify(maskHeaders(all)));
-    return send(this.getUri(path, params), { method: 'GET', headers: all }, httpTimeouts.getPostMs, this.signal);
+    return send(this.getUri(path, params), { method: 'GET', headers: all }, durations.httpGetPostBound, this.signal);
   }
 
   async post(path: string, body: unknown): Promise<HttpResponse> {
@@ -105,7 +100,7 @@ export class BaseHttpService {
     await this.checkConnection();
     const uri = this.getUri(path);
     const headers = withCharset(await this.getHeaders());
-    return send(uri, { method: 'POST', headers, body: json }, httpTimeouts.getPostMs, this.signal);
+    return send(uri, { method: 'POST', headers, body: json }, durations.httpGetPostBound, this.signal);
   }
 
   async put(path: string, body?: unknown, { params }: Pick<RequestOptions, 'params'> = {}): Promise<HttpResponse> {
@@ -116,13 +111,13 @@ export class BaseHttpService {
       body === undefined
         ? { method: 'PUT', headers }
         : { method: 'PUT', headers: withCharset(headers), body: JSON.stringify(body) };
-    return send(uri, init, httpTimeouts.putDeleteMs, this.signal);
+    return send(uri, init, durations.httpPutDeleteBound, this.signal);
   }
 
   async delete(path: string): Promise<HttpResponse> {
     await this.checkConnection();
     const uri = this.getUri(path);
-    return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, httpTimeouts.putDeleteMs, this.signal);
+    return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, durations.httpPutDeleteBound, this.signal);
   }
 
   /** The answer's envelope, or the HttpError the answer stands for; undefined for an allowed empty body. */

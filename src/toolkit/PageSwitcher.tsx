@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
-import { pageSwipeSettleMs } from './pageSwitcherTimings';
+import { durations } from '../durations';
 import { focusFirstIn } from './FocusReturn';
 import './PageSwitcher.css';
 import type { PageSwitcherController } from './PageSwitcherController';
@@ -80,7 +80,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     setTimeout(() => {
       if (goes) controller.jumpToPage(target);
       setDrag(null);
-    }, pageSwipeSettleMs);
+    }, durations.pageSwipeSettle);
   };
 
   const forward = index > shown;
@@ -92,7 +92,7 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     pages.push({ page: index, style: animation(forward ? 'tk-page-in-right' : 'tk-page-in-left') });
   } else {
     const shift: CSSProperties = drag
-      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${pageSwipeSettleMs}ms ease-out` : 'none' }
+      ? { transform: `translateX(${drag.dx}px)`, transition: drag.settling ? `transform ${durations.pageSwipeSettle}ms ease-out` : 'none' }
       : {};
     pages.push({ page: index, style: shift });
     if (neighbour !== undefined && neighbour >= 0 && neighbour < count) {

@@ -6,6 +6,7 @@ import type { Navigator, RouteEntry } from './Navigator';
 import { RouteEntryContext } from './RouteEntryContext';
 import type { StackLayer } from './stackLayers';
 import { useSheetDrag } from './useSheetDrag';
+import { durations } from '../durations';
 
 interface RouteLayerProps {
   entry: RouteEntry;
@@ -87,8 +88,6 @@ function useFocusOnOpen(
   }, [focus, layer, target, enabled, opener]);
 }
 
-const longestWayOutMs = 1000;
-
 // Once leaving, waits for the way out (the animations of the layer, its barrier and its panel) to end;
 // where nothing animates it is done at once. Spinners and the like inside never hold it.
 function useMovedOut(target: RefObject<HTMLElement | null>, leaving: boolean, onLeft: () => void) {
@@ -110,7 +109,7 @@ function useMovedOut(target: RefObject<HTMLElement | null>, leaving: boolean, on
       if (live) done();
       live = false;
     };
-    const fallback = setTimeout(finish, longestWayOutMs);
+    const fallback = setTimeout(finish, durations.routeWayOutBound);
     void Promise.allSettled(wayOut.map((animation) => animation.finished)).then(finish);
     return () => {
       live = false;

@@ -1,3 +1,4 @@
+import { durations } from '../durations';
 import { Observable } from './Observable';
 
 export interface SnackBarOptions {
@@ -14,8 +15,6 @@ export interface SnackBarItem extends SnackBarOptions {
   readonly key: number;
   readonly phase: SnackBarPhase;
 }
-
-export const snackBarTimings = { slideMs: 1000, shownMs: 3000 };
 
 /** Shows snack bars one at a time; a new one waits until the one on screen has gone. */
 export class SnackBarHost {
@@ -49,11 +48,11 @@ export class SnackBarHost {
     const next = this.queue.shift();
     if (!next) return;
     this.current.value = next;
-    this.after(snackBarTimings.slideMs, () => {
+    this.after(durations.snackBarSlide, () => {
       this.current.value = { ...next, phase: 'shown' };
-      this.after(snackBarTimings.shownMs, () => {
+      this.after(durations.snackBarShown, () => {
         this.current.value = { ...next, phase: 'leaving' };
-        this.after(snackBarTimings.slideMs, () => {
+        this.after(durations.snackBarSlide, () => {
           this.current.value = null;
           this.showNext();
         });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './Spinner.css';
+import { durations } from '../durations';
 
 interface SpinnerProps {
   size?: number;
@@ -11,7 +12,7 @@ interface SpinnerProps {
 }
 
 /** A turning arc that says something is going on. */
-export function Spinner({ size = 36, color = 'currentColor', periodMs = 1200, label }: SpinnerProps) {
+export function Spinner({ size = 36, color = 'currentColor', periodMs = durations.spinnerTurn, label }: SpinnerProps) {
   return (
     <svg
       className="tk-spinner"

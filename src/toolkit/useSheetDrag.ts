@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { RefObject } from 'react';
+import { durations } from '../durations';
 
 const startThreshold = 8;
 const closeFraction = 0.25;
@@ -17,7 +18,7 @@ export function useSheetDrag(panel: RefObject<HTMLElement | null>, enabled: bool
     let drag: { startY: number; offset: number; active: boolean; scroller: HTMLElement | null } | null = null;
 
     const place = (offset: number, animate: boolean) => {
-      element.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+      element.style.transition = animate ? `transform ${durations.sheetDragSettle}ms ease-out` : 'none';
       element.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
     };
     const onStart = (event: TouchEvent) => {

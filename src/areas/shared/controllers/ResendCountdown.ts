@@ -1,7 +1,7 @@
 import { Observable } from '../../../toolkit/Observable';
 import { durations } from '../../../durations';
 
-const RESEND_SECONDS = durations.resendCountdown / 1000;
+const RESEND_SECONDS = durations.resendCountdown / durations.resendCountdownTick;
 
 /** The send-again button's countdown: 60 s, one tick per second, stops at zero. */
 export class ResendCountdown {
@@ -14,7 +14,7 @@ export class ResendCountdown {
     this.timer = setInterval(() => {
       this.secondsLeft.value -= 1;
       if (this.secondsLeft.value <= 0) this.dispose();
-    }, 1000);
+    }, durations.resendCountdownTick);
   };
 
   get canResend(): boolean {

@@ -1,2 +1,0 @@
-/** A page let go after a sideways swipe slides this long to its place. */
-export const pageSwipeSettleMs = 200;

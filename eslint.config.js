@@ -100,6 +100,8 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         ...['push', 'replaceAll', 'pop'].map((property) => ({ object: 'rootNavigator', property, message: 'Open a route with open(factory, args) and close it through its done(result).' })),
+        // Whatever the navigator: a route closes through its done(result), the back action through the toolkit.
+        ...['removeRoute', 'handleBack'].map((property) => ({ property, message: 'Close a route through its done(result); the back action is the toolkit\'s (goBack).' })),
       ],
     },
   },

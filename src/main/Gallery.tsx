@@ -28,6 +28,7 @@ import { ScaffoldTitle } from '../areas/shared/ui/components/ScaffoldTitle';
 import { TextWithIcon } from '../areas/shared/ui/components/TextWithIcon';
 import { VerticalSpace } from '../areas/shared/ui/components/VerticalSpace';
 import { UiHelper } from '../areas/shared/flows/UiHelper';
+import { WaitedAction } from '../areas/shared/flows/WaitedAction';
 import { AnimatedSuccessDialog } from '../areas/shared/flows/AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from '../areas/shared/flows/AnimatedWarningDialog';
 import { ConfirmationDialog, ConfirmationDialogType } from '../areas/shared/flows/ConfirmationDialog';
@@ -58,10 +59,8 @@ const filledSearch = new AppSearchController();
 filledSearch.setText('pasport');
 
 const openers: Record<string, () => void> = {
-  progress: () => {
-    UiHelper.showProgress();
-    setTimeout(() => UiHelper.stop(), 4000);
-  },
+  // A wait that never ends by itself: past its stop offer "Dayandır" ends it.
+  progress: () => void new WaitedAction().run((signal) => new Promise((resolve) => signal.addEventListener('abort', resolve))),
   snack: () => UiHelper.showErrorSnack('Cihaz internetə qoşulu deyil'),
   sheet: () =>
     void UiHelper.showBottomDialog('Operator kodu seçin', ['050', '051', '070'].map((text) => ({ text, onTap: () => {} }))),
@@ -183,7 +182,7 @@ function Gallery() {
   useEffect(() => {
     void open(galleryRoutes.gallery, {}, { replacing: 'all' });
     const opener = new URLSearchParams(location.search).get('open');
-    if (opener) setTimeout(() => openers[opener]?.(), 300);
+    if (opener) openers[opener]?.();
     return installHistoryBack(rootNavigator);
   }, []);
   return (

@@ -15,7 +15,7 @@ import { authRoutes } from '../routes';
 import { untilTrue } from '../testing/untilTrue';
 import { RegistrationController } from './RegistrationController';
 import type { RegistrationForm } from './RegistrationController';
-import { TermsConditionsController } from './TermsConditionsController';
+import { TermsAcceptanceController } from './TermsAcceptanceController';
 
 const names = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const snack = () => rootSnackBarHost.current.value?.message;
@@ -43,7 +43,7 @@ function form(change: Partial<Filled> = {}): RegistrationForm {
   phone.prefixController.text = filled.prefix;
   phone.numberController.text = filled.phone;
   const text = (value: string) => Object.assign(new TextController(), { text: value });
-  const terms = new TermsConditionsController();
+  const terms = new TermsAcceptanceController();
   terms.setAccepted(filled.terms);
   return { passport, fin: text(filled.fin), phone, password: text(filled.password), passwordRepeat: text(filled.repeat), foreigner: new CheckBoxController(false), terms };
 }
@@ -146,7 +146,7 @@ describe('RegistrationController', () => {
   });
 
   it('the terms link opens the terms over the form and leaves the box as it was', () => {
-    const terms = new TermsConditionsController();
+    const terms = new TermsAcceptanceController();
     terms.openTerms();
     expect(names()).toEqual(['LoginScreen', 'RegistrationScreen', 'TermsConditionsScreen']);
     expect(terms.accepted.value).toBe(false);

@@ -10,7 +10,7 @@ import { OtpDialog } from '../../shared/flows/OtpDialog';
 import { UiHelper } from '../../shared/flows/UiHelper';
 import { RegistrationRequest } from '../../shared/models/requests/RegistrationRequest';
 import { MIN_FIN_LENGTH } from '../../shared/models/fin';
-import type { TermsConditionsController } from './TermsConditionsController';
+import type { TermsAcceptanceController } from './TermsAcceptanceController';
 
 /** What the registration form holds, as the screen's controllers. */
 export interface RegistrationForm {
@@ -20,7 +20,7 @@ export interface RegistrationForm {
   password: TextEditingController;
   passwordRepeat: TextEditingController;
   foreigner: CheckBoxController;
-  terms: TermsConditionsController;
+  terms: TermsAcceptanceController;
 }
 
 /** Registers a new citizen: the data checked and a code sent, then the account made with that code. */

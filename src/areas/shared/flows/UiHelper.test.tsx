@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { back, renderKit, resetKit, routeNames, tapOutside } from '../testing/renderKit';
 import { UiHelper } from './UiHelper';
+import { WaitedAction } from './WaitedAction';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,14 +49,24 @@ describe('showSimpleBottomDialog', () => {
 });
 
 describe('the progress indicator', () => {
-  it('ignores the back action and taps beside the spinner; stop closes it and leaves the snack bar', () => {
+  /** A waited action held open until `finish`. */
+  function holdWait(): { finish: () => Promise<void> } {
+    let end!: () => void;
+    let running!: Promise<boolean>;
+    act(() => {
+      running = new WaitedAction().run(() => new Promise<void>((resolve) => (end = resolve)));
+    });
+    return { finish: () => act(async () => (end(), void (await running))) };
+  }
+
+  it('ignores the back action and taps beside the spinner; its end closes it and leaves the snack bar', async () => {
     renderKit(null);
     act(() => ui.showErrorSnack('Əvvəlki xəta'));
-    act(() => ui.showProgress());
+    const wait = holdWait();
     back();
     tapOutside();
     expect(routeNames()).toEqual(['TestScreen', 'ProgressIndicator']);
-    act(() => ui.stop());
+    await wait.finish();
     expect(routeNames()).toEqual(['TestScreen']);
     expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: 'Əvvəlki xəta' });
   });
@@ -64,20 +75,14 @@ describe('the progress indicator', () => {
     { name: 'a button that started it has focus back once it closes', view: <button>Yadda saxla</button>, role: 'button', back: true },
     { name: 'a picker field (read-only, no keyboard) has it back too', view: <input aria-label="Yadda saxla" readOnly />, role: 'textbox', back: true },
     { name: 'a text field is let go, to hide the keyboard', view: <input aria-label="Yadda saxla" />, role: 'textbox', back: false },
-  ])('$name', ({ view, role, back: focusBack }) => {
+  ])('$name', async ({ view, role, back: focusBack }) => {
     renderKit(view);
     const opener = screen.getByRole(role, { name: 'Yadda saxla' });
     opener.focus();
-    act(() => ui.showProgress());
+    const wait = holdWait();
     expect(document.activeElement).not.toBe(opener);
-    act(() => ui.stop());
+    await wait.finish();
     expect(document.activeElement === opener).toBe(focusBack);
-  });
-
-  it('stop never closes a screen when no indicator is open', () => {
-    renderKit(null);
-    act(() => ui.stop());
-    expect(routeNames()).toEqual(['TestScreen']);
   });
 });
 

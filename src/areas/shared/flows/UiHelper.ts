@@ -5,7 +5,6 @@ import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../routes';
 import { colors } from '../colors';
 import type { SheetRow } from './SheetRow';
-import { BlockingWait } from './BlockingWait';
 
 const TEXT_ENTRY = 'textarea:not([readonly]), input:not([readonly], [type="checkbox"], [type="radio"], [type="button"], [type="submit"])';
 
@@ -23,24 +22,10 @@ export function afterBlockingWaits(): Promise<void> {
 }
 
 /**
- * Progress, snack bars, sharing, bottom sheets and keyboard hiding, for controllers and flows alike.
+ * Snack bars, sharing, bottom sheets and keyboard hiding, for controllers and flows alike.
  * None of them keeps state: each opens or closes something over the one app window.
  */
 export const UiHelper = {
-  /** Hides the keyboard and opens the blocking progress indicator; only `stop` closes it. */
-  showProgress(): void {
-    UiHelper.hideKeyboard();
-    // A wait that never runs is never offered a way out.
-    const wait = new BlockingWait();
-    void open(sharedRoutes.progress, { stopOffered: wait.stopOffered, stop: wait.stop });
-  },
-
-  /** Closes the topmost progress indicator; a screen or dialog above it is never taken instead. */
-  stop(): void {
-    const entry = [...rootNavigator.routes.value].reverse().find((item) => item.route.kind === 'progress');
-    if (entry) rootNavigator.removeRoute(entry.route);
-  },
-
   showErrorSnack(message: string): void {
     rootSnackBarHost.show({ title: 'Xəta', message, background: colors.error });
   },

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
-import type { TermsConditionsController } from '../../controllers/TermsConditionsController';
+import type { TermsAcceptanceController } from '../../controllers/TermsAcceptanceController';
 import './TermsConditionsCheck.css';
 
 /** The terms line of the registration form; reading the terms leaves the box as it was. */
-export function TermsConditionsCheck({ controller }: { controller: TermsConditionsController }) {
+export function TermsConditionsCheck({ controller }: { controller: TermsAcceptanceController }) {
   const accepted = useObservable(controller.accepted);
 
   // A link inside the label opens the terms without ticking the box.

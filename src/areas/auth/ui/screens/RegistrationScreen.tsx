@@ -13,7 +13,7 @@ import { PassportSerialComponent } from '../../../shared/ui/components/PassportS
 import { PhoneComponent } from '../../../shared/ui/components/PhoneComponent';
 import { RegistrationController } from '../../controllers/RegistrationController';
 import type { RegistrationForm } from '../../controllers/RegistrationController';
-import { TermsConditionsController } from '../../controllers/TermsConditionsController';
+import { TermsAcceptanceController } from '../../controllers/TermsAcceptanceController';
 import { AuthForm } from '../components/AuthForm';
 import { TermsConditionsCheck } from '../components/TermsConditionsCheck';
 
@@ -27,7 +27,7 @@ export function RegistrationScreen({ done }: { done: Done<void> }) {
     password: new TextController(),
     passwordRepeat: new TextController(),
     foreigner: new CheckBoxController(false),
-    terms: new TermsConditionsController(),
+    terms: new TermsAcceptanceController(),
   }));
 
   return (

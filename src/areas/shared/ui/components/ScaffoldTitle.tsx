@@ -5,7 +5,7 @@ import { platform } from '../../../../platform/platform';
 import { Observable } from '../../../../toolkit/Observable';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { ScaffoldController } from '../../controllers/ScaffoldController';
-import { goBack } from '../../flows/goBack';
+import { goBack } from '../../../../toolkit/goBack';
 import { UiHelper } from '../../flows/UiHelper';
 import { MarqueeWidget } from './MarqueeWidget';
 import './AppScaffold.css';

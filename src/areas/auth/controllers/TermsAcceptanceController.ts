@@ -3,7 +3,7 @@ import { open } from '../../../toolkit/open';
 import { sharedRoutes } from '../../shared/routes';
 
 /** The terms line of the registration form: whether the citizen ticked it, and the terms to read. */
-export class TermsConditionsController {
+export class TermsAcceptanceController {
   readonly accepted = new Observable(false);
 
   setAccepted(value: boolean): void {

@@ -211,8 +211,11 @@ const ACCOUNT: ScreenAction[] = [
     call: { method: 'GET', path: 'TermsAndConditions' },
     prepare: (page) => toAccountTab(page),
     act: (page) => menuRow(page, 'Xidmət şərtləri').click(),
-    kept: (page) => shows(page, 'Məlumat yoxdur'),
-    again: reopen('Xidmət şərtləri'),
+    kept: async (page) => {
+      await page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).waitFor();
+      expect(await page.getByText('Məlumat yoxdur').count()).toBe(0);
+    },
+    again: (page) => page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).click(),
     succeeded: (page) => page.getByRole('heading', { name: 'Ümumi müddəalar' }).waitFor({ timeout: 10_000 }),
   },
   {

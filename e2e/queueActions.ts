@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
-import { barItem, serviceRows, systemBack, type } from './steps';
+import { barItem, type } from './steps';
 import {
   card,
   cardButtons,
@@ -101,13 +101,11 @@ const WIZARD: ScreenAction[] = [
     call: { method: 'GET', path: 'queue/service/types/9' },
     prepare: (page) => enterWizard(page, SERVICE),
     act: (page) => nextButton(page).click(),
-    // The step offers no button without types: the citizen leaves the wizard and opens the service again.
-    again: async (page) => {
-      await systemBack(page);
-      await serviceRows(page).filter({ hasText: SERVICE[0] }).first().click();
-      await nextButton(page).click();
+    again: (page) => page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).click(),
+    kept: async (page) => {
+      await onStep(page, 'Xidmət tipi');
+      await keptAsFailure(page, 'Məlumat yoxdur');
     },
-    kept: (page) => onStep(page, 'Xidmət tipi'),
     succeeded: (page) => choice(page, TYPE).waitFor(),
   },
   {

@@ -4,11 +4,11 @@ import { Observable } from '../../../toolkit/Observable';
 import { LoadableList } from '../../shared/controllers/Loadable';
 import type { QueueDate } from '../models/responses/QueueDate';
 import type { QueueContainer } from '../models/system/QueueContainer';
-import { loadKeepingShown } from './loadKeepingShown';
+import { errorMessage } from '../../../services/HttpError';
 
 /** The date step: the days offered for the chosen service and type. */
 export class QueueDateController {
-  readonly dates = new LoadableList<QueueDate>();
+  readonly dates = new LoadableList<QueueDate>({ keepRowsOnFailure: true });
   /** The chosen day's date; a day chosen before stays chosen when the step is shown again. */
   readonly chosen = new Observable<string | undefined>(undefined);
 
@@ -18,7 +18,8 @@ export class QueueDateController {
   async getDates(): Promise<void> {
     const { service, serviceType } = this.container;
     this.chosen.value = this.container.date?.queueDate;
-    await loadKeepingShown(this.dates, () => new QueueService().getQueueDates(service.id, serviceType?.id ?? ''), (dates) => dates);
+    const outcome = await this.dates.load(() => new QueueService().getQueueDates(service.id, serviceType?.id ?? ''), (dates) => dates);
+    if (outcome.kind === 'error') UiHelper.showErrorSnack(errorMessage(outcome.error));
   }
 
   /** Only a served day can be chosen. */

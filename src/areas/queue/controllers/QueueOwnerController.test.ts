@@ -12,7 +12,7 @@ import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 const contactsJson = [{ id: 1, pin: 'LM45KP2', firstName: 'Leyla', lastName: 'Məmmədova', patronymic: 'Kamran qızı', foreigner: false }];
 const shownContacts = (controller: QueueOwnerController) => {
   const state = controller.contacts.state.value;
-  return state.kind === 'rows' ? state.rows[0]?.contacts : undefined;
+  return state.kind === 'value' ? state.value?.contacts : undefined;
 };
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 

@@ -8,12 +8,12 @@ import { open } from '../../../toolkit/open';
 import type { ContactContainer } from '../../shared/models/responses/ContactContainer';
 import type { ContactItem } from '../../shared/models/responses/ContactItem';
 import { accountRoutes } from '../../account/routes';
-import { LoadableList } from '../../shared/controllers/Loadable';
+import { LoadableValue } from '../../shared/controllers/LoadableValue';
+import { errorMessage } from '../../../services/HttpError';
 import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
 import { ConfirmationDialog, ConfirmationDialogType, DialogResult } from '../../shared/flows/ConfirmationDialog';
 import { VerifyTicketRequest } from '../models/requests/VerifyTicketRequest';
 import type { QueueContainer } from '../models/system/QueueContainer';
-import { loadKeepingShown } from './loadKeepingShown';
 
 export const NO_CONTACT_MESSAGE = 'Lütfən, əlaqə seçin';
 export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
@@ -22,17 +22,14 @@ export const CANNOT_ADD_CONTACT = 'Siz yeni əlaqə əlavə edə bilməsiniz.';
 export class QueueOwnerController {
   /** The action the citizen waits for: one at a time, under the blocking indicator. */
   private readonly waited = new WaitedAction();
-  /** The contacts with whether one may be added: one value, the list's only row once loaded. */
-  readonly contacts = new LoadableList<ContactContainer>();
+  /** The contacts with whether one may be added; none until "Əlaqəm üçün" asks for them. */
+  readonly contacts = new LoadableValue<ContactContainer | undefined>(undefined);
   /** Whether "Özüm üçün" is chosen; set from the container each time the step is shown. */
   readonly forMyself = new Observable(true);
   /** The chosen contact's id, so the list redraws on a tap. */
   readonly chosenContactId = new Observable<number | undefined>(undefined);
 
-  constructor(private readonly container: QueueContainer) {
-    // None yet, until "Əlaqəm üçün" asks for them.
-    this.contacts.show([]);
-  }
+  constructor(private readonly container: QueueContainer) {}
 
   /** The step is shown again: its choice follows what the container holds. */
   showStep(): void {
@@ -44,10 +41,11 @@ export class QueueOwnerController {
   async getContacts(): Promise<void> {
     const cached = session.signedIn.get()?.contactsCache;
     if (cached) {
-      this.contacts.show([cached]);
+      this.contacts.show(cached);
       return;
     }
-    await loadKeepingShown(this.contacts, () => new ContactService().getContacts(), (contacts) => [contacts]);
+    const outcome = await this.contacts.load(() => new ContactService().getContacts());
+    if (outcome.kind === 'error') UiHelper.showErrorSnack(errorMessage(outcome.error));
   }
 
   changeOwner(forMyself: boolean): void {

@@ -12,7 +12,8 @@ import { queueRoutes } from '../routes';
 import { UpdateAppDialog } from '../flows/UpdateAppDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
-import { loadKeepingShown } from './loadKeepingShown';
+import { UiHelper } from '../../shared/flows/UiHelper';
+import { errorMessage } from '../../../services/HttpError';
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController {
@@ -20,8 +21,8 @@ export class ServiceListController {
   private readonly waited = new WaitedAction();
   /** The services opened from the root down to the level shown, innermost on top. */
   readonly navigationStack = new StackCollection<ServiceItem>();
-  /** What the list shows: the whole level, or the part of it the search matched; a failed load shows the empty box. */
-  readonly services = new LoadableList<ServiceItem>();
+  /** What the list shows: the whole level, or the part of it the search matched; a failed reload keeps the rows shown. */
+  readonly services = new LoadableList<ServiceItem>({ keepRowsOnFailure: true });
   /** Whether a level below the root is shown, where the back action steps up. */
   readonly belowRoot = new Observable(false);
   /** Shows or hides the main screen's back button. */
@@ -37,8 +38,7 @@ export class ServiceListController {
 
   async getRootServices(): Promise<void> {
     void this.checkVersion();
-    await loadKeepingShown(
-      this.services,
+    const outcome = await this.services.load(
       async () => {
         await wait(durations.catalogueLoad);
         return new QueueService().getServices();
@@ -51,6 +51,7 @@ export class ServiceListController {
         return this.newLevel(services);
       },
     );
+    if (outcome.kind === 'error') UiHelper.showErrorSnack(errorMessage(outcome.error));
   }
 
   /** Loads the children of `service` (the root level when absent); true when they are shown. */

@@ -37,6 +37,19 @@ describe('LoadableList', () => {
     expect(list.state.value).toEqual({ kind: 'rows', rows: [1] });
   });
 
+  it.each([
+    { name: 'rows shown before stay, also past a second load that started meanwhile', before: [1, 2], keep: true, state: { kind: 'rows', rows: [1, 2] } },
+    { name: 'after an empty answer the failure shows', before: [], keep: true, state: { kind: 'error', message: 'Xəta' } },
+    { name: 'without the option the failure shows', before: [1, 2], keep: false, state: { kind: 'error', message: 'Xəta' } },
+  ])('keeping rows on failure: $name', async ({ before, keep, state }) => {
+    const list = new LoadableList<number>({ keepRowsOnFailure: keep });
+    await list.load(() => Promise.resolve(before), same);
+    const superseded = list.load(() => Promise.reject(new HttpError(500, 'Köhnə')), same);
+    await list.load(() => Promise.reject(new HttpError(500, 'Xəta')), same);
+    await superseded;
+    expect(list.state.value).toEqual(state);
+  });
+
   it('rowsOf runs for the latest answer only; the call can tell whether it is still the latest', async () => {
     const list = new LoadableList<number>();
     const older = pending<number[]>();

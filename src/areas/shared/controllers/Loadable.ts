@@ -11,10 +11,17 @@ export type Loadable<T> =
 /** How a load ended for its caller; `superseded` when a later load started before it ended. */
 export type LoadOutcome<A> = { kind: 'answer'; answer: A } | { kind: 'error'; error: unknown } | { kind: 'superseded' };
 
-/** One list's loading state and its loader: only the latest load's answer, or failure, fills it. */
+/**
+ * One list's loading state and its loader: only the latest load's answer, or failure, fills it.
+ * With `keepRowsOnFailure` a failed load leaves the rows shown before it (its failure told elsewhere).
+ */
 export class LoadableList<T> {
   readonly state = new Observable<Loadable<T>>({ kind: 'loading' });
   private latest = 0;
+  /** The rows last shown, while nothing but a load has come after them. */
+  private lastRows: Loadable<T> | undefined;
+
+  constructor(private readonly options: { keepRowsOnFailure?: boolean } = {}) {}
 
   /**
    * `call` may ask whether it is still the latest load before it fills something of its own;
@@ -31,11 +38,12 @@ export class LoadableList<T> {
       outcome = { kind: 'error', error };
     }
     if (!isLatest()) return { kind: 'superseded' };
-    if (outcome.kind === 'error') {
-      this.state.value = { kind: 'error', message: errorMessage(outcome.error) };
+    if (outcome.kind !== 'error') {
+      this.show(rowsOf(outcome.answer));
+    } else if (this.options.keepRowsOnFailure && this.lastRows) {
+      this.state.value = this.lastRows;
     } else {
-      const rows = rowsOf(outcome.answer);
-      this.state.value = rows.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows };
+      this.fail(errorMessage(outcome.error));
     }
     return outcome;
   }
@@ -47,11 +55,13 @@ export class LoadableList<T> {
    */
   show(rows: readonly T[]): void {
     this.state.value = rows.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows };
+    this.lastRows = rows.length === 0 ? undefined : this.state.value;
   }
 
   /** A list that cannot be loaded now, for this reason; a load still running changes it no more. */
   fail(message: string): void {
     this.latest++;
+    this.lastRows = undefined;
     this.state.value = { kind: 'error', message };
   }
 }

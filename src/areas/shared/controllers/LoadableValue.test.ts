@@ -24,4 +24,14 @@ describe('LoadableValue', () => {
     expect(await earlier).toEqual({ kind: 'superseded' });
     expect(value.state.value).toEqual({ kind: 'value', value: 'latest' });
   });
+
+  it('a value shown while a load runs stays; that load changes it no more', async () => {
+    const value = new LoadableValue('first');
+    let answer: (text: string) => void = () => undefined;
+    const running = value.load(() => new Promise<string>((resolve) => (answer = resolve)));
+    value.show('in hand');
+    answer('late');
+    expect(await running).toEqual({ kind: 'superseded' });
+    expect(value.state.value).toEqual({ kind: 'value', value: 'in hand' });
+  });
 });

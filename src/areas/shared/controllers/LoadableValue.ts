@@ -28,4 +28,10 @@ export class LoadableValue<T> {
     this.state.value = outcome.kind === 'error' ? { kind: 'error', message: errorMessage(outcome.error) } : { kind: 'value', value: outcome.answer };
     return outcome;
   }
+
+  /** A value already in hand, with no loading state between; a load still running changes it no more. */
+  show(value: T): void {
+    this.latest++;
+    this.state.value = { kind: 'value', value };
+  }
 }

@@ -1,12 +1,9 @@
 import { Plus, UsersRound } from 'lucide-react';
 import { useState } from 'react';
-import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { LoadFailure } from '../../../shared/ui/components/LoadFailure';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import { TextWithIcon } from '../../../shared/ui/components/TextWithIcon';
 import { ContactController } from '../../controllers/ContactController';
 import { ListItemContact } from '../components/ListItemContact';
@@ -22,33 +19,24 @@ export function ContactListScreen() {
 
   useLoadAfterFirstFrame(() => controller.getContacts(), [controller]);
 
-  let list;
-  if (contacts.kind === 'error') list = <LoadFailure message={contacts.message} onRetry={() => void controller.getContacts()} />;
-  else if (contacts.kind === 'rows') {
-    list = (
-      <div className={canAddContact ? 'contact-list-screen contact-list-screen--with-add' : 'contact-list-screen'}>
-        <ul className="contact-list-screen__rows">
-          {contacts.rows.map((item) => (
-            <ListItemContact key={item.id} item={item} onDelete={() => void controller.deleteContact(item)} />
-          ))}
-        </ul>
-        {!canAddContact && (
-          <div className="contact-list-screen__notice">
-            <TextWithIcon text={LIMIT_NOTICE} icon={UsersRound} />
-          </div>
-        )}
-      </div>
-    );
-  } else list = <EmptyBox message="Sizin heç bir əlaqəniz yoxdur" />;
-  // The list can be pulled down to load again, also after a failed load.
-  const body =
-    contacts.kind === 'loading' ? (
-      <LoadingRing />
-    ) : (
-      <PullToRefresh refreshingLabel="Yüklənir..." onRefresh={async () => void controller.getContacts()}>
-        {list}
-      </PullToRefresh>
-    );
+  const body = (
+    <LoadableView state={contacts} onRetry={() => void controller.getContacts()} emptyText="Sizin heç bir əlaqəniz yoxdur" pull={{}}>
+      {({ rows }) => (
+        <div className={canAddContact ? 'contact-list-screen contact-list-screen--with-add' : 'contact-list-screen'}>
+          <ul className="contact-list-screen__rows">
+            {rows.map((item) => (
+              <ListItemContact key={item.id} item={item} onDelete={() => void controller.deleteContact(item)} />
+            ))}
+          </ul>
+          {!canAddContact && (
+            <div className="contact-list-screen__notice">
+              <TextWithIcon text={LIMIT_NOTICE} icon={UsersRound} />
+            </div>
+          )}
+        </div>
+      )}
+    </LoadableView>
+  );
 
   return (
     <AppScaffold

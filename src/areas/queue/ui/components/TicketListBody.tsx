@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { LoadFailure } from '../../../shared/ui/components/LoadFailure';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import type { TicketsController } from '../../controllers/TicketsController';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { OfflineTickets } from './OfflineTickets';
@@ -23,16 +20,11 @@ interface Props {
 export function TicketListBody({ controller, emptyText, today, rows, onReload }: Props) {
   const state = useObservable(controller.list.state);
   const saved = useObservable(controller.saved);
-
-  if (state.kind === 'loading') return <LoadingRing />;
-  let content: ReactNode;
-  if (state.kind === 'rows') content = rows?.(state.rows);
-  else if (state.kind === 'empty') content = <EmptyBox message={emptyText} />;
-  else if (saved) {
-    content = (
+  const offline = (message: string) =>
+    saved && (
       <OfflineTickets
         saved={saved}
-        message={state.message}
+        message={message}
         emptyText={emptyText}
         showTimeLeft={today}
         onRetry={onReload}
@@ -40,13 +32,10 @@ export function TicketListBody({ controller, emptyText, today, rows, onReload }:
         onShare={(ticket) => void controller.shareTicket(ticket)}
       />
     );
-  } else content = <LoadFailure message={state.message} onRetry={onReload} />;
-
-  if (!onReload) return <div className="ticket-list">{content}</div>;
-  return (
-    // The indicator ends at once: the loading ring takes the list's place while it reloads.
-    <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()}>
-      {content}
-    </PullToRefresh>
+  const body = (
+    <LoadableView state={state} onRetry={onReload} emptyText={emptyText} failure={offline} pull={onReload && { className: 'ticket-list' }}>
+      {(shown) => rows?.(shown.rows)}
+    </LoadableView>
   );
+  return onReload ? body : <div className="ticket-list">{body}</div>;
 }

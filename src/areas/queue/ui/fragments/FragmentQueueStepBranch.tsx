@@ -1,11 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
-import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchItem } from '../../models/responses/BranchItem';
@@ -26,14 +24,13 @@ export function FragmentQueueStepBranch({ controller, onBack }: Props) {
 
   if (list.kind === 'loading') return <LoadingRing />;
 
-  let area;
-  if (list.kind === 'error') area = <ErrorWithIcon message={list.message} type={ErrorTypes.error} />;
-  else if (list.kind === 'rows') area = <BranchList key={fillKey(list)} controller={controller} branches={list.rows} />;
-  else area = <EmptyBox message={controller.noBranchMessage()} />;
-
   return (
     <div className="queue-step">
-      <div className="queue-step__area queue-step-branch__area">{area}</div>
+      <div className="queue-step__area queue-step-branch__area">
+        <LoadableView state={list} onRetry={() => void controller.getBranches()} emptyText={controller.noBranchMessage()}>
+          {(shown) => <BranchList key={fillKey(shown)} controller={controller} branches={shown.rows} />}
+        </LoadableView>
+      </div>
       <AppButton label="ƏVVƏLƏ" leadingIcon={<ArrowLeft size={20} />} style={AppButtonStyle.normal} onPressed={onBack} />
     </div>
   );

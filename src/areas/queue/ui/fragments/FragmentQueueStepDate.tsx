@@ -1,7 +1,6 @@
 import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import type { QueueDateController } from '../../controllers/QueueDateController';
 import { PageTitle } from '../components/PageTitle';
 import { QueueDateList } from '../components/QueueDateList';
@@ -20,15 +19,17 @@ export function FragmentQueueStepDate({ controller, onNext, onBack }: Props) {
 
   useLoadAfterFirstFrame(() => controller.getDates(), [controller]);
 
-  if (dates.kind === 'loading') return <LoadingRing />;
-  if (dates.kind !== 'rows') return <EmptyBox />;
   return (
-    <div className="queue-step">
-      <PageTitle text="Növbəni hansı gün üçün istəyirsiniz?" />
-      <div className="queue-step__area">
-        <QueueDateList controller={controller} dates={dates.rows} />
-      </div>
-      <QueueStepButton showBack onNext={onNext} onBack={onBack} />
-    </div>
+    <LoadableView state={dates} onRetry={() => void controller.getDates()}>
+      {({ rows }) => (
+        <div className="queue-step">
+          <PageTitle text="Növbəni hansı gün üçün istəyirsiniz?" />
+          <div className="queue-step__area">
+            <QueueDateList controller={controller} dates={rows} />
+          </div>
+          <QueueStepButton showBack onNext={onNext} onBack={onBack} />
+        </div>
+      )}
+    </LoadableView>
   );
 }

@@ -1,7 +1,7 @@
 import { CircleCheck, Plus, UserRound, UsersRound } from 'lucide-react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import type { ContactContainer } from '../../../shared/models/responses/ContactContainer';
 import type { QueueOwnerController } from '../../controllers/QueueOwnerController';
 import { PageTitle } from '../components/PageTitle';
@@ -19,13 +19,14 @@ interface Props {
 export function FragmentQueueStepOwner({ controller, onNext, onBack }: Props) {
   const forMyself = useObservable(controller.forMyself);
   const state = useObservable(controller.contacts.state);
-  const contacts = state.kind === 'rows' ? state.rows[0] : undefined;
 
-  let area = null;
-  if (state.kind === 'loading') area = <LoadingRing />;
-  else if (forMyself) area = null;
-  else if (contacts && contacts.contacts.length > 0) area = <ContactList controller={controller} contacts={contacts} />;
-  else area = <EmptyContacts controller={controller} />;
+  const area = forMyself ? null : (
+    <LoadableView state={state} onRetry={() => void controller.getContacts()}>
+      {({ value: contacts }) =>
+        contacts && contacts.contacts.length > 0 ? <ContactList controller={controller} contacts={contacts} /> : <EmptyContacts controller={controller} />
+      }
+    </LoadableView>
+  );
 
   return (
     <div className="queue-step">
@@ -65,7 +66,7 @@ function NewContactButton({ controller }: { controller: QueueOwnerController }) 
   );
 }
 
-/** Also shown when the contacts could not be loaded; its button does not ask whether one may be added. */
+/** No contacts yet; its button does not ask whether one may be added. */
 function EmptyContacts({ controller }: { controller: QueueOwnerController }) {
   return (
     <div className="owner-empty">

@@ -1,7 +1,6 @@
 import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import type { ServiceTypeController } from '../../controllers/ServiceTypeController';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
 import { PageTitle } from '../components/PageTitle';
@@ -20,12 +19,14 @@ export function FragmentQueueStepServiceType({ service, controller, onNext, onBa
 
   useLoadAfterFirstFrame(() => controller.getServiceTypes(), [controller]);
 
-  if (types.kind === 'loading') return <LoadingRing />;
-  if (types.kind !== 'rows') return <EmptyBox />;
   return (
-    <div className="queue-step">
-      <PageTitle text="Xidmət tipi seçin" />
-      <ServiceTypePanel message={service.message} controller={controller} types={types.rows} onNext={onNext} onBack={onBack} />
-    </div>
+    <LoadableView state={types} onRetry={() => void controller.getServiceTypes()}>
+      {({ rows }) => (
+        <div className="queue-step">
+          <PageTitle text="Xidmət tipi seçin" />
+          <ServiceTypePanel message={service.message} controller={controller} types={rows} onNext={onNext} onBack={onBack} />
+        </div>
+      )}
+    </LoadableView>
   );
 }

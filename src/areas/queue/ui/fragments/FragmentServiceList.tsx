@@ -1,12 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useBackInterceptor } from '../../../../toolkit/useBackInterceptor';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { VirtualList } from '../../../../toolkit/VirtualList';
 import type { AppSearchController } from '../../../shared/controllers/AppSearchController';
 import { AppSearchBar } from '../../../shared/ui/components/AppSearchBar';
-import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
-import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
+import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import type { ServiceListController } from '../../controllers/ServiceListController';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
 import { fillKey } from '../components/fillKey';
@@ -42,10 +40,6 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
     };
   }, [controller]);
 
-  let list;
-  if (services.kind === 'loading') list = <LoadingRing />;
-  else if (services.kind !== 'rows') list = <EmptyBox />;
-  else list = <ServiceList key={fillKey(services)} controller={controller} services={services.rows} ticketTaken={ticketTaken} />;
 
   return (
     <div ref={page} className="fragment-service-list">
@@ -57,9 +51,13 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
           debouncer={controller.searchDebouncer}
         />
       </div>
-      <PullToRefresh className="fragment-service-list__area" refreshingLabel="Yüklənir..." onRefresh={() => controller.refreshLevel()}>
-        {list}
-      </PullToRefresh>
+      <LoadableView
+        state={services}
+        onRetry={() => void controller.refreshLevel()}
+        pull={{ className: 'fragment-service-list__area', onRefresh: () => controller.refreshLevel() }}
+      >
+        {(shown) => <ServiceList key={fillKey(shown)} controller={controller} services={shown.rows} ticketTaken={ticketTaken} />}
+      </LoadableView>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import './placeholder.css';
 export function LoadingRing() {
   return (
     <div className="placeholder" role="status">
-      <Spinner color={colors.accent} periodMs={1200} />
+      <Spinner color={colors.accent} />
       <span>Yüklənir...</span>
     </div>
   );

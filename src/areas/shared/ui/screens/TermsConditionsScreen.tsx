@@ -5,8 +5,7 @@ import { TermsConditionsController } from '../../controllers/TermsConditionsCont
 import { AppScaffold } from '../components/AppScaffold';
 import { ConditionItem } from '../components/ConditionItem';
 import { ConditionTitle } from '../components/ConditionTitle';
-import { EmptyBox } from '../components/EmptyBox';
-import { LoadingRing } from '../components/LoadingRing';
+import { LoadableView } from '../components/LoadableView';
 import './TermsConditionsScreen.css';
 
 /** The service's terms and conditions as one page of headings and bulleted paragraphs. */
@@ -16,19 +15,17 @@ export function TermsConditionsScreen() {
 
   useLoadAfterFirstFrame(() => controller.getItems(), [controller]);
 
-  let body;
-  if (rows.kind === 'loading') body = <LoadingRing />;
-  // A failure was told in the snack bar; the page itself has nothing to show.
-  else if (rows.kind !== 'rows') body = <EmptyBox />;
-  else {
-    body = (
-      <article className="terms-conditions-screen" tabIndex={0}>
-        {rows.rows.map((row, index) =>
-          row.kind === 'title' ? <ConditionTitle key={index} text={row.text} /> : <ConditionItem key={index} text={row.text} level={row.level} circle={row.circle} />,
-        )}
-      </article>
-    );
-  }
+  const body = (
+    <LoadableView state={rows} onRetry={() => void controller.getItems()}>
+      {(shown) => (
+        <article className="terms-conditions-screen" tabIndex={0}>
+          {shown.rows.map((row, index) =>
+            row.kind === 'title' ? <ConditionTitle key={index} text={row.text} /> : <ConditionItem key={index} text={row.text} level={row.level} circle={row.circle} />,
+          )}
+        </article>
+      )}
+    </LoadableView>
+  );
 
   return <AppScaffold title="Xidmət şərtləri" body={body} />;
 }

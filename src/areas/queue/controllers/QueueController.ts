@@ -25,7 +25,7 @@ export class QueueController {
   /** A failure shows as the error view, not a snack bar. */
   readonly branches = new LoadableList<BranchItem>();
   /** From a slot sheet's opening to the end of its booking. */
-  private choosing = false;
+  private readonly choosing = new WaitedAction('inline');
 
   constructor(
     private readonly container: QueueContainer,
@@ -69,13 +69,7 @@ export class QueueController {
    * falls through the closing sheet onto the list behind it.
    */
   async chooseTime(branch: BranchItem): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await this.showSlots(branch);
-    } finally {
-      this.choosing = false;
-    }
+    await this.choosing.run(() => this.showSlots(branch));
   }
 
   private async showSlots(branch: BranchItem): Promise<void> {

@@ -29,7 +29,8 @@ export class ServiceListController {
   readonly scaffoldController = new ScaffoldController();
   /** The search field's delay; a new level drops what is still pending in it. */
   readonly searchDebouncer = new Debouncer(durations.searchDebounce);
-  private wizardOpen = false;
+  /** The ticket wizard, open until it closes. */
+  private readonly wizard = new WaitedAction('inline');
   private allServices: readonly ServiceItem[] | undefined;
 
   get isRoot(): boolean {
@@ -90,9 +91,7 @@ export class ServiceListController {
       return;
     }
     // A second tap before the wizard has slid in opens no second wizard.
-    if (this.wizardOpen) return;
-    this.wizardOpen = true;
-    void open(queueRoutes.createTicket, { service, ticketTaken }).finally(() => (this.wizardOpen = false));
+    void this.wizard.run(() => open(queueRoutes.createTicket, { service, ticketTaken }));
   }
 
   /** Case-insensitive substring match on the names; no text (or only blanks) shows the whole level. Not while a level loads: it shows all of itself. */

@@ -36,7 +36,8 @@ export class TicketsController {
   private feedbackList: readonly TicketItem[] | undefined;
   /** One rating flow per ticket at a time; flows of different tickets may run side by side. */
   private readonly ratingFlows = new Map<string, WaitedAction>();
-  private asking = false;
+  /** The confirmation asked before a change. */
+  private readonly asking = new WaitedAction('inline');
 
   getTodaysTickets(): Promise<boolean> {
     return this.load(true);
@@ -126,13 +127,12 @@ export class TicketsController {
 
   /** One question at a time: a second tap that lands before the first dialog is drawn asks nothing more. */
   private async ask(question: string, type: ConfirmationDialogType): Promise<boolean> {
-    if (this.asking) return false;
-    this.asking = true;
-    try {
-      return (await new ConfirmationDialog(question, type).showDialog()) === DialogResult.yes;
-    } finally {
-      this.asking = false;
-    }
+    let yes = false;
+    await this.asking.run(
+      () => new ConfirmationDialog(question, type).showDialog(),
+      (answer) => (yes = answer === DialogResult.yes),
+    );
+    return yes;
   }
 
   /** Signed out with no connection: the copy kept of the list, under the reason the automatic sign-in gave. */

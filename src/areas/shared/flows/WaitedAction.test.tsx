@@ -36,6 +36,17 @@ describe('a waited action', () => {
     },
   );
 
+  it.each([
+    { indicator: 'blocking' as const, typing: false },
+    { indicator: 'inline' as const, typing: true },
+  ])('$indicator: the citizen typing in a field keeps it: $typing', async ({ indicator, typing }) => {
+    renderKit(<input aria-label="FİN" />);
+    const field = screen.getByRole('textbox', { name: 'FİN' });
+    field.focus();
+    await act(() => new WaitedAction(indicator).run(async () => 1));
+    expect(document.activeElement === field).toBe(typing);
+  });
+
   it('sends one request per intent: a second tap while the first runs, or while its success step runs, does nothing', async () => {
     renderKit(null);
     const ui = new WaitedAction();

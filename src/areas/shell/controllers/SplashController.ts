@@ -7,6 +7,7 @@ import { platform } from '../../../platform/platform';
 import { TicketItem } from '../../queue/models/responses/TicketItem';
 import { SavedTickets } from '../../shared/services/SavedTickets';
 import { AccountService } from '../../shared/services/AccountService';
+import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { errorMessage, isRefusal } from '../../../services/HttpError';
 import { debugLog } from '../../../infrastructure/debugLog';
 import { rootNavigator } from '../../../toolkit/Navigator';
@@ -107,24 +108,25 @@ async function signIn(pin: string, password: string): Promise<{ error: unknown }
  * That screen is known by the very arguments it was opened with.
  */
 function retryWhenOnline(signInArgs: object, pin: string, password: string): void {
-  let trying = false;
+  const attempt = new WaitedAction('inline');
   const left = () => rootNavigator.routes.value[0]?.route.args !== signInArgs;
   const stop = platform.connectivity.onOnline(() => void retry());
   const retry = async () => {
     if (left()) return stop();
-    if (trying) return;
-    trying = true;
-    const failure = await signIn(pin, password);
-    trying = false;
-    if (left()) return stop();
-    if (!failure) {
-      stop();
-      shellRoutes.enterMain();
-    } else if (isRefusal(failure.error)) {
-      stop();
-      await SavedTickets.drop();
-      // As a start whose sign-in was refused: the sign-in screen, without the saved tickets.
-      void open(authRoutes.login, {}, { replacing: 'all' });
-    }
+    await attempt.run(
+      () => signIn(pin, password),
+      async (failure) => {
+        if (left()) return stop();
+        if (!failure) {
+          stop();
+          shellRoutes.enterMain();
+        } else if (isRefusal(failure.error)) {
+          stop();
+          await SavedTickets.drop();
+          // As a start whose sign-in was refused: the sign-in screen, without the saved tickets.
+          void open(authRoutes.login, {}, { replacing: 'all' });
+        }
+      },
+    );
   };
 }

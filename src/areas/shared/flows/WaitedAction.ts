@@ -31,7 +31,8 @@ export class WaitedAction {
     if (this.running.value) return false;
     this.running.value = true;
     try {
-      UiHelper.hideKeyboard();
+      // Only the blocking indicator takes the keyboard away: an inline wait leaves the citizen typing.
+      if (this.indicator === 'blocking') UiHelper.hideKeyboard();
       const wait = new BlockingWait();
       // Its own indicator: waits of other actions (rating flows side by side) keep theirs.
       const indicator = this.indicator === 'blocking' ? open(sharedRoutes.progress, { stopOffered: wait.stopOffered, stop: wait.stop }) : undefined;

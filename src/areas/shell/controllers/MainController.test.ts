@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from '../../../toolkit/Observable';
 import type { TicketListSwitch } from '../../queue/controllers/AllTicketsController';
 import { ServiceItem } from '../../queue/models/responses/ServiceItem';
+import { config } from '../../../config';
+import { resetSessionForTests } from '../../../infrastructure/session';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { MemoryPush } from '../../../platform/MemoryPush';
+import { setPlatform } from '../../../platform/platform';
 import { MainController } from './MainController';
 
 /** Every value an observable takes from now on. */
@@ -94,5 +99,21 @@ describe('MainController', () => {
     await vi.advanceTimersByTimeAsync(600);
     await expect(taken).resolves.toBeUndefined();
     expect([lonely.pageController.page, lonely.bottomNavController.tab.value, lonely.allTicketsController.switched.value]).toEqual([1, 1, { index: 1 }]);
+  });
+
+  it('each drawing asks for the push set-up, which runs once per signed-in run, and offers the prompt once', async () => {
+    const push = new MemoryPush();
+    push.asksOnlyFromTap = true;
+    setPlatform({ push });
+    resetSessionForTests();
+    signInForTests();
+    const first = new MainController();
+    first.drawn();
+    await vi.waitFor(() => expect(push.initialisedWith).toBe(config.pushAppId));
+    push.initialisedWith = undefined;
+    const second = new MainController();
+    second.drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([push.initialisedWith, first.pushPermission.promptShown.value, second.pushPermission.promptShown.value]).toEqual([undefined, true, false]);
   });
 });

@@ -2,6 +2,7 @@ import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { AppSearchController } from '../../shared/controllers/AppSearchController';
 import { PushPermissionController } from '../../shared/controllers/PushPermissionController';
+import { CloudMessaging } from '../../shared/services/CloudMessaging';
 import { AllTicketsController } from '../../queue/controllers/AllTicketsController';
 import { BottomNavController } from './BottomNavController';
 import { ServiceListController } from '../../queue/controllers/ServiceListController';
@@ -29,6 +30,12 @@ export class MainController {
    * tap came back before its leave had ended, so that it always starts from the root again.
    */
   readonly servicesPageVisit = new Observable(0);
+
+  /** Each drawing of the main screen: the push set-up (which works once per signed-in run) and the prompt to allow notifications. */
+  drawn(): void {
+    CloudMessaging.configureOneSignal();
+    this.pushPermission.offerOnce();
+  }
 
   /** Shows a page, its title and its back arrow; the bar's highlight moves only when asked, since a tap on the bar moved it already. */
   changeTab(index: number, moveBar: boolean): void {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../config';
 import { setPlatform } from '../../../../platform/platform';
 import { open } from '../../../../toolkit/open';
+import { rootSnackBarHost } from '../../../../toolkit/SnackBarHost';
 import { ScaffoldController } from '../../controllers/ScaffoldController';
 import { renderKit, resetKit, routeNames } from '../../testing/renderKit';
 import { standIn } from '../../testing/standIn';
@@ -32,6 +33,13 @@ describe('ScaffoldTitle', () => {
     act(() => screen.getByRole('button', { name: '108-ə zəng et' }).click());
     expect(share).toHaveBeenCalledWith('"LIRVO növbə\u201D mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + config.storeUrl);
     expect(openUrl).toHaveBeenCalledWith('tel:108');
+  });
+
+  it('a phone that cannot dial says so', async () => {
+    setPlatform({ openUrl: async () => Promise.reject(new Error('The app opens no "tel:" address')) });
+    renderKit(<ScaffoldTitle title="Xidmətlər" />);
+    act(() => screen.getByRole('button', { name: '108-ə zəng et' }).click());
+    await vi.waitFor(() => expect(rootSnackBarHost.current.value).toMatchObject({ title: 'Xəta', message: 'Zəng etmək alınmadı' }));
   });
 
   it('a build that names no store shares the address of the app itself', () => {

@@ -1,21 +1,12 @@
 import { ArrowLeft, Phone, Share2 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { config } from '../../../../config';
-import { platform } from '../../../../platform/platform';
 import { Observable } from '../../../../toolkit/Observable';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { ScaffoldController } from '../../controllers/ScaffoldController';
 import { goBack } from '../../../../toolkit/goBack';
-import { UiHelper } from '../../flows/UiHelper';
+import { callCentre, shareApp } from '../../controllers/titleBarActions';
 import { MarqueeWidget } from './MarqueeWidget';
 import './AppScaffold.css';
-
-export const CALL_CENTRE_URL = 'tel:108';
-
-/** The text the share button hands to the share sheet: the store's page, or the app's own where the build names no store. */
-export function shareText(): string {
-  return '"LIRVO növbə” mobil tətbiqindən istifadəni sizə də tövsiyə edirəm.\n ' + (config.storeUrl || `${location.origin}/`);
-}
 
 const unset = new Observable(undefined);
 
@@ -49,10 +40,10 @@ export function ScaffoldTitle({ title, subtitle, showBackButton = true, controll
         </h1>
         {action ?? (
           <>
-            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void UiHelper.share(shareText())}>
+            <button type="button" className="icon-button" aria-label="Paylaş" onClick={() => void shareApp()}>
               <Share2 size={22} aria-hidden="true" />
             </button>
-            <button type="button" className="icon-button scaffold-title__call" aria-label="108-ə zəng et" onClick={() => void platform.openUrl(CALL_CENTRE_URL)}>
+            <button type="button" className="icon-button scaffold-title__call" aria-label="108-ə zəng et" onClick={() => void callCentre()}>
               <Phone size={20} aria-hidden="true" />
               <span aria-hidden="true">108</span>
             </button>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { CloudMessaging } from '../../../shared/services/CloudMessaging';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
@@ -17,9 +16,7 @@ export function MainScreen() {
   const serviceList = controller.serviceListController;
   const servicesPageVisit = useObservable(controller.servicesPageVisit);
 
-  // On every drawing; the set-up itself runs once per signed-in run.
-  useEffect(() => CloudMessaging.configureOneSignal(), []);
-  useEffect(() => controller.pushPermission.offerOnce(), [controller]);
+  useEffect(() => controller.drawn(), [controller]);
 
   const renderPage = (index: number) => {
     switch (index) {

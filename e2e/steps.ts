@@ -87,7 +87,8 @@ export async function expectRows(page: Page, names: string[], prefixOnly = false
 }
 
 export async function expectSnack(page: Page, message: string): Promise<void> {
-  await page.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
+  // In the snack bar: a failed load shows the same message in its place too.
+  await page.locator('.tk-snack-area').getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
 }
 
 /** The system back action: Android's back key reaches a web app as a history step. */

@@ -23,9 +23,10 @@ interface Props<S extends { kind: string }> {
 /** One load drawn the one way: the ring, the failure with its retry, the empty text, or what was loaded. */
 export function LoadableView<S extends { kind: string }>({ state, onRetry, emptyText, pull, failure, children }: Props<S>) {
   const waiting = state as S & Waiting;
+  // The ring stands alone: a pull area drawn only for what it pulls keeps its scroll at the top.
+  if (waiting.kind === 'loading') return <LoadingRing />;
   let content: ReactNode;
-  if (waiting.kind === 'loading') content = <LoadingRing />;
-  else if (waiting.kind === 'error') content = failure?.(waiting.message) ?? <LoadFailure message={waiting.message} onRetry={onRetry} />;
+  if (waiting.kind === 'error') content = failure?.(waiting.message) ?? <LoadFailure message={waiting.message} onRetry={onRetry} />;
   else if (waiting.kind === 'empty') content = <EmptyBox message={emptyText} />;
   else content = children(state as Exclude<S, Waiting>);
   if (!pull) return content;

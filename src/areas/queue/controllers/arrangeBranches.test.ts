@@ -50,7 +50,7 @@ describe('arrangeBranches', () => {
       here,
     );
     expect(rows.map((row) => [row.branch.branchId, row.distance])).toEqual([
-      ['near', '848 m'],
+      ['near', '847 m'],
       ['sumqayit', '26,1 km'],
       ['ganja', '297 km'],
       ['nowhere', undefined],

@@ -175,7 +175,7 @@ describe('ServiceListController', () => {
     { name: 'the root level', load: (c: ServiceListController) => c.getRootServices(), shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
   ])('a search still pending when $name arrives is dropped: the new level shows all of it', async ({ load, shown }) => {
     await finish(controller.getRootServices());
-    controller.searchDebouncer.run(() => void controller.filter('pas'));
+    controller.search.change('pas');
     await finish(load(controller));
     await finish(new Promise((resolve) => setTimeout(resolve, 500)));
     expect(shownNames(controller)).toEqual(shown);

@@ -80,6 +80,15 @@ describe('arrangeBranches', () => {
     ]);
   });
 
+  it('soonest first compares the times of day: a branch of hour-long slots has other slot numbers', () => {
+    const at = (timeSlot: string, slotOrder: number) => new BranchTimeSlot({ timeSlot, isFree: true, slotOrder });
+    const rows = arrangeBranches([branch('hourly', { slots: [at('11:00-12:00', 3)] }), branch('half-hourly', { slots: [at('10:30-11:00', 4)] })], 'soonest');
+    expect(rows.map((row) => [row.branch.branchId, row.firstFree])).toEqual([
+      ['half-hourly', 'İlk boş vaxt: 10:30'],
+      ['hourly', 'İlk boş vaxt: 11:00'],
+    ]);
+  });
+
   it('as received, with nothing beside the address, when no order is chosen or no position is had', () => {
     const list = [branch('b', { lat: 41, long: 49 }), branch('a', { lat: 40.4, long: 49.85, slots: [slot(1, true)] })];
     for (const rows of [arrangeBranches(list, 'received', here), arrangeBranches(list, 'nearest')]) {

@@ -48,6 +48,16 @@ const placeOf = (branch: BranchItem): GeoPoint | undefined =>
 /** The start of a slot's interval ("09:30-10:00" starts at "09:30"). */
 const startOf = (slot: BranchTimeSlot) => slot.timeSlot.split('-')[0]?.trim() ?? slot.timeSlot;
 
+/**
+ * When a slot begins, in minutes of the day. Branches cut the day into slots of different lengths,
+ * so their slot numbers do not compare across branches; the numbers stand in only for a text that
+ * names no time.
+ */
+function beginning(slot: BranchTimeSlot): number {
+  const time = /^(\d{1,2}):(\d{2})/.exec(startOf(slot));
+  return time ? Number(time[1]) * 60 + Number(time[2]) : slot.slotOrder;
+}
+
 /** Sorts by a key, those without one last; ties and the keyless keep the order received. */
 function byKey<T>(items: readonly T[], key: (item: T) => number | undefined): T[] {
   const keyed = items.map((item, index) => ({ item, index, key: key(item) }));
@@ -71,7 +81,7 @@ export function arrangeBranches(branches: readonly BranchItem[], order: BranchOr
   }
   if (order === 'soonest') {
     const rows = branches.map((branch) => ({ branch, slot: firstFreeSlot(branch) }));
-    return byKey(rows, (row) => row.slot?.slotOrder).map(({ branch, slot }) =>
+    return byKey(rows, (row) => row.slot && beginning(row.slot)).map(({ branch, slot }) =>
       slot ? { branch, firstFree: `İlk boş vaxt: ${startOf(slot)}` } : { branch },
     );
   }

@@ -7,25 +7,38 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSIONS_PER_CITIZEN } from './api/accountRoutes';
-import { hashToken } from './core/secrets';
+import { BUSY_MESSAGE, HASHINGS_AT_ONCE, HASHINGS_WAITING, hashToken } from './core/secrets';
 import { DEMO_PIN, LIMIT_PIN, seedState } from './seed/seedState';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
 import { serialize } from './state/DataFile';
+import type { Answer } from './testClient';
 import { TestClient } from './testClient';
 
-// Counts password hashings, so that a test can see what a sign-in cost without timing it.
-const hashings = vi.hoisted(() => ({ count: 0 }));
+// Counts password hashings, so that a test can see what a sign-in cost without timing it; with a
+// gate, a hashing starts and then waits for it, as a busy machine would.
+const hashings = vi.hoisted(() => ({ count: 0, gate: null as Promise<void> | null }));
 vi.mock('node:crypto', async (importOriginal) => {
   const actual = await importOriginal<typeof crypto>();
   return {
     ...actual,
     scrypt: (...args: Parameters<typeof actual.scrypt>) => {
       hashings.count += 1;
-      return actual.scrypt(...args);
+      if (!hashings.gate) return actual.scrypt(...args);
+      void hashings.gate.then(() => actual.scrypt(...args));
     },
   };
 });
+
+/** Holds every hashing that starts until the returned function is called. */
+function holdHashings(): () => void {
+  let open: () => void = () => undefined;
+  hashings.gate = new Promise((resolve) => (open = resolve));
+  return () => {
+    hashings.gate = null;
+    open();
+  };
+}
 
 let dir: string;
 const running: RunningSandbox[] = [];
@@ -37,11 +50,14 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function start(dataFile?: string): Promise<TestClient> {
-  const sandbox = await startSandbox({ port: 0, dataFile, distDir: dir, log: () => undefined });
+async function start(dataFile?: string, log: (line: string) => void = () => undefined): Promise<TestClient> {
+  const sandbox = await startSandbox({ port: 0, dataFile, distDir: dir, log });
   running.push(sandbox);
   return new TestClient(sandbox.url);
 }
+
+const signInAnswer = (client: TestClient, deviceId: string) => client.api('POST', 'sign/in', { body: { userName: DEMO_PIN, password: 'demo1234' }, deviceId });
+const tokenOf = (answer: { json?: Record<string, unknown> }) => (answer.json?.data as { token?: string } | null)?.token;
 
 const signedIn = async (client: TestClient, token: string) => (await client.api('GET', 'user', { token })).status === 200;
 
@@ -51,8 +67,10 @@ describe('signing in', () => {
     const finished: string[] = [];
     let firstDone: () => void = () => undefined;
     const busy = new Promise<void>((resolve) => (firstDone = resolve));
+    // Those turned away at once (503) are not counted: the test is about the ones hashed.
     const signIns = Array.from({ length: 200 }, (_, i) =>
-      client.signIn(DEMO_PIN, 'demo1234', `phone-${i}`).then(() => {
+      signInAnswer(client, `phone-${i}`).then((answer) => {
+        if (answer.status !== 200) return;
         finished.push('sign-in');
         firstDone();
       }),
@@ -61,10 +79,47 @@ describe('signing in', () => {
     await busy;
     const other = client.api('GET', 'TermsAndConditions').then((answer) => finished.push(`terms ${answer.status}`));
     await Promise.all([...signIns, other]);
-    expect(finished).toHaveLength(201);
     expect(finished.indexOf('terms 200')).toBeGreaterThan(0);
-    expect(finished.indexOf('terms 200')).toBeLessThan(100);
+    expect(finished.indexOf('terms 200')).toBeLessThan((finished.length - 1) / 2);
   }, 60_000);
+
+  it('beyond the line of waiting hashings are turned away at once with a text the citizen reads', async () => {
+    const client = await start();
+    const open = holdHashings();
+    const beyond = 8;
+    const answers = Array.from({ length: HASHINGS_AT_ONCE + HASHINGS_WAITING + beyond }, (_, i) => signInAnswer(client, `phone-${i}`));
+    const turnedAway: Answer[] = [];
+    for (const answer of answers) void answer.then((a) => a.status === 503 && turnedAway.push(a));
+    await expect.poll(() => turnedAway.length).toBe(beyond);
+    expect(turnedAway[0]?.json).toMatchObject({ message: BUSY_MESSAGE, error: { code: 503, message: BUSY_MESSAGE } });
+    open();
+    expect((await Promise.all(answers)).filter((a) => tokenOf(a) !== undefined)).toHaveLength(HASHINGS_AT_ONCE + HASHINGS_WAITING);
+  });
+
+  it('drops a waiting try whose caller hung up, unhashed', async () => {
+    const logged: string[] = [];
+    const client = await start(undefined, (line) => logged.push(line));
+    const before = hashings.count;
+    const open = holdHashings();
+    const hangUp = new AbortController();
+    const tries = Array.from({ length: 30 }, (_, i) =>
+      fetch(`${client.url}/api/sign/in`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userName: `GONE${i}`, password: 'x' }),
+        signal: hangUp.signal,
+      }).catch(() => null),
+    );
+    await expect.poll(() => hashings.count - before).toBe(HASHINGS_AT_ONCE);
+    // All in: the rest wait in line.
+    await expect.poll(() => client.test('GET', 'requests').then((a) => (a.json as unknown as unknown[]).length)).toBe(30);
+    hangUp.abort();
+    await Promise.all(tries);
+    await expect.poll(() => logged.filter((line) => line.includes('before it was answered')).length).toBe(30 - HASHINGS_AT_ONCE);
+    open();
+    expect((await signInAnswer(client, 'phone')).status).toBe(200);
+    expect(hashings.count - before).toBe(HASHINGS_AT_ONCE + 1);
+  });
 
   it.each([
     { name: 'an unknown FIN', pin: 'QQ00QQ0' },
@@ -121,7 +176,8 @@ describe('with a data file', () => {
     const exited = new Promise((done) => child.on('exit', done));
     const url = await new Promise<string>((resolve) => createInterface({ input: child.stdout }).once('line', resolve));
 
-    const tokens = await Promise.all(Array.from({ length: 200 }, () => new TestClient(url).signIn(DEMO_PIN, 'demo1234', 'phone')));
+    const answers = await Promise.all(Array.from({ length: 200 }, () => signInAnswer(new TestClient(url), 'phone')));
+    const tokens = answers.map(tokenOf).filter((token) => token !== undefined);
     child.kill('SIGKILL');
     await exited;
 

@@ -102,7 +102,7 @@ describe('a client that goes away', () => {
     req.write('{"userName":');
     req.destroy();
     await expect.poll(() => logged.length).toBeGreaterThan(0);
-    expect(logged).toEqual([`The client closed POST ${path} before its request was read`]);
+    expect(logged).toEqual([`The client closed POST ${path} before it was answered`]);
     expect((await client.api('GET', 'TermsAndConditions')).status).toBe(200);
   });
 });

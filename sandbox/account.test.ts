@@ -189,7 +189,7 @@ describe('password reset', () => {
     vi.setSystemTime(Date.now() + 60_000);
     expect(error(await forgot('AB12CD3'))).toEqual({ code: 1015, message: 'Təsdiq kodu çox sayda tələb olunub. Zəhmət olmasa, 9 dəqiqə sonra yenidən cəhd edin.' });
     expect(error(await check(123456))?.code).toBe(1012);
-    expect(((await client.test('GET', 'sms')).json as unknown[]).length).toBe(3);
+    expect(((await client.test('GET', 'sms')).json as unknown as unknown[]).length).toBe(3);
     // Another FIN is not held up, and the window moves on.
     expect(error(await forgot('ZX98YT7'))).toBeNull();
     vi.setSystemTime(Date.now() + 9 * 60_000);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import type * as crypto from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSIONS_PER_CITIZEN } from './api/accountRoutes';
+import { loadSettings } from './core/settings';
 import { BUSY_MESSAGE, HASHINGS_AT_ONCE, HASHINGS_WAITING, hashToken } from './core/secrets';
 import { DEMO_PIN, LIMIT_PIN, seedState } from './seed/seedState';
 import type { RunningSandbox } from './server';
@@ -56,6 +58,10 @@ async function start(dataFile?: string, log: (line: string) => void = () => unde
   return new TestClient(sandbox.url);
 }
 
+const NEWCOMER = { foreigner: false, password: 'gizli123', phoneNumber: '994551234567', pin: 'QW34ER5', serial: 'AZE', serialNumber: '16654390', verificationCode: null, smsSignature: null };
+const { signatureKey, signatureSuffix } = loadSettings();
+const resetSignature = (pin: string) => createHmac('sha256', signatureKey).update(`${pin}${signatureSuffix}`).digest('hex');
+
 const signInAnswer = (client: TestClient, deviceId: string) => client.api('POST', 'sign/in', { body: { userName: DEMO_PIN, password: 'demo1234' }, deviceId });
 const tokenOf = (answer: { json?: Record<string, unknown> }) => (answer.json?.data as { token?: string } | null)?.token;
 
@@ -94,6 +100,32 @@ describe('signing in', () => {
     expect(turnedAway[0]?.json).toMatchObject({ message: BUSY_MESSAGE, error: { code: 503, message: BUSY_MESSAGE } });
     open();
     expect((await Promise.all(answers)).filter((a) => tokenOf(a) !== undefined)).toHaveLength(HASHINGS_AT_ONCE + HASHINGS_WAITING);
+  });
+
+  it.each([
+    {
+      name: 'registration',
+      ask: (client: TestClient) => client.api('POST', 'sign/validateUser', { body: NEWCOMER }),
+      spend: (client: TestClient, code: number) => client.api('POST', 'sign/up', { body: { ...NEWCOMER, verificationCode: code } }),
+    },
+    {
+      name: 'password reset',
+      ask: (client: TestClient) => client.api('GET', `sign/forgotPassword?pin=${DEMO_PIN}`, { headers: { ClientSignature: resetSignature(DEMO_PIN) } }),
+      spend: (client: TestClient, code: number) => client.api('PUT', 'sign/resetPassword', { body: { pin: DEMO_PIN, password: 'yeni-sifre', verificationCode: code } }),
+    },
+  ])('leave the $name code good when the new password meets a full line', async ({ ask, spend }) => {
+    const client = await start();
+    expect((await ask(client)).json?.error).toBeNull();
+    const code = Number(((await client.test('GET', 'sms')).json as unknown as { code: string }[]).at(-1)?.code);
+    const open = holdHashings();
+    const fillers = Array.from({ length: HASHINGS_AT_ONCE + HASHINGS_WAITING + 1 }, (_, i) => signInAnswer(client, `phone-${i}`));
+    let full = false;
+    for (const filler of fillers) void filler.then((answer) => (full ||= answer.status === 503));
+    await expect.poll(() => full).toBe(true);
+    expect((await spend(client, code)).status).toBe(503);
+    open();
+    await Promise.all(fillers);
+    expect((await spend(client, code)).json).toEqual({ data: null, error: null });
   });
 
   it('drops a waiting try whose caller hung up, unhashed', async () => {

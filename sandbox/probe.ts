@@ -100,8 +100,8 @@ async function bruteForceReset(sandbox: Client): Promise<void> {
       break;
     }
     thisCode = 0;
-    let void_ = false;
-    while (!found && !void_ && Date.now() < deadline && next < 1_000_000) {
+    let spent = false;
+    while (!found && !spent && Date.now() < deadline && next < 1_000_000) {
       const tries = Array.from({ length: 5 }, () => next++);
       const answers = await Promise.all(tries.map(guess));
       guesses += tries.length;
@@ -112,7 +112,7 @@ async function bruteForceReset(sandbox: Client): Promise<void> {
           checked += 1;
           thisCode += 1;
         }
-        if (code === 1013 || code === 1012) void_ = true;
+        if (code === 1013 || code === 1012) spent = true;
       }
     }
     perCode.push(thisCode);

@@ -73,10 +73,8 @@ describe('signing in', () => {
     const finished: string[] = [];
     let firstDone: () => void = () => undefined;
     const busy = new Promise<void>((resolve) => (firstDone = resolve));
-    // Those turned away at once (503) are not counted: the test is about the ones hashed.
     const signIns = Array.from({ length: 200 }, (_, i) =>
-      signInAnswer(client, `phone-${i}`).then((answer) => {
-        if (answer.status !== 200) return;
+      client.signIn(DEMO_PIN, 'demo1234', `phone-${i}`).then(() => {
         finished.push('sign-in');
         firstDone();
       }),
@@ -85,8 +83,9 @@ describe('signing in', () => {
     await busy;
     const other = client.api('GET', 'TermsAndConditions').then((answer) => finished.push(`terms ${answer.status}`));
     await Promise.all([...signIns, other]);
+    expect(finished).toHaveLength(201);
     expect(finished.indexOf('terms 200')).toBeGreaterThan(0);
-    expect(finished.indexOf('terms 200')).toBeLessThan((finished.length - 1) / 2);
+    expect(finished.indexOf('terms 200')).toBeLessThan(100);
   }, 60_000);
 
   it('beyond the line of waiting hashings are turned away at once with a text the citizen reads', async () => {
@@ -208,8 +207,7 @@ describe('with a data file', () => {
     const exited = new Promise((done) => child.on('exit', done));
     const url = await new Promise<string>((resolve) => createInterface({ input: child.stdout }).once('line', resolve));
 
-    const answers = await Promise.all(Array.from({ length: 200 }, () => signInAnswer(new TestClient(url), 'phone')));
-    const tokens = answers.map(tokenOf).filter((token) => token !== undefined);
+    const tokens = await Promise.all(Array.from({ length: 200 }, () => new TestClient(url).signIn(DEMO_PIN, 'demo1234', 'phone')));
     child.kill('SIGKILL');
     await exited;
 

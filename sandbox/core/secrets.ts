@@ -5,13 +5,13 @@ import { QueueFull, taskQueue } from './taskQueue';
 // Passwords and tokens are kept only as hashes, so a data file never holds a usable secret.
 // Hashing is slow on purpose: it runs off the event loop, on the worker threads that file reads
 // and writes share (four of them). So that static files and saves always find a free one, at most
-// two hashings run at a time and the rest wait in line. The line is short, so that a flood of
-// sign-ins is turned away at once instead of keeping a real one waiting past the app's time-out,
-// and a try whose caller hung up leaves it unhashed.
+// two hashings run at a time and the rest wait in line. The line is bounded, so that a flood of
+// sign-ins is turned away at once instead of keeping a real one waiting past the app's time-out
+// (200 in line wait about 2 s here), and a try whose caller hung up leaves it unhashed.
 
 const KEY_LENGTH = 32;
 export const HASHINGS_AT_ONCE = 2;
-export const HASHINGS_WAITING = 40;
+export const HASHINGS_WAITING = 200;
 const line = taskQueue(HASHINGS_AT_ONCE, HASHINGS_WAITING);
 
 export const BUSY_MESSAGE = 'Server hazırda çox məşğuldur. Zəhmət olmasa, bir az sonra yenidən cəhd edin.';

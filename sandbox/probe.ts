@@ -166,6 +166,14 @@ async function signInDuringFlood(sandbox: Client, url: string): Promise<void> {
   console.log(`  a real sign-in sent with 1,200 garbage ones: answered in ${seconds(realMs)} (${real.status}${tokenOf(real) ? ', signed in' : `: ${real.json?.message ?? real.json?.error?.message}`})`);
   console.log(`    the garbage ones: ${tally(codes)} (1001 wrong, 503 turned away), all answered in ${seconds(Date.now() - started)}`);
 
+  // The flood again, the real sign-in sent a moment after it, as a citizen would come upon it.
+  const again = Array.from({ length: 1200 }, (_, i) => garbage(i));
+  await new Promise((done) => setTimeout(done, 300));
+  const laterStart = Date.now();
+  const later = await sandbox.signIn(DEMO_PIN, DEMO_PASSWORD);
+  console.log(`  a real sign-in sent 0.3 s into 1,200 garbage ones: answered in ${seconds(Date.now() - laterStart)} (${later.status}${tokenOf(later) ? ', signed in' : `: ${later.json?.message}`})`);
+  await Promise.all(again);
+
   // The same flood, its callers gone before their answers: their work should go with them.
   const gone = new AbortController();
   const abandoned = Array.from({ length: 1200 }, (_, i) => garbage(i, gone.signal));

@@ -13,7 +13,6 @@ import { chosenContainer } from '../../../queue/controllers/wizardFixtures';
 import { FragmentQueueStepDate } from '../../../queue/ui/fragments/FragmentQueueStepDate';
 import { FragmentQueueStepServiceType } from '../../../queue/ui/fragments/FragmentQueueStepServiceType';
 import { FragmentServiceList } from '../../../queue/ui/fragments/FragmentServiceList';
-import { AppSearchController } from '../../controllers/AppSearchController';
 import { TermsConditionsScreen } from '../screens/TermsConditionsScreen';
 import { renderKit, resetKit } from '../../testing/renderKit';
 
@@ -27,7 +26,10 @@ const STEPS: { name: string; path: string; answer: unknown; shown?: string; draw
     name: 'the catalogue',
     path: '/queue/services',
     answer: [{ id: 's1', name: 'Pasportun verilməsi', childCount: 0 }],
-    draw: () => <FragmentServiceList controller={new ServiceListController()} searchController={new AppSearchController()} ticketTaken={() => {}} />,
+    draw: () => {
+      const controller = new ServiceListController();
+      return <FragmentServiceList controller={controller} searchController={controller.search} ticketTaken={() => {}} />;
+    },
   },
   {
     name: 'the service type step',

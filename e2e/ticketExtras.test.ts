@@ -3,7 +3,6 @@ import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { openPhone, sandboxApi } from './harness';
 import { barItem, DEMO_SIGN_IN, expectSnack, serviceRows, startSignedIn } from './steps';
-import { settle } from './textSize';
 import { CARD_EXTRAS, card, drag, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
@@ -84,8 +83,6 @@ describe("the ticket in the citizen's day", () => {
     await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
     const { page } = await openPhone({ path: '/', stored: DEMO_SIGN_IN });
     await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
-    // The main screen may still be sliding in over the splash: the finger lands once it stands.
-    await settle(page);
     await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
     await serviceRows(page).first().waitFor();
     expect((await serviceRows(page).count()) > 0).toBe(true);

@@ -54,8 +54,13 @@ export function recordCalls(page: Page): { calls: string[]; bodies: Map<string, 
   return { calls, bodies };
 }
 
-/** A finger drawn across the screen from one point to another, in steps. */
+/**
+ * A finger drawn across the screen from one point to another, in steps. It lands as a citizen's does,
+ * on what stands under it: pages and screens that still slide take no touch (a moving page is inert,
+ * so the finger would find only the switcher's frame).
+ */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await expect.poll(() => page.evaluate(atRest, from)).toBe(true);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 8; step++) {
@@ -64,6 +69,17 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Whether what lies under this point stands: neither it nor anything around it is moving or leaving. */
+function atRest({ x, y }: { x: number; y: number }): boolean {
+  const under = document.elementFromPoint(x, y);
+  if (under === null || under.matches('.tk-pages') || under.closest('[aria-hidden="true"]')) return false;
+  for (let element: Element | null = under; element; element = element.parentElement) {
+    const moving = element.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    if (moving) return false;
+  }
+  return true;
 }
 
 /** Waits until the page has sent `count` calls matching `pattern`. */
@@ -83,16 +99,6 @@ export async function showTickets(page: Page): Promise<void> {
  * `drag` opens makes Chromium report itself online again while its network stays cut.
  */
 export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
-  // frame): it must land on the page come in, once it stands.
-  await expect
-    .poll(() =>
-      page.evaluate(({ x, y }) => {
-        const under = document.elementFromPoint(x, y);
-        return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
-      }, from),
-    )
-    .toBe(true);
   const offline = !(await page.evaluate(() => navigator.onLine));
   await drag(page, from, to);
   if (!offline) return;

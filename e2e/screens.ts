@@ -1,3 +1,5 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import { CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsController';
 import type { Locator, Page } from 'playwright-core';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
@@ -198,8 +200,8 @@ export const SCREENS: ScreenRow[] = [
       const { page } = await startSignedIn({}, (phone) => phone.clock.install());
       await barItem(page, 'Növbəni izlə').click();
       await api.fault({ method: 'PUT', path: 'queue/cancel/', noAnswer: true });
-      await card(page, SEEDED.waiting).getByRole('button', { name: 'LƏĞV ET' }).click();
-      await page.getByRole('dialog', { name: 'Bileti ləğv etmək istədiyinizdən əminsiniz?' }).getByRole('button', { name: 'Bəli' }).click();
+      await card(page, SEEDED.waiting).getByRole('button', { name: ticketButtonLabels.cancel }).click();
+      await page.getByRole('dialog', { name: CANCEL_QUESTION }).getByRole('button', { name: 'Bəli' }).click();
       await page.getByRole('progressbar').first().waitFor();
       await page.clock.fastForward(20_000);
       return page;
@@ -237,7 +239,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'the cancel question',
     reach: async () => {
       const page = await atTickets();
-      await card(page, SEEDED.booked).getByRole('button', { name: 'LƏĞV ET' }).click();
+      await card(page, SEEDED.booked).getByRole('button', { name: ticketButtonLabels.cancel }).click();
       return page;
     },
     shown: (page) => page.getByRole('button', { name: 'Bəli' }),
@@ -246,7 +248,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'the rating',
     reach: async () => {
       const page = await atTickets();
-      await card(page, SEEDED.served).getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).click();
+      await card(page, SEEDED.served).getByRole('button', { name: ticketButtonLabels.rate }).click();
       await page.getByRole('radio', { name: 'Xeyr' }).click();
       return page;
     },

@@ -1,3 +1,4 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
@@ -51,7 +52,7 @@ describe("the ticket in the citizen's day", () => {
     for (const over of [SEEDED.served, SEEDED.cancelled]) {
       for (const name of CARD_EXTRAS) expect(await card(page, over).getByRole('button', { name }).count()).toBe(0);
     }
-    const [download] = await Promise.all([page.waitForEvent('download'), booked.getByRole('button', { name: 'Təqvimə əlavə et' }).click()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), booked.getByRole('button', { name: ticketButtonLabels.addToCalendar }).click()]);
     await expectSnack(page, 'Təqvim faylı yükləndi');
     expect(download.suggestedFilename()).toMatch(/^novbe-.+\.ics$/);
     const text = await readFile(await download.path(), 'utf8');
@@ -72,7 +73,7 @@ describe("the ticket in the citizen's day", () => {
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
-    await booked.getByRole('button', { name: 'Paylaş' }).click();
+    await booked.getByRole('button', { name: ticketButtonLabels.share }).click();
     await expectSnack(page, 'Mətn kopyalandı');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain(`Xidmət: ${SEEDED.booked}`);

@@ -1,3 +1,4 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { barItem, serviceRows, startSignedIn } from './steps';
@@ -25,7 +26,7 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 /** The card of the ticket for this service, in the list shown. */
 export const card = (page: Page, service: string) => page.locator('.tk-page:not([aria-hidden])').getByRole('listitem').filter({ hasText: service });
 /** A card offers these two while its ticket lies ahead. */
-export const CARD_EXTRAS = ['Təqvimə əlavə et', 'Paylaş'];
+export const CARD_EXTRAS: string[] = [ticketButtonLabels.addToCalendar, ticketButtonLabels.share];
 /** The buttons the ticket's state gives its card (the calendar and share buttons every card has left out). */
 export const cardButtons = async (item: Locator) =>
   (await item.getByRole('button').allInnerTexts()).map((text) => text.trim()).filter((text) => !CARD_EXTRAS.includes(text));

@@ -3,9 +3,9 @@ import { CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsControlle
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menuRow, openAccountTab } from './accountSteps';
-import { sandboxApi } from './harness';
-import { barItem, DEMO, serviceRows, startSignedIn, systemBack, type } from './steps';
-import { card, cardButtons, dialog, rateScreenTitles, recordCalls, SEEDED } from './ticketSteps';
+import { recordCalls, sandboxApi } from './harness';
+import { barItem, DEMO, dialog, serviceRows, startSignedIn, systemBack, type } from './steps';
+import { card, cardButtons, rateScreenTitles, SEEDED } from './ticketSteps';
 
 // A change whose answer never comes: past 20 s the citizen may stop waiting, a push waits its turn,
 // and a password change whose outcome stayed unknown locks nobody out.

@@ -3,11 +3,10 @@ import { ACTIVATE_QUESTION, CANCEL_QUESTION } from '../src/areas/queue/controlle
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
-import { barItem, serviceRows, systemBack, type } from './steps';
+import { barItem, dialog, serviceRows, systemBack, type } from './steps';
 import {
   card,
   cardButtons,
-  dialog as ticketDialog,
   PLANNED_TAB,
   pull,
   rateScreenTitles,
@@ -20,7 +19,6 @@ import {
   branchCard,
   choice,
   chooseFirstFreeSlot,
-  dialog,
   earlierButton,
   enterWizard,
   next,
@@ -239,7 +237,7 @@ const TICKETS: ScreenAction[] = [
     prepare: showTickets,
     act: async (page) => {
       await card(page, SEEDED.waiting).getByRole('button', { name: ticketButtonLabels.cancel }).click();
-      await ticketDialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
+      await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.waiting))).toEqual([ticketButtonLabels.cancel]),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.waiting).innerText()).toContain('Ləğv edildi'),
@@ -251,7 +249,7 @@ const TICKETS: ScreenAction[] = [
     prepare: showTickets,
     act: async (page) => {
       await card(page, SEEDED.booked).getByRole('button', { name: ticketButtonLabels.activate }).click();
-      await ticketDialog(page, ACTIVATE_QUESTION).getByRole('button', { name: 'Bəli' }).click();
+      await dialog(page, ACTIVATE_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     },
     kept: async (page) => expect(await cardButtons(card(page, SEEDED.booked))).toEqual([ticketButtonLabels.cancel, ticketButtonLabels.activate]),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.booked).innerText()).toContain('Növbədədir'),

@@ -4,9 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
 import { sandboxApi } from './harness';
-import { barItem, DEMO, serviceRows, startSignedIn, type } from './steps';
+import { barItem, DEMO, dialog, serviceRows, startSignedIn, type } from './steps';
 import { card, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
-import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
+import { branchCard, choice, chooseFirstFreeSlot, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
 
 // Every screen, sheet and dialog of the app, each with how to reach it from a fresh phone and what
 // shows it: the journeys that look at every screen (accessibility, text size) walk this one table.

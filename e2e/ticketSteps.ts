@@ -1,5 +1,5 @@
 import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { barItem, serviceRows, startSignedIn } from './steps';
 
@@ -30,7 +30,6 @@ export const CARD_EXTRAS: string[] = [ticketButtonLabels.addToCalendar, ticketBu
 /** The buttons the ticket's state gives its card (the calendar and share buttons every card has left out). */
 export const cardButtons = async (item: Locator) =>
   (await item.getByRole('button').allInnerTexts()).map((text) => text.trim()).filter((text) => !CARD_EXTRAS.includes(text));
-export const dialog = (page: Page, message: string) => page.getByRole('dialog', { name: message });
 export const rateScreenTitles = (page: Page) => page.locator('.scaffold-title__title').filter({ hasText: 'Qiymətləndirmə' });
 
 /** A phone with the citizen signed in (the demo citizen by default), on the tickets page. */
@@ -38,21 +37,6 @@ export async function openTickets(fin?: string, password?: string): Promise<Page
   const { page } = await startSignedIn({ fin, password });
   await barItem(page, 'Növbəni izlə').click();
   return page;
-}
-
-/** Every API call the page sends from now on, as "METHOD /path?query". */
-export function recordCalls(page: Page): { calls: string[]; bodies: Map<string, unknown[]> } {
-  const calls: string[] = [];
-  const bodies = new Map<string, unknown[]>();
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/')) return;
-    const call = `${request.method()} ${url.pathname.slice('/api/'.length)}${url.search}`;
-    calls.push(call);
-    const body = request.postData();
-    if (body) bodies.set(call, [...(bodies.get(call) ?? []), JSON.parse(body) as unknown]);
-  });
-  return { calls, bodies };
 }
 
 /**

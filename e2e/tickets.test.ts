@@ -3,18 +3,16 @@ import { ACTIVATE_QUESTION, CANCEL_QUESTION } from '../src/areas/queue/controlle
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { durations } from '../src/durations';
-import { pauseClock, sandboxApi } from './harness';
-import { barItem, expectSnack, isShown, startSignedIn, systemBack } from './steps';
+import { pauseClock, recordCalls, sandboxApi } from './harness';
+import { barItem, dialog, expectSnack, isShown, startSignedIn, systemBack } from './steps';
 import {
   card,
   cardButtons,
-  dialog,
   drag,
   expectCalls,
   openTickets,
   PLANNED_TAB,
   rateScreenTitles,
-  recordCalls,
   SEEDED,
   tab,
   TODAY_TAB,
@@ -187,7 +185,7 @@ describe('rating a service', () => {
     await page.getByRole('button', { name: 'GÖNDƏR' }).click();
 
     await page.getByText('Rəyiniz üçün təşəkkür edirik!').waitFor();
-    expect(bodies.get('POST assessment')).toEqual([{ categoryIds: [1, 3], comment: 'Hər şey yaxşı idi', ticketId: 'R1004', value: 1 }]);
+    expect(bodies('POST assessment')).toEqual([{ categoryIds: [1, 3], comment: 'Hər şey yaxşı idi', ticketId: 'R1004', value: 1 }]);
     await expect.poll(() => card(page, SEEDED.served).innerText(), { timeout: 10_000 }).toContain('Qiymətləndirildi');
     expect(calls).toEqual(['POST assessment', 'GET queue/tickets?today=true']);
     // The closed screen may still be moving out.

@@ -8,16 +8,13 @@ import { BranchItem } from '../models/responses/BranchItem';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketJson } from '../testing/ticketJson';
 import { queueRoutes } from '../routes';
-import { QueueController, THANKS } from './QueueController';
-import { branchJson, chosenContainer, day, freeSlot, leyla } from './wizardFixtures';
-import { durations } from '../../../durations';
 import { finish } from '../../../services/testing/finish';
 import { untilTrue } from '../../../services/testing/untilTrue';
 import { BRANCH_ORDER_KEY, NO_POSITION, QueueController, THANKS } from './QueueController';
 import { MemoryGeolocation } from '../../../platform/MemoryGeolocation';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { resetPlatform, setPlatform } from '../../../platform/platform';
-import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
+import { branchJson, chosenContainer, day, freeSlot, leyla } from './wizardFixtures';
 import { durations } from '../../../durations';
 import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 import { CanAddContactResponse } from '../../shared/models/responses/CanAddContactResponse';
@@ -287,17 +284,17 @@ describe('QueueController: the order of the branches', () => {
 
   it('"Ən tez" sorts by the first free slot, holds across a refresh, is remembered, and a second tap turns it off and forgets it', async () => {
     const controller = new QueueController(chosenContainer(), () => undefined);
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     expect(rows(controller)).toEqual([['far', undefined], ['nowhere', undefined], ['near', undefined]]);
 
     await controller.choose('soonest');
     const soonest = [['far', 'İlk boş vaxt: 09:00'], ['near', 'İlk boş vaxt: 09:30'], ['nowhere', undefined]];
     expect(rows(controller)).toEqual(soonest);
-    await settle(controller.refreshBranches());
+    await finish(controller.refreshBranches());
     expect(rows(controller)).toEqual(soonest);
 
     const next = new QueueController(chosenContainer(), () => undefined);
-    await settle(next.getBranches());
+    await finish(next.getBranches());
     expect([next.order.value, rows(next)]).toEqual(['soonest', soonest]);
 
     await next.choose('soonest');
@@ -308,19 +305,19 @@ describe('QueueController: the order of the branches', () => {
   it('"Ən yaxın" asks the position only from its tap, sorts by distance and shows it; the position goes nowhere', async () => {
     geolocation.position = { latitude: 40.4, longitude: 49.85 };
     const controller = new QueueController(chosenContainer(), () => undefined);
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     expect(geolocation.asks).toBe(0);
 
     await controller.choose('nearest');
     expect(geolocation.asks).toBe(1);
     const nearest = [['near', '1,4 km'], ['far', '297 km'], ['nowhere', undefined]];
     expect([controller.order.value, rows(controller)]).toEqual(['nearest', nearest]);
-    await settle(controller.refreshBranches());
+    await finish(controller.refreshBranches());
     expect([geolocation.asks, rows(controller)]).toEqual([1, nearest]);
 
     // Remembered, but a new wizard asks nothing before a tap: the chip comes back off.
     const next = new QueueController(chosenContainer(), () => undefined);
-    await settle(next.getBranches());
+    await finish(next.getBranches());
     expect([geolocation.asks, next.order.value]).toEqual([1, 'received']);
     expect(await preferences.get(BRANCH_ORDER_KEY)).toBe('nearest');
     const sent = api.server.requests.map((request) => `${request.path}?${request.query}`).join(' ');
@@ -329,7 +326,7 @@ describe('QueueController: the order of the branches', () => {
 
   it('a refused or unavailable position: the snack bar, the order as it was, the chip off', async () => {
     const controller = new QueueController(chosenContainer(), () => undefined);
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     await controller.choose('soonest');
     await controller.choose('nearest');
     expect(rootSnackBarHost.current.value?.message).toBe(NO_POSITION);

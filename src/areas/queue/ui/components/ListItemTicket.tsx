@@ -7,6 +7,7 @@ import { AnimatedText, TextType } from '../../../shared/ui/components/AnimatedTe
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
+import { WholeTimeRanges } from '../../../shared/ui/components/WholeTimeRanges';
 import { colors } from '../../../shared/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { TicketCardController } from '../../controllers/TicketCardController';
@@ -135,7 +136,9 @@ function SideLine({ label, value }: { label: string; value: string }) {
     <div className="list-item-ticket__side">
       <span className="list-item-ticket__label">{label}</span>
       <span className="list-item-ticket__rule" aria-hidden="true" />
-      <span className="list-item-ticket__value">{value}</span>
+      <span className="list-item-ticket__value">
+        <WholeTimeRanges text={value} />
+      </span>
     </div>
   );
 }

@@ -28,11 +28,25 @@ export class ServiceListController {
   readonly scaffoldController = new ScaffoldController();
   /** The search field's delay; a new level drops what is still pending in it. */
   readonly searchDebouncer = new Debouncer(durations.searchDebounce);
+  /** How far the list was scrolled when the page went away: it comes back there. */
+  get scrollTop(): number {
+    return this.scrolledTo;
+  }
+  private scrolledTo = 0;
   private wizardOpen = false;
   private allServices: readonly ServiceItem[] | undefined;
 
   get isRoot(): boolean {
     return this.navigationStack.isEmpty;
+  }
+
+  /** The page drawn: the root until a level has been loaded, then the level it was left at. */
+  async showPage(): Promise<void> {
+    if (this.allServices === undefined) await this.getRootServices();
+  }
+
+  keepScroll(top: number): void {
+    this.scrolledTo = top;
   }
 
   async getRootServices(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
@@ -7,6 +8,7 @@ import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { TicketsController } from '../../controllers/TicketsController';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { OfflineTickets } from './OfflineTickets';
+import { useFillKey } from './useFillKey';
 
 interface Props {
   controller: TicketsController;
@@ -19,14 +21,25 @@ interface Props {
   onReload?: () => void;
 }
 
-/** One ticket list as its load stands: the ring, the cards, the empty text, or the failure with the saved copy if any. */
+/**
+ * One ticket list as its load stands: the ring, the cards, the empty text, or the failure with the
+ * saved copy if any. A reload draws its cards where the citizen left the last ones, not at the top.
+ */
 export function TicketListBody({ controller, emptyText, today, rows, onReload }: Props) {
   const state = useObservable(controller.list.state);
   const saved = useObservable(controller.saved);
+  const fill = useFillKey(state);
+  const frame = useRef<HTMLDivElement>(null);
+  const scrolledTo = useRef(0);
 
-  if (state.kind === 'loading') return <LoadingRing />;
+  useLayoutEffect(() => {
+    const list = frame.current?.querySelector('.ticket-list');
+    if (list && state.kind !== 'loading') list.scrollTop = scrolledTo.current;
+  }, [state]);
+
   let content: ReactNode;
-  if (state.kind === 'rows') content = rows?.(state.rows);
+  if (state.kind === 'loading') content = <LoadingRing />;
+  else if (state.kind === 'rows') content = <Fragment key={fill}>{rows?.(state.rows)}</Fragment>;
   else if (state.kind === 'empty') content = <EmptyBox message={emptyText} />;
   else if (saved) {
     content = (
@@ -42,11 +55,23 @@ export function TicketListBody({ controller, emptyText, today, rows, onReload }:
     );
   } else content = <LoadFailure message={state.message} onRetry={onReload} />;
 
-  if (!onReload) return <div className="ticket-list">{content}</div>;
   return (
-    // The indicator ends at once: the loading ring takes the list's place while it reloads.
-    <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()}>
-      {content}
-    </PullToRefresh>
+    <div
+      ref={frame}
+      className="ticket-list-frame"
+      onScrollCapture={(event) => {
+        // The ring's short content scrolls the list to its top: that is not where the citizen left it.
+        if (state.kind !== 'loading' && event.target instanceof HTMLElement && event.target.classList.contains('ticket-list')) scrolledTo.current = event.target.scrollTop;
+      }}
+    >
+      {onReload ? (
+        // The indicator ends at once: the loading ring takes the list's place while it reloads.
+        <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        <div className="ticket-list">{content}</div>
+      )}
+    </div>
   );
 }

@@ -1,9 +1,14 @@
-const keys = new WeakMap<object, number>();
-let count = 0;
+import { useState } from 'react';
 
-/** A key of its own for each filling of a list, so that each is drawn anew: scrolled to its top, its rows entering again. */
-export function fillKey(state: object): number {
-  let key = keys.get(state);
-  if (key === undefined) keys.set(state, (key = ++count));
-  return key;
+/**
+ * A key of its own for each filling of a list this view draws, so that the rows of each are drawn
+ * anew (their entry played again), while what scrolls them stays.
+ */
+export function useFillKey(fill: object): number {
+  const [last, setLast] = useState({ fill, key: 0 });
+  if (last.fill === fill) return last.key;
+  // Adjusting state to a new filling while drawing, so the first frame already has its key.
+  const next = { fill, key: last.key + 1 };
+  setLast(next);
+  return next.key;
 }

@@ -9,7 +9,7 @@ import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { ServiceListController } from '../../controllers/ServiceListController';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
-import { fillKey } from '../components/fillKey';
+import { useFillKey } from '../components/useFillKey';
 import { ListItemService } from '../components/ListItemService';
 import './FragmentServiceList.css';
 
@@ -22,30 +22,35 @@ interface Props {
   ticketTaken: (today: boolean) => void;
 }
 
-/** The services page; each time it is shown again it starts from the root level. */
+/** The services page; shown again, it is at the level and the scroll it was left at. */
 export function FragmentServiceList({ controller, searchController, ticketTaken }: Props) {
   const services = useObservable(controller.services.state);
   const page = useRef<HTMLDivElement>(null);
+  const fill = useFillKey(services);
 
-  // Each level and each filter result starts at its top.
+  // Each level and each filter result starts at its top; the page drawn or shown again starts where it was left.
+  const placed = useRef<object | null>(null);
   useLayoutEffect(() => {
     const area = page.current?.querySelector('.fragment-service-list__area');
-    if (area) area.scrollTop = 0;
-  }, [services]);
+    if (area) area.scrollTop = placed.current !== null && placed.current !== services ? 0 : controller.scrollTop;
+    placed.current = services;
+  }, [services, controller]);
+
+  // Read as the page goes away or is hidden, while its list is still there to be read.
+  useLayoutEffect(() => {
+    const area = page.current?.querySelector('.fragment-service-list__area');
+    return () => controller.keepScroll(area?.scrollTop ?? 0);
+  }, [controller]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getRootServices());
-    return () => {
-      cancelAnimationFrame(frame);
-      // A search typed just before the page went away must not filter the page built next.
-      controller.searchDebouncer.cancel();
-    };
+    const frame = requestAnimationFrame(() => void controller.showPage());
+    return () => cancelAnimationFrame(frame);
   }, [controller]);
 
   let list;
   if (services.kind === 'loading') list = <LoadingRing />;
   else if (services.kind !== 'rows') list = <EmptyBox />;
-  else list = <ServiceList key={fillKey(services)} controller={controller} services={services.rows} ticketTaken={ticketTaken} />;
+  else list = <ServiceList key={fill} controller={controller} services={services.rows} ticketTaken={ticketTaken} />;
 
   return (
     <div ref={page} className="fragment-service-list">

@@ -90,13 +90,15 @@ describe('the ticket lists', () => {
     const service = (await last.locator('.list-item-ticket__value').first().innerText()).trim();
     await last.getByRole('button', { name: 'LƏĞV ET' }).click();
     const scrolled = () => shownPage.locator('.ticket-list').evaluate((list) => list.scrollTop);
+    const farthest = () => shownPage.locator('.ticket-list').evaluate((list) => list.scrollHeight - list.clientHeight);
     const before = await scrolled();
     expect(before).toBeGreaterThan(0);
 
     await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     const cancelled = card(page, service);
     await expect.poll(() => cancelled.innerText()).toContain('Ləğv edildi');
-    expect(await scrolled()).toBe(before);
+    // Where it was, unless the cancelled card's buttons left less to scroll.
+    expect(await scrolled()).toBe(Math.min(before, await farthest()));
     expect(await cancelled.evaluate((item) => item.getBoundingClientRect().top < window.innerHeight && item.getBoundingClientRect().bottom > 0)).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { Fragment, useLayoutEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
@@ -29,13 +29,17 @@ export function TicketListBody({ controller, emptyText, today, rows, onReload }:
   const state = useObservable(controller.list.state);
   const saved = useObservable(controller.saved);
   const fill = useFillKey(state);
-  const frame = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const scrolledTo = useRef(0);
 
   useLayoutEffect(() => {
-    const list = frame.current?.querySelector('.ticket-list');
-    if (list && state.kind !== 'loading') list.scrollTop = scrolledTo.current;
+    if (list.current && state.kind !== 'loading' && list.current.scrollTop !== scrolledTo.current) list.current.scrollTop = scrolledTo.current;
   }, [state]);
+
+  // The ring's short content scrolls the list to its top: that is not where the citizen left it.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (state.kind !== 'loading') scrolledTo.current = event.currentTarget.scrollTop;
+  };
 
   let content: ReactNode;
   if (state.kind === 'loading') content = <LoadingRing />;
@@ -55,23 +59,17 @@ export function TicketListBody({ controller, emptyText, today, rows, onReload }:
     );
   } else content = <LoadFailure message={state.message} onRetry={onReload} />;
 
+  if (!onReload) {
+    return (
+      <div ref={list} className="ticket-list" onScroll={onScroll}>
+        {content}
+      </div>
+    );
+  }
   return (
-    <div
-      ref={frame}
-      className="ticket-list-frame"
-      onScrollCapture={(event) => {
-        // The ring's short content scrolls the list to its top: that is not where the citizen left it.
-        if (state.kind !== 'loading' && event.target instanceof HTMLElement && event.target.classList.contains('ticket-list')) scrolledTo.current = event.target.scrollTop;
-      }}
-    >
-      {onReload ? (
-        // The indicator ends at once: the loading ring takes the list's place while it reloads.
-        <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()}>
-          {content}
-        </PullToRefresh>
-      ) : (
-        <div className="ticket-list">{content}</div>
-      )}
-    </div>
+    // The indicator ends at once: the loading ring takes the list's place while it reloads.
+    <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()} scrollRef={list} onScroll={onScroll}>
+      {content}
+    </PullToRefresh>
   );
 }

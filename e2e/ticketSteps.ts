@@ -79,20 +79,26 @@ export async function showTickets(page: Page): Promise<void> {
 }
 
 /**
- * A pull-down with the finger of `drag`, leaving an offline phone offline: the touch channel that
- * `drag` opens makes Chromium report itself online again while its network stays cut.
+ * Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
+ * frame): a finger must land on the page come in, once it stands.
  */
-export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
-  // frame): it must land on the page come in, once it stands.
+export async function pagesStand(page: Page, at: { x: number; y: number }): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(({ x, y }) => {
         const under = document.elementFromPoint(x, y);
         return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
-      }, from),
+      }, at),
     )
     .toBe(true);
+}
+
+/**
+ * A pull-down with the finger of `drag`, leaving an offline phone offline: the touch channel that
+ * `drag` opens makes Chromium report itself online again while its network stays cut.
+ */
+export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await pagesStand(page, from);
   const offline = !(await page.evaluate(() => navigator.onLine));
   await drag(page, from, to);
   if (!offline) return;

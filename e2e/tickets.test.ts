@@ -10,7 +10,9 @@ import {
   drag,
   expectCalls,
   openTickets,
+  pagesStand,
   PLANNED_TAB,
+  pull,
   rateScreenTitles,
   recordCalls,
   SEEDED,
@@ -49,6 +51,7 @@ describe('the ticket lists', () => {
     const page = await openTickets();
     await card(page, SEEDED.booked).waitFor();
     const { calls } = recordCalls(page);
+    await pagesStand(page, { x: 340, y: 600 });
     await drag(page, { x: 340, y: 600 }, { x: 40, y: 610 });
     await card(page, SEEDED.planned).waitFor();
     expect(await selected(page, PLANNED_TAB)).toBe('true');
@@ -288,7 +291,7 @@ describe('a push while the app is open', () => {
     const page = await openTickets();
     await card(page, SEEDED.booked).waitFor();
     const { calls } = recordCalls(page);
-    await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
+    await pull(page, { x: 200, y: 260 }, { x: 200, y: 560 });
     await expectCalls(calls, /^GET queue\/tickets\?today=true$/, 1);
     await card(page, SEEDED.booked).waitFor();
   });

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pauseClock } from './harness';
-import { serviceRows, startSignedIn } from './steps';
+import { dialog, serviceRows, startSignedIn } from './steps';
 import { doubleTextSize, settle } from './textSize';
-import { branchCard, chooseFirstFreeSlot, choice, dialog, nextButton, SERVICES, toBranches, toDates } from './wizardSteps';
+import { branchCard, chooseFirstFreeSlot, choice, nextButton, SERVICES, toBranches, toDates } from './wizardSteps';
 
 // A time range ("09:30-10:00") is read as one thing: it never breaks over two lines.
 

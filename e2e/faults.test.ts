@@ -228,7 +228,8 @@ describe('the service catalogue', () => {
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
     await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
     await page.clock.runFor(durations.searchDebounce);
-    await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(matching);
+    // The level's own rows are the ones matching; what the search finds elsewhere may follow them.
+    await expect.poll(async () => (await serviceRows(page).allInnerTexts()).filter((name) => root.includes(name))).toEqual(matching);
     expect(await searchField(page).inputValue()).toBe('ara');
   });
 

@@ -39,7 +39,8 @@ describe('the wizard step at rest', () => {
       await passTo(page, index);
       await before(page);
       const box = (await nextButton(page).boundingBox())!;
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      // A moment ahead of the page's running clock, which goes on while the call is on its way.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.clock.runFor(apart);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { LoadableView } from '../../../shared/ui/components/LoadableView';
 import type { TicketsController } from '../../controllers/TicketsController';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { OfflineTickets } from './OfflineTickets';
+import { useFillKey } from './useFillKey';
 
 interface Props {
   controller: TicketsController;
@@ -16,10 +18,26 @@ interface Props {
   onReload?: () => void;
 }
 
-/** One ticket list as its load stands: the ring, the cards, the empty text, or the failure with the saved copy if any. */
+/**
+ * One ticket list as its load stands: the ring, the cards, the empty text, or the failure with the
+ * saved copy if any. A reload draws its cards where the citizen left the last ones, not at the top.
+ */
 export function TicketListBody({ controller, emptyText, today, rows, onReload }: Props) {
   const state = useObservable(controller.list.state);
   const saved = useObservable(controller.saved);
+  const fill = useFillKey(state);
+  const list = useRef<HTMLDivElement>(null);
+  const scrolledTo = useRef(0);
+
+  useLayoutEffect(() => {
+    if (list.current && state.kind !== 'loading' && list.current.scrollTop !== scrolledTo.current) list.current.scrollTop = scrolledTo.current;
+  }, [state]);
+
+  // The ring's short content scrolls the list to its top: that is not where the citizen left it.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (state.kind !== 'loading') scrolledTo.current = event.currentTarget.scrollTop;
+  };
+
   const offline = (message: string) =>
     saved && (
       <OfflineTickets
@@ -33,9 +51,20 @@ export function TicketListBody({ controller, emptyText, today, rows, onReload }:
       />
     );
   const body = (
-    <LoadableView state={state} onRetry={onReload} emptyText={emptyText} failure={offline} pull={onReload && { className: 'ticket-list' }}>
-      {(shown) => rows?.(shown.rows)}
+    <LoadableView
+      state={state}
+      onRetry={onReload}
+      emptyText={emptyText}
+      failure={offline}
+      pull={onReload && { className: 'ticket-list', scrollRef: list, onScroll }}
+    >
+      {(shown) => <Fragment key={fill}>{rows?.(shown.rows)}</Fragment>}
     </LoadableView>
   );
-  return onReload ? body : <div className="ticket-list">{body}</div>;
+  if (onReload) return body;
+  return (
+    <div ref={list} className="ticket-list" onScroll={onScroll}>
+      {body}
+    </div>
+  );
 }

@@ -8,7 +8,7 @@ import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchRow } from '../../controllers/arrangeBranches';
 import { BranchOrderChips } from '../components/BranchOrderChips';
-import { fillKey } from '../components/fillKey';
+import { useFillKey } from '../components/useFillKey';
 import { ListItemBranch } from '../components/ListItemBranch';
 import './FragmentQueueStepBranch.css';
 
@@ -20,6 +20,7 @@ interface Props {
 /** Step 4: the branches for the choices; a free slot of one leads to the confirmation. */
 export function FragmentQueueStepBranch({ controller, onBack }: Props) {
   const list = useObservable(controller.arranged);
+  const fill = useFillKey(list);
 
   useLoadAfterFirstFrame(() => controller.getBranches(), [controller]);
 
@@ -29,7 +30,7 @@ export function FragmentQueueStepBranch({ controller, onBack }: Props) {
     <div className="queue-step">
       <div className="queue-step__area queue-step-branch__area">
         <LoadableView state={list} onRetry={() => void controller.getBranches()} emptyText={controller.noBranchMessage()}>
-          {(shown) => <BranchList key={fillKey(shown)} controller={controller} branches={shown.rows} />}
+          {(shown) => <BranchList key={fill} controller={controller} branches={shown.rows} />}
         </LoadableView>
       </div>
       <AppButton label="ƏVVƏLƏ" leadingIcon={<ArrowLeft size={20} />} style={AppButtonStyle.normal} onPressed={onBack} />

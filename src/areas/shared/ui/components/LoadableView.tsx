@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref, UIEvent } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { EmptyBox } from './EmptyBox';
 import { LoadFailure } from './LoadFailure';
@@ -13,7 +13,7 @@ interface Props<S extends { kind: string }> {
   onRetry?: () => void;
   emptyText?: string;
   /** Where the area can be pulled down to load again. */
-  pull?: { className?: string; onRefresh?: () => Promise<unknown> };
+  pull?: { className?: string; onRefresh?: () => Promise<unknown>; scrollRef?: Ref<HTMLDivElement>; onScroll?: (event: UIEvent<HTMLDivElement>) => void };
   /** In place of the plain failure (the ticket lists show their saved copy with it). */
   failure?: (message: string) => ReactNode;
   /** The rows, or the value. */
@@ -23,16 +23,21 @@ interface Props<S extends { kind: string }> {
 /** One load drawn the one way: the ring, the failure with its retry, the empty text, or what was loaded. */
 export function LoadableView<S extends { kind: string }>({ state, onRetry, emptyText, pull, failure, children }: Props<S>) {
   const waiting = state as S & Waiting;
-  // The ring stands alone: a pull area drawn only for what it pulls keeps its scroll at the top.
-  if (waiting.kind === 'loading') return <LoadingRing />;
   let content: ReactNode;
-  if (waiting.kind === 'error') content = failure?.(waiting.message) ?? <LoadFailure message={waiting.message} onRetry={onRetry} />;
+  if (waiting.kind === 'loading') content = <LoadingRing />;
+  else if (waiting.kind === 'error') content = failure?.(waiting.message) ?? <LoadFailure message={waiting.message} onRetry={onRetry} />;
   else if (waiting.kind === 'empty') content = <EmptyBox message={emptyText} />;
   else content = children(state as Exclude<S, Waiting>);
   if (!pull) return content;
   return (
     // A pull that only starts the load ends at once: the ring takes the area's place while it loads.
-    <PullToRefresh className={pull.className} refreshingLabel="Yüklənir..." onRefresh={pull.onRefresh ?? (async () => onRetry?.())}>
+    <PullToRefresh
+      className={pull.className}
+      refreshingLabel="Yüklənir..."
+      onRefresh={pull.onRefresh ?? (async () => onRetry?.())}
+      scrollRef={pull.scrollRef}
+      onScroll={pull.onScroll}
+    >
       {content}
     </PullToRefresh>
   );

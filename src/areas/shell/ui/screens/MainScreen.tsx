@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
-import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { FragmentAccount } from '../../../account/ui/fragments/FragmentAccount';
 import { ACCOUNT_PAGE, MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
@@ -14,7 +13,6 @@ import './MainScreen.css';
 export function MainScreen() {
   const [controller] = useState(() => new MainController());
   const serviceList = controller.serviceListController;
-  const servicesPageVisit = useObservable(controller.servicesPageVisit);
 
   useEffect(() => controller.drawn(), [controller]);
 
@@ -23,7 +21,6 @@ export function MainScreen() {
       case SERVICES_PAGE:
         return (
           <FragmentServiceList
-            key={servicesPageVisit}
             controller={serviceList}
             searchController={controller.searchController}
             ticketTaken={controller.ticketTaken}

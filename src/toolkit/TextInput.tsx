@@ -9,16 +9,17 @@ import type { TextInputFormatter } from './textInputFormatters';
 /** The keyboard a phone shows for the field. */
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
 
-const keyboards: Record<KeyboardKind, { type: string; inputMode: InputHTMLAttributes<HTMLInputElement>['inputMode'] }> = {
+// Each draws a plain text box (Preact's types pair every input type with the roles it may take).
+const keyboards: Record<KeyboardKind, { type: 'text'; inputMode: InputHTMLAttributes<HTMLInputElement>['inputMode'] }> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
+  phone: { type: 'tel' as 'text', inputMode: 'tel' },
+  email: { type: 'email' as 'text', inputMode: 'email' },
 };
 
 type NativeProps = Omit<
   InputHTMLAttributes<HTMLInputElement & HTMLTextAreaElement>,
-  'value' | 'defaultValue' | 'onChange' | 'type' | 'maxLength' | 'readOnly' | 'inputMode'
+  'value' | 'defaultValue' | 'onChange' | 'type' | 'role' | 'maxLength' | 'readOnly' | 'inputMode'
 >;
 
 export interface TextInputProps extends NativeProps {
@@ -105,7 +106,7 @@ export function TextInput({
     <input
       {...common}
       ref={field as RefObject<HTMLInputElement>}
-      type={obscured ? 'password' : keyboards[keyboard].type}
+      type={obscured ? ('password' as 'text') : keyboards[keyboard].type}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 interface Props<T> {
@@ -38,7 +38,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
   const [heights] = useState(() => new Map<string, number>());
   const [view, setView] = useState<View>(() => ({ top: 0, height: window.innerHeight, gap: 0 }));
   const [scrolled, setScrolled] = useState(false);
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [, setMeasures] = useState(0);
 
   // Follow the scrolling ancestor in steps: where the visible part is, over the list's first row.
   useLayoutEffect(() => {
@@ -91,7 +91,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
           changed = true;
         }
       });
-      if (changed) remeasured();
+      if (changed) setMeasures((n) => n + 1);
     };
     measure();
     const resized = new ResizeObserver(measure);

@@ -1,4 +1,4 @@
-import { Building2, CalendarPlus, Share2 } from 'lucide-react';
+import { Building2, CalendarPlus, Share2 } from 'lucide-preact';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { config } from '../../../../config';
 import { setLongTimeout } from '../../../../toolkit/longTimeout';

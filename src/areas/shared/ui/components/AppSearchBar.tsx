@@ -1,4 +1,4 @@
-import { Search, X } from 'lucide-react';
+import { Search, X } from 'lucide-preact';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { AppSearchController } from '../../controllers/AppSearchController';
 import type { Debouncer } from '../../../../utils/Debouncer';
@@ -38,7 +38,7 @@ export function AppSearchBar({ hint, onSearch, controller, debouncer }: Props) {
         placeholder={hint}
         aria-label={hint}
         value={text}
-        onChange={(event) => changed(event.target.value)}
+        onChange={(event) => changed(event.currentTarget.value)}
       />
       <button type="button" className="app-search-bar__suffix" aria-label={text ? 'Təmizlə' : 'Axtar'} onClick={clear}>
         {text ? <X size={20} aria-hidden="true" /> : <Search size={20} aria-hidden="true" />}

@@ -74,10 +74,22 @@ export function TextInput({
     selectionEnd: element.selectionEnd ?? element.value.length,
   });
 
+  // An edit the formatters refuse leaves the controller as it was, so there is nothing to redraw:
+  // the element is put back to what the controller holds.
+  const showHeld = (element: Field) => {
+    const held = controller.value.value;
+    if (element.value === held.text) return;
+    element.value = held.text;
+    if (element === document.activeElement) element.setSelectionRange(held.selectionStart, held.selectionEnd);
+  };
+
   // While a keyboard composes a word, formatting would break the composition; it runs at its end.
   const onChange = (event: ChangeEvent<Field>) => {
-    const edited = read(event.currentTarget);
-    controller.setValue(composing.current ? edited : applyFormatters(pipeline, controller.value.value, edited));
+    const element = event.currentTarget;
+    const edited = read(element);
+    if (composing.current) return controller.setValue(edited);
+    controller.setValue(applyFormatters(pipeline, controller.value.value, edited));
+    showHeld(element);
   };
 
   const common = {
@@ -97,7 +109,9 @@ export function TextInput({
     },
     onCompositionEnd: (event: CompositionEvent<Field>) => {
       composing.current = false;
-      controller.setValue(applyFormatters(pipeline, controller.value.value, read(event.currentTarget)));
+      const element = event.currentTarget;
+      controller.setValue(applyFormatters(pipeline, controller.value.value, read(element)));
+      showHeld(element);
     },
   };
 

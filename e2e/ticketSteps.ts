@@ -56,6 +56,16 @@ export function recordCalls(page: Page): { calls: string[]; bodies: Map<string, 
 
 /** A finger drawn across the screen from one point to another, in steps. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
+  // frame): it must land on the page come in, once it stands.
+  await expect
+    .poll(() =>
+      page.evaluate(({ x, y }) => {
+        const under = document.elementFromPoint(x, y);
+        return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
+      }, from),
+    )
+    .toBe(true);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 8; step++) {
@@ -83,16 +93,6 @@ export async function showTickets(page: Page): Promise<void> {
  * `drag` opens makes Chromium report itself online again while its network stays cut.
  */
 export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
-  // frame): it must land on the page come in, once it stands.
-  await expect
-    .poll(() =>
-      page.evaluate(({ x, y }) => {
-        const under = document.elementFromPoint(x, y);
-        return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
-      }, from),
-    )
-    .toBe(true);
   const offline = !(await page.evaluate(() => navigator.onLine));
   await drag(page, from, to);
   if (!offline) return;

@@ -11,6 +11,9 @@ import { queueRoutes } from '../routes';
 import { QueueController, THANKS } from './QueueController';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
 import { durations } from '../../../durations';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { CanAddContactResponse } from '../../shared/models/responses/CanAddContactResponse';
+import { ContactContainer } from '../../shared/models/responses/ContactContainer';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const shownIds = (controller: QueueController) => {
@@ -182,22 +185,31 @@ describe('QueueController', () => {
       expect(taken).toEqual([]);
     });
 
+    /** A live ticket of exactly what the fixtures ask: service s1 at branch 3 on 21.12.2026, 09:30-10:00, for the citizen. */
+    const asked = (change: Record<string, unknown> = {}) =>
+      ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' }, date: '21.12.2026', serviceTimeStart: '09:30', ...change });
+    const forLeyla = { firstName: 'Leyla', lastName: 'Məmmədova', patronymic: 'Kamran qızı' };
+
     it.each([
-      { name: 'found among the day\'s tickets: the thanks, and the wizard told', today: true, list: [ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' } })], taken: [true] },
-      { name: 'found among the planned tickets', today: false, list: [ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' } })], taken: [false] },
+      { name: 'found among the day\'s tickets: the thanks, and the wizard told', today: true, list: [asked()], taken: [true] },
+      { name: 'found among the planned tickets', today: false, list: [asked()], taken: [false] },
+      { name: 'found at a time within the slot, the day written as the service writes it', today: false, list: [asked({ date: '2026-12-21', serviceTimeStart: '09:45' })], taken: [false] },
+      { name: "found for the chosen contact", today: false, contact: leyla, list: [asked({ citizen: forLeyla })], taken: [false] },
       {
         name: 'not found (another service, another branch, or cancelled): nothing more',
         today: true,
-        list: [
-          ticketJson({ serviceId: 's2', branch: { id: '3', name: 'Mərkəz 3' } }),
-          ticketJson({ serviceId: 's1', branch: { id: '4', name: 'Mərkəz 4' } }),
-          ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' }, canCancel: false, statusName: 'Ləğv edildi' }),
-        ],
+        list: [asked({ serviceId: 's2' }), asked({ branch: { id: '4', name: 'Mərkəz 4' } }), asked({ canCancel: false, statusName: 'Ləğv edildi' })],
         taken: [],
       },
-    ])('answer cut off after the service acted, the ticket $name', async ({ today, list, taken: expected }) => {
+      { name: 'not found: the same service and branch on another day', today: false, list: [asked({ date: '22.12.2026' })], taken: [] },
+      { name: 'not found: the same day in another slot', today: false, list: [asked({ serviceTimeStart: '10:00' })], taken: [] },
+      { name: "not found: the contact's ticket where it was asked for the citizen", today: false, contacts: [leyla], list: [asked({ citizen: forLeyla })], taken: [] },
+      { name: "not found: the citizen's ticket where it was asked for a contact", today: false, contact: leyla, list: [asked()], taken: [] },
+      { name: 'not found: a time that cannot be read', today: false, list: [asked({ serviceTimeStart: '--:--' })], taken: [] },
+    ])('answer cut off after the service acted, the ticket $name', async ({ today, contact, contacts, list, taken: expected }) => {
       const taken: boolean[] = [];
-      const controller = new QueueController(chosenContainer({ date: day('2026-12-21', true, today) }), (isToday) => taken.push(isToday));
+      if (contacts) signInForTests().contactsCache = new ContactContainer(contacts, new CanAddContactResponse({ canAddContact: true }));
+      const controller = new QueueController(chosenContainer({ date: day('2026-12-21', true, today), contact }), (isToday) => taken.push(isToday));
       api.server.handle((request) => (request.path === '/queue/tickets' ? { json: { data: list } } : { body: '{"data":{"serviceTi' }));
 
       const tap = controller.branchTap(chosenBranch(), freeSlot);

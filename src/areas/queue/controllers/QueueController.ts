@@ -11,6 +11,9 @@ import { TakeTicketRequest } from '../models/requests/TakeTicketRequest';
 import type { BranchItem } from '../models/responses/BranchItem';
 import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import type { QueueContainer } from '../models/system/QueueContainer';
+import type { TicketRequestOf } from '../models/system/isTicketOf';
+import { isTicketOf } from '../models/system/isTicketOf';
+import { session } from '../../../infrastructure/session';
 import { TicketConfirmationDialog } from '../flows/TicketConfirmationDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
@@ -131,18 +134,19 @@ export class QueueController {
         await thank(answer.time);
       },
       async () => {
-        if (await this.wasTaken(branch.branchId, date.today)) await thank();
+        const asked = { serviceId: service.id, branchId: branch.branchId, queueDate: date.queueDate, timeSlot: slot.timeSlot, contact };
+        if (await this.wasTaken(asked, date.today)) await thank();
       },
     );
     return taken;
   }
 
-  /** After a lost answer: whether the day's list holds a live ticket for this service at this branch. */
-  private async wasTaken(branchId: string, today: boolean): Promise<boolean> {
-    const serviceId = this.container.service.id;
+  /** After a lost answer: whether the day's list holds a live ticket of exactly this request. */
+  private async wasTaken(asked: Omit<TicketRequestOf, 'contacts'>, today: boolean): Promise<boolean> {
+    const contacts = session.signedIn.get()?.contactsCache?.contacts ?? [];
     try {
       const tickets = await new TicketService().getTickets(today);
-      return tickets.some((ticket) => ticket.serviceId === serviceId && ticket.branch.id === branchId && ticket.canCancel);
+      return tickets.some((ticket) => isTicketOf(ticket, { ...asked, contacts }));
     } catch (error) {
       UiHelper.showErrorSnack(errorMessage(error));
       return false;

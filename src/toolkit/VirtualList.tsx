@@ -59,12 +59,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
     };
     const target = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(follow);
-    resized.observe(scroller ?? document.documentElement);
+    const stopObserving = onResize([scroller ?? document.documentElement], follow);
     follow();
     return () => {
       target.removeEventListener('scroll', onScroll);
-      resized.disconnect();
+      stopObserving();
     };
   }, []);
 
@@ -94,9 +93,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
       if (changed) setMeasures((n) => n + 1);
     };
     measure();
-    const resized = new ResizeObserver(measure);
-    for (const row of rows) resized.observe(row);
-    return () => resized.disconnect();
+    return onResize(rows, measure);
   });
 
   const drawn: ReactNode[] = [];
@@ -136,4 +133,21 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
     if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
   }
   return null;
+}
+
+/**
+ * Calls `changed` in the frame after any of `targets` changed size. Drawn from inside the browser's
+ * size notification, the rows would change size again within the same frame: a loop the browser reports.
+ */
+function onResize(targets: Element[], changed: () => void): () => void {
+  let frame = 0;
+  const resized = new ResizeObserver(() => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(changed);
+  });
+  for (const target of targets) resized.observe(target);
+  return () => {
+    cancelAnimationFrame(frame);
+    resized.disconnect();
+  };
 }

@@ -8,7 +8,10 @@ import { BranchItem } from '../models/responses/BranchItem';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketJson } from '../testing/ticketJson';
 import { queueRoutes } from '../routes';
-import { QueueController, THANKS } from './QueueController';
+import { BRANCH_ORDER_KEY, NO_POSITION, QueueController, THANKS } from './QueueController';
+import { MemoryGeolocation } from '../../../platform/MemoryGeolocation';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { resetPlatform, setPlatform } from '../../../platform/platform';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
 import { durations } from '../../../durations';
 import { signInForTests } from '../../../infrastructure/testing/signInForTests';
@@ -245,5 +248,90 @@ describe('QueueController', () => {
       expect(await settle(first)).toBe(true);
       expect(api.server.requests).toHaveLength(1);
     });
+  });
+});
+
+describe('QueueController: the order of the branches', () => {
+  const api = setupTestServer();
+  let geolocation: MemoryGeolocation;
+  let preferences: MemoryKeyValueStore;
+  // Near, far, and one without coordinates between them; the far one has the earliest free slot.
+  const list = () => ({
+    json: {
+      data: {
+        branches: [
+          branchJson('far', { mapLat: 40.6828, mapLong: 46.3606, timeList: [{ timeSlot: '09:00-09:30', completed: false, slotOrder: 1 }] }),
+          branchJson('nowhere', { mapLat: 0, mapLong: 0, branchIsFull: true }),
+          branchJson('near', { mapLat: 40.41, mapLong: 49.86 }),
+        ],
+      },
+      error: null,
+    },
+  });
+  const rows = (controller: QueueController) => {
+    const state = controller.arranged.value;
+    return state.kind === 'rows' ? state.rows.map(({ branch, distance, firstFree }) => [branch.branchId, distance ?? firstFree]) : state;
+  };
+
+  beforeEach(() => {
+    resetRootNavigator();
+    rootSnackBarHost.reset();
+    geolocation = new MemoryGeolocation();
+    preferences = new MemoryKeyValueStore();
+    setPlatform({ geolocation, preferences });
+    api.server.handle(list);
+  });
+  afterEach(() => resetPlatform());
+
+  it('"Ən tez" sorts by the first free slot, holds across a refresh, is remembered, and a second tap turns it off and forgets it', async () => {
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    await settle(controller.getBranches());
+    expect(rows(controller)).toEqual([['far', undefined], ['nowhere', undefined], ['near', undefined]]);
+
+    await controller.choose('soonest');
+    const soonest = [['far', 'İlk boş vaxt: 09:00'], ['near', 'İlk boş vaxt: 09:30'], ['nowhere', undefined]];
+    expect(rows(controller)).toEqual(soonest);
+    await settle(controller.refreshBranches());
+    expect(rows(controller)).toEqual(soonest);
+
+    const next = new QueueController(chosenContainer(), () => undefined);
+    await settle(next.getBranches());
+    expect([next.order.value, rows(next)]).toEqual(['soonest', soonest]);
+
+    await next.choose('soonest');
+    expect(rows(next)).toEqual([['far', undefined], ['nowhere', undefined], ['near', undefined]]);
+    expect(await preferences.get(BRANCH_ORDER_KEY)).toBeUndefined();
+  });
+
+  it('"Ən yaxın" asks the position only from its tap, sorts by distance and shows it; the position goes nowhere', async () => {
+    geolocation.position = { latitude: 40.4, longitude: 49.85 };
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    await settle(controller.getBranches());
+    expect(geolocation.asks).toBe(0);
+
+    await controller.choose('nearest');
+    expect(geolocation.asks).toBe(1);
+    const nearest = [['near', '1,4 km'], ['far', '297 km'], ['nowhere', undefined]];
+    expect([controller.order.value, rows(controller)]).toEqual(['nearest', nearest]);
+    await settle(controller.refreshBranches());
+    expect([geolocation.asks, rows(controller)]).toEqual([1, nearest]);
+
+    // Remembered, but a new wizard asks nothing before a tap: the chip comes back off.
+    const next = new QueueController(chosenContainer(), () => undefined);
+    await settle(next.getBranches());
+    expect([geolocation.asks, next.order.value]).toEqual([1, 'received']);
+    expect(await preferences.get(BRANCH_ORDER_KEY)).toBe('nearest');
+    const sent = api.server.requests.map((request) => `${request.path}?${request.query}`).join(' ');
+    expect(sent).not.toMatch(/40\.4\b|49\.85/);
+  });
+
+  it('a refused or unavailable position: the snack bar, the order as it was, the chip off', async () => {
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    await settle(controller.getBranches());
+    await controller.choose('soonest');
+    await controller.choose('nearest');
+    expect(rootSnackBarHost.current.value?.message).toBe(NO_POSITION);
+    expect(controller.order.value).toBe('soonest');
+    expect(rows(controller)).toEqual([['far', 'İlk boş vaxt: 09:00'], ['near', 'İlk boş vaxt: 09:30'], ['nowhere', undefined]]);
   });
 });

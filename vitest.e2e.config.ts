@@ -1,10 +1,13 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { preactInPlaceOfReact } from './vite.config.ts';
 
 // A worker drives one Chromium, whose page takes about as much of the machine as the worker itself.
 const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
+  // Journeys may read the app's own modules (its texts, its records), views among them.
+  ...preactInPlaceOfReact,
   test: {
     include: ['e2e/**/*.test.ts'],
     // Their own run: npm run engines.

@@ -173,8 +173,10 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,json,woff2}'],
-          // The push service's worker lives in a scope of its own and is not part of the shell.
-          globIgnores: ['push/**', 'icons/**', 'assets/lottie*', 'assets/lottie/**'],
+          // The push service's worker lives in a scope of its own and is not part of the shell. The
+          // animations wait for their first use, but for the player and the notices' signs: the saved
+          // cards draw those offline.
+          globIgnores: ['push/**', 'icons/**', 'assets/lottie/lottie_circular_*', 'assets/lottie/lottie_question*'],
           navigateFallback: '/index.html',
           // A new version waits until no page of the old one is open: an open page keeps fetching its
           // own screens from the old precache, though the server now holds only the new files.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import './SnackBarView.css';
 import { rootSnackBarHost } from './SnackBarHost';
@@ -26,17 +26,22 @@ function clearance(): number {
   return highest < height ? height - highest + CLEAR_GAP : 0;
 }
 
-/** The clearance, followed while a bar is shown: a screen may slide in, or its code arrive, meanwhile. */
+/**
+ * The clearance, followed while a bar is shown: a screen may slide in, or its code arrive, meanwhile.
+ * The first is measured before the bar is painted, so that it never shows over the controls.
+ */
 function useClearance(shown: boolean): number {
   const [lift, setLift] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
     let frame = 0;
     const measure = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => setLift(clearance()));
     };
-    measure();
+    // A measure of the laid-out page, taken before the paint: what a layout effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLift(clearance());
     const observer = new MutationObserver(measure);
     observer.observe(document.body, { childList: true, subtree: true });
     window.addEventListener('resize', measure);

@@ -21,7 +21,8 @@ function clearance(): number {
   let highest = height;
   for (const element of top?.querySelectorAll(`.${SNACK_CLEAR_CLASS}`) ?? []) {
     const box = element.getBoundingClientRect();
-    if (box.height > 0 && box.top > height / 2) highest = Math.min(highest, box.top);
+    // Only a control in the screen's lower third is a bottom one: a form's button in mid-screen lets a long bar pass over it.
+    if (box.height > 0 && box.top > (height * 2) / 3) highest = Math.min(highest, box.top);
   }
   return highest < height ? height - highest + CLEAR_GAP : 0;
 }

@@ -1,5 +1,5 @@
 import { Component, createContext, lazy, Suspense, use } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { reloadOnceForNewerDeployment } from './newerDeployment';
 
 /** What a screen whose code could not be fetched shows in its place; `retry` fetches it again. */
@@ -13,7 +13,7 @@ class ScreenLoadError extends Error {}
 
 /** The screen's lazy view; a failed fetch is not kept, so that a retry fetches anew. */
 class ScreenLoader<P extends object> {
-  View: LazyExoticComponent<ComponentType<P>>;
+  View: ComponentType<P>;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.View = this.make();
@@ -23,7 +23,7 @@ class ScreenLoader<P extends object> {
     this.View = this.make();
   }
 
-  private make(): LazyExoticComponent<ComponentType<P>> {
+  private make(): ComponentType<P> {
     return lazy(async () => {
       try {
         return { default: await this.load() };
@@ -44,7 +44,7 @@ interface BoundaryProps<P extends object> {
 class ScreenLoadBoundary<P extends object> extends Component<BoundaryProps<P>, { error: unknown }> {
   override state = { error: null as unknown };
 
-  static getDerivedStateFromError(error: unknown) {
+  static override getDerivedStateFromError(error: unknown) {
     return { error };
   }
 

@@ -1,4 +1,4 @@
-import { Plus, UsersRound } from 'lucide-react';
+import { Plus, UsersRound } from 'lucide-preact';
 import { useState } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { useLoadAfterFirstFrame } from '../../../../toolkit/useLoadAfterFirstFrame';

@@ -1,4 +1,4 @@
-import { ArrowLeft, Phone, Share2 } from 'lucide-react';
+import { ArrowLeft, Phone, Share2 } from 'lucide-preact';
 import type { ReactNode } from 'react';
 import { Observable } from '../../../../toolkit/Observable';
 import { useObservable } from '../../../../toolkit/useObservable';

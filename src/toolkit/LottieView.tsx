@@ -30,7 +30,7 @@ export function LottieView({ src, width, height, loop = true, className, 'aria-l
     let destroy: (() => void) | undefined;
     setState('loading');
 
-    Promise.all([import('lottie-web/build/player/lottie_light'), fetchJson(src)])
+    Promise.all([player(), animationData(src)])
       .then(([{ default: lottie }, animationData]) => {
         if (cancelled) return;
         const still = prefersReducedMotion();
@@ -63,8 +63,34 @@ export function LottieView({ src, width, height, loop = true, className, 'aria-l
   );
 }
 
-async function fetchJson(src: string): Promise<unknown> {
-  const response = await fetch(src);
-  if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
-  return response.json();
+const player = () => import('lottie-web/build/player/lottie_light');
+
+/**
+ * The animations' files as fetched, once per run: a showing after the first, or after a prefetch,
+ * waits for no download. Kept as text, as the player changes the data it is given. A failed fetch
+ * is forgotten, so that the next showing tries again.
+ */
+const files = new Map<string, Promise<string>>();
+
+function animationText(src: string): Promise<string> {
+  let text = files.get(src);
+  if (!text) {
+    text = fetch(src).then((response) => {
+      if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
+      return response.text();
+    });
+    files.set(src, text);
+    text.catch(() => files.delete(src));
+  }
+  return text;
+}
+
+async function animationData(src: string): Promise<unknown> {
+  return JSON.parse(await animationText(src));
+}
+
+/** Fetches the player and the animation's file ahead of its first showing; a failure is left to that showing, which tries again. */
+export function prefetchAnimation(src: string): void {
+  player().catch(() => undefined);
+  animationText(src).catch(() => undefined);
 }

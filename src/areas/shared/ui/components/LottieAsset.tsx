@@ -1,4 +1,4 @@
-import { LottieView } from '../../../../toolkit/LottieView';
+import { LottieView, prefetchAnimation } from '../../../../toolkit/LottieView';
 
 /** One of our animations under /assets/lottie, by file name. */
 export type LottieAssetName = 'lottie_circular_check' | 'lottie_circular_warning' | 'lottie_info' | 'lottie_warning' | 'lottie_question';
@@ -9,6 +9,13 @@ interface Props {
   size: number;
 }
 
+const address = (name: LottieAssetName) => `/assets/lottie/${name}.json`;
+
 export function LottieAsset({ name, loop, size }: Props) {
-  return <LottieView src={`/assets/lottie/${name}.json`} width={size} height={size} loop={loop} />;
+  return <LottieView src={address(name)} width={size} height={size} loop={loop} />;
+}
+
+/** The player and this animation fetched before it is first shown. */
+export function prefetchLottieAsset(name: LottieAssetName): void {
+  prefetchAnimation(address(name));
 }

@@ -27,16 +27,17 @@ function squareIcon(scale: number, rounded: boolean): string {
 }
 
 const outputs: { file: string; svg: string; width: number; height: number }[] = [
-  { file: 'public/assets/icons/ic_lirvo_queue_logo.png', svg: markWith('#FFFFFF'), width: 480, height: 300 },
+  // The logos at the largest size shown (128 × 80 and 36 wide), three pixels to each of the screen's.
+  { file: 'src/areas/shared/ui/assets/ic_lirvo_queue_logo.png', svg: markWith('#FFFFFF'), width: 384, height: 240 },
   // The see-through mark sits on the blue service cards, so it is a soft white.
-  { file: 'public/assets/icons/ic_logo_transparent.png', svg: markWith('rgba(255,255,255,0.85)'), width: 480, height: 300 },
+  { file: 'src/areas/shared/ui/assets/ic_logo_transparent.png', svg: markWith('rgba(255,255,255,0.85)'), width: 108, height: 68 },
   { file: 'public/icons/pwa-192.png', svg: squareIcon(0.72, true), width: 192, height: 192 },
   { file: 'public/icons/pwa-512.png', svg: squareIcon(0.72, true), width: 512, height: 512 },
   { file: 'public/icons/maskable-512.png', svg: squareIcon(0.56, false), width: 512, height: 512 },
   { file: 'public/icons/apple-touch-icon.png', svg: squareIcon(0.64, false), width: 180, height: 180 },
 ];
 
-mkdirSync('public/assets/icons', { recursive: true });
+mkdirSync('src/areas/shared/ui/assets', { recursive: true });
 mkdirSync('public/icons', { recursive: true });
 writeFileSync('public/favicon.svg', squareIcon(0.72, true));
 

@@ -13,7 +13,7 @@ const splashPage = `<!doctype html>
 <div class="mark"></div>
 <script type="module">
 import { splashShownAt } from '/src/main/splashShownAt.ts';
-window.shownAt = splashShownAt();
+window.shownAt = splashShownAt('${LOGO}');
 </script>`;
 
 const pages = servePagesInChromium({ '/splash': splashPage });

@@ -1,15 +1,12 @@
 import { durations } from '../durations';
 
-/** The splash's own content: index.html draws the logo through this image, as the splash screen does. */
-const LOGO = '/assets/icons/ic_lirvo_queue_logo.png';
-
 /**
  * When the page's own splash was first on screen with its logo, not the blue frame painted before
  * the logo's image arrived: the image's arrival when it is here already, else the frame after it
  * arrives. Where the browser keeps no timing of it, or it cannot be fetched, the moment that is known.
  */
-export function splashShownAt(): Promise<number> {
-  const logo = new URL(LOGO, location.href).href;
+export function splashShownAt(logoAddress: string): Promise<number> {
+  const logo = new URL(logoAddress, location.href).href;
   const arrived = performance.getEntriesByName(logo, 'resource')[0] as PerformanceResourceTiming | undefined;
   if (arrived && arrived.responseEnd > 0) return Promise.resolve(arrived.responseEnd);
   return new Promise((resolve) => {

@@ -79,7 +79,8 @@ async function apiTimeBetween(page: Page, from: number, to: number): Promise<{ m
   );
 }
 
-async function once(browser: Browser, url: string): Promise<WizardRun> {
+/** One run, on a sandbox of its own: each takes a ticket. */
+export async function measureWizard(browser: Browser, url: string): Promise<WizardRun> {
   const { page, close } = await slowPhone(browser);
   try {
     await page.addInitScript(installConditions);
@@ -132,9 +133,8 @@ export interface WizardFigures {
   waits: Record<string, number>;
 }
 
-export async function measureWizard(browser: Browser, url: string, runs: number): Promise<WizardFigures> {
-  const all: WizardRun[] = [];
-  for (let i = 0; i < runs; i++) all.push(await once(browser, url));
+/** The medians of several runs. */
+export function wizardFigures(all: WizardRun[]): WizardFigures {
   const sum = (run: WizardRun) => Object.values(run.waits).reduce((total, wait) => total + wait, 0);
   const waits = Object.fromEntries(Object.keys(all[0]?.waits ?? {}).map((name) => [name, median(all.map((run) => run.waits[name] ?? NaN))]));
   return {

@@ -238,7 +238,8 @@ export default defineConfig(({ mode }) => {
     },
     // Source maps carry the whole source text: only the sandbox build, which is for trying and debugging, has them.
     // One small style sheet, loaded with the page: no lazy screen waits for styles of its own.
-    // Every asset a file of its own: cached by the hash in its name, preloaded where the start needs it.
-    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false, assetsInlineLimit: 0 },
+    // Every asset a file of its own, cached by the hash in its name, but the logo's mark: it comes
+    // inside the first HTML, so that the page's splash paints whole at once.
+    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false, assetsInlineLimit: (file) => file.endsWith('/logo-mark.svg') },
   };
 });

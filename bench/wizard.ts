@@ -37,15 +37,16 @@ async function tapUntil(page: Page, tap: () => Promise<void>, ready: Condition, 
 }
 
 // Conditions, run in the page: what the citizen can tap next is drawn and still.
-type Condition = 'stepShown' | 'buttonShown' | 'chosen' | 'slotsShown' | 'confirmationShown' | 'thanksPlaying' | 'rowsShown';
+type Condition = 'stepShown' | 'stepLoaded' | 'buttonShown' | 'chosen' | 'slotsShown' | 'confirmationShown' | 'thanksPlaying' | 'rowsShown';
 // A string, not a function: the bench's own compiler would name its functions with a helper the page lacks.
 const installConditions = `(() => {
   const visible = (element) => element.getBoundingClientRect().width > 0;
   window.__holds = {
     stepShown: (title) => {
       const titles = document.querySelectorAll('.scaffold-title__title');
-      return titles[titles.length - 1]?.textContent?.trim() === title && !document.querySelector('.tk-page[inert]') && !document.querySelector('.tk-page [role="status"]');
+      return titles[titles.length - 1]?.textContent?.trim() === title && !document.querySelector('.tk-page[inert]');
     },
+    stepLoaded: (title) => window.__holds.stepShown(title) && !document.querySelector('.tk-page [role="status"]'),
     buttonShown: (name) => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === name && visible(b)),
     chosen: (name) => [...document.querySelectorAll('button[aria-pressed="true"]')].some((b) => b.textContent?.includes(name)),
     slotsShown: () => [...document.querySelectorAll('[role="dialog"] button:not([disabled])')].some(visible),
@@ -79,10 +80,32 @@ async function apiTimeBetween(page: Page, from: number, to: number): Promise<{ m
   );
 }
 
+/** The longest a citizen takes to read the confirmation, and to look at the catalogue before a tap. */
+const READING_MS = 3000;
+const SETTLING_MS = 5000;
+
+/** The page's requests on their way, from its first; the sandbox's device channel, which stays open, is not one. */
+function requestsInFlight(page: Page): Set<unknown> {
+  const pending = new Set<unknown>();
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/sandbox/device/')) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return pending;
+}
+
+/** Until none of `pending` is on its way, or `most` ms have passed. */
+async function quiet(page: Page, pending: Set<unknown>, most: number): Promise<void> {
+  const until = Date.now() + most;
+  while (pending.size > 0 && Date.now() < until) await page.waitForTimeout(50);
+}
+
 /** One run, on a sandbox of its own: each takes a ticket. */
 export async function measureWizard(browser: Browser, url: string): Promise<WizardRun> {
   const { page, close } = await slowPhone(browser);
   try {
+    const pending = requestsInFlight(page);
     await page.addInitScript(installConditions);
     await page.goto(`${url}/`);
     await page.getByRole('button', { name: 'DAXİL OL' }).waitFor({ timeout: 60_000 });
@@ -91,20 +114,29 @@ export async function measureWizard(browser: Browser, url: string): Promise<Wiza
     const signIn = await tapUntil(page, () => page.getByRole('button', { name: 'DAXİL OL' }).click(), 'rowsShown');
     const signInApi = await apiTimeBetween(page, signIn.tapped, signIn.ready);
     // The catalogue's rows come in and the start's own calls end before the wizard begins.
-    await page.waitForLoadState('networkidle');
+    await quiet(page, pending, SETTLING_MS);
 
     const nextButton = () => page.getByRole('button', { name: 'NÖVBƏTİ', exact: true });
     const steps: [string, () => Promise<void>, Condition, string?][] = [
+      // NÖVBƏTİ leads on while the service's page still loads in its frame.
       ['service → information', () => page.getByRole('listitem').getByRole('button').filter({ hasText: SERVICE }).first().click(), 'stepShown', 'İnformasiya'],
-      ['information → type', () => nextButton().click(), 'stepShown', 'Xidmət tipi'],
+      ['information → type', () => nextButton().click(), 'stepLoaded', 'Xidmət tipi'],
       ['type chosen', () => page.getByRole('button', { name: TYPE }).click(), 'chosen', TYPE],
-      ['type → owner', () => nextButton().click(), 'stepShown', 'Sahiblik'],
-      ['owner → days (check, days)', () => nextButton().click(), 'stepShown', 'Növbə vaxtı'],
+      ['type → owner', () => nextButton().click(), 'stepLoaded', 'Sahiblik'],
+      ['owner → days (check, days)', () => nextButton().click(), 'stepLoaded', 'Növbə vaxtı'],
       ['day chosen', () => page.getByRole('button', { name: DAY }).click(), 'chosen', 'Sabah'],
       ['day → centres', () => nextButton().click(), 'buttonShown', 'MƏRKƏZİ SEÇ'],
       ['centre → slots', () => page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: BRANCH, exact: true }) }).getByRole('button', { name: 'MƏRKƏZİ SEÇ' }).click(), 'slotsShown'],
       ['slot → confirmation', () => page.getByRole('dialog').getByRole('button', { disabled: false }).first().click(), 'confirmationShown'],
-      ['confirmed → thanks playing', () => page.getByRole('button', { name: 'TƏSDİQ' }).click(), 'thanksPlaying'],
+      [
+        'confirmed → thanks playing',
+        async () => {
+          // The citizen reads the confirmation: what loads meanwhile is not waited for.
+          await quiet(page, pending, READING_MS);
+          await page.getByRole('button', { name: 'TƏSDİQ' }).click();
+        },
+        'thanksPlaying',
+      ],
     ];
     const waits: Record<string, number> = {};
     let api = 0;

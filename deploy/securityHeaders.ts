@@ -53,6 +53,6 @@ export function headerPolicy(pagePolicy: string): string {
 /** Sent with every file of the app besides the policy. */
 export const otherSecurityHeaders: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
-  'Permissions-Policy': 'accelerometer=(), camera=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), payment=(), usb=()',
+  'Permissions-Policy': 'accelerometer=(), camera=(), geolocation=(self), gyroscope=(), magnetometer=(), microphone=(), payment=(), usb=()',
   'X-Content-Type-Options': 'nosniff',
 };

@@ -227,7 +227,15 @@ const ACCOUNT: ScreenAction[] = [
       await menuRow(page, 'Hesabdan çıxış').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('UserPin'))).toBe(DEMO.fin);
     },
-    succeeded: (page) => signInButton(page).waitFor({ timeout: 10_000 }),
+    doneWhenSessionGone: true,
+    // Signed out for good: nothing of the citizen is kept, and the next start does not sign in.
+    succeeded: async (page) => {
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => /UserPin|Password|SavedTickets/.test(key)))).toEqual([]);
+      await page.reload();
+      await signInButton(page).waitFor({ timeout: 10_000 });
+      expect(await page.getByRole('button', { name: 'Növbələrim (oflayn)' }).count()).toBe(0);
+    },
   },
 ];
 

@@ -33,6 +33,8 @@ export interface ScreenAction {
   succeeded(page: Page): Promise<void>;
   /** The service may carry it out even when its answer is lost (take, cancel, save, ...). */
   change?: true;
+  /** What the action asks for is done once the service no longer knows the session (a sign-out meeting a 401). */
+  doneWhenSessionGone?: true;
 }
 
 interface FailureKind {
@@ -47,6 +49,8 @@ interface FailureKind {
   outcomeUnknown?: true;
   /** The service carried the change out and only its answer was lost: only changes meet it, and the screen then shows the change done. */
   serviceActed?: true;
+  /** The service says the session is gone. */
+  sessionGone?: true;
 }
 
 const byKnob = (fault: Omit<Fault, 'path'>): Pick<FailureKind, 'apply' | 'lift'> => ({
@@ -115,6 +119,7 @@ const FAILURES: FailureKind[] = [
   {
     name: '401',
     message: 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.',
+    sessionGone: true,
     ...byKnob({ status: 401, body: '{"message":"Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun."}' }),
   },
 ];
@@ -165,6 +170,7 @@ async function survive(action: ScreenAction, failure: FailureKind): Promise<void
   await failure.apply(phone, action.call);
   await action.act(page);
   await failure.after?.(phone, action.call);
+  if (failure.sessionGone && action.doneWhenSessionGone) return action.succeeded(page);
 
   await page.getByText(action.change && failure.outcomeUnknown ? LOST_ANSWER : failure.message).first().waitFor({ timeout: 10_000 });
   await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menuRow } from './accountSteps';
 import { openPhone, sandboxUrl } from './harness';
-import { backButton, barItem, serviceRows, signInButton, startSignedIn, title } from './steps';
+import { backButton, barItem, DEMO, serviceRows, signIn, signInButton, startSignedIn, title } from './steps';
 import { card, cardButtons, CARD_EXTRAS, PLANNED_TAB, pull, SEEDED, showTickets, tab } from './ticketSteps';
 
 // The tickets stay readable when the connection does not: the saved copy, the sign-in screen's way
@@ -11,6 +11,9 @@ import { card, cardButtons, CARD_EXTRAS, PLANNED_TAB, pull, SEEDED, showTickets,
 const OFFLINE_BUTTON = 'Növbələrim (oflayn)';
 const OFFLINE = 'Cihaz internetə qoşulu deyil';
 const UPDATED = /^Son yenilənmə: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/;
+
+/** The seeded citizen with no ticket today. */
+const OTHER_FIN = 'ZX98YT7';
 
 const savedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('SavedTickets')));
 /** Every value the page keeps in localStorage, in one text. */
@@ -86,6 +89,47 @@ describe('offline', () => {
     await page.getByRole('button', { name: 'Bəli' }).click();
     await signInButton(page).waitFor({ timeout: 10_000 });
     expect(await savedKeys(page)).toEqual([]);
+  });
+
+  it("a list answered after its citizen signed out is kept for no one: the next citizen's offline page shows none of it", async () => {
+    const { page, context } = await startSignedIn();
+    await shellInstalled(page);
+    let dropped = false;
+    page.on('console', (message) => {
+      if (message.text() === 'Dropped what came for a session that has ended: GET queue/tickets') dropped = true;
+    });
+    // Today's list answered while its citizen is signed in, the answer held on the way until the next one has signed in.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/queue/tickets' && url.search === '?today=true',
+      async (route) => {
+        const response = await route.fetch();
+        answered();
+        await released;
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+    await barItem(page, 'Növbəni izlə').click();
+    await held;
+
+    await barItem(page, 'Digər').click();
+    await menuRow(page, 'Hesabdan çıxış').click();
+    await page.getByRole('button', { name: 'Bəli' }).click();
+    await signIn(page, OTHER_FIN, DEMO.password);
+    await serviceRows(page).first().waitFor({ timeout: 10_000 });
+    release();
+    // The held answer has come: dropped, or kept under the citizen signed in now.
+    await expect.poll(async () => dropped || (await savedKeys(page)).length > 0, { timeout: 20_000 }).toBe(true);
+    expect(await savedKeys(page)).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await signInButton(page).waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('button', { name: OFFLINE_BUTTON }).count()).toBe(0);
   });
 
   it('the installed app starts with no connection: the shell comes from the service worker', async () => {

@@ -1,3 +1,4 @@
+import { CodeLimit } from './api/CodeLimit';
 import { SignInThrottle } from './api/SignInThrottle';
 import { unauthorized } from './core/ApiError';
 import type { Faults } from './core/Faults';
@@ -45,6 +46,7 @@ export class Sandbox {
   ) {}
 
   readonly signInThrottle = new SignInThrottle();
+  readonly codeLimit = new CodeLimit();
 
   /** A time of day (minutes after midnight, Baku) the test API pinned for judging today's slots; null: the real time. */
   slotMinute: number | null = null;

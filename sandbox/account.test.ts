@@ -178,6 +178,25 @@ describe('password reset', () => {
     expect(error(await check(code))?.code).toBe(1012);
   });
 
+  it('gives a FIN three codes in ten minutes, so guessing code after code stops after fifteen tries', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const phone = await client.device('phone-1');
+    for (let round = 0; round < 3; round++) {
+      expect(error(await forgot('AB12CD3'))).toBeNull();
+      for (let i = 0; i < 4; i++) expect(error(await check(round * 10 + i))?.code).toBe(1010);
+      expect(error(await check(99))?.code).toBe(1013);
+    }
+    vi.setSystemTime(Date.now() + 60_000);
+    expect(error(await forgot('AB12CD3'))).toEqual({ code: 1015, message: 'Təsdiq kodu çox sayda tələb olunub. Zəhmət olmasa, 9 dəqiqə sonra yenidən cəhd edin.' });
+    expect(error(await check(123456))?.code).toBe(1012);
+    expect(((await client.test('GET', 'sms')).json as unknown as unknown[]).length).toBe(3);
+    // Another FIN is not held up, and the window moves on.
+    expect(error(await forgot('ZX98YT7'))).toBeNull();
+    vi.setSystemTime(Date.now() + 9 * 60_000);
+    expect(error(await forgot('AB12CD3'))).toBeNull();
+    phone.close();
+  });
+
   it('counts only the newest code', async () => {
     await forgot('AB12CD3');
     const first = Number(await lastCode());
@@ -233,6 +252,12 @@ describe('registration', () => {
     expect((await client.test('GET', 'sms')).json).toEqual([]);
   });
 
+  it('gives three codes in ten minutes, then says when to ask again', async () => {
+    for (let i = 0; i < 3; i++) expect(error(await client.api('POST', 'sign/validateUser', { body: request }))).toBeNull();
+    const refused = error(await client.api('POST', 'sign/validateUser', { body: request }));
+    expect(refused).toEqual({ code: 1015, message: expect.stringMatching(/^Təsdiq kodu çox sayda tələb olunub\. Zəhmət olmasa, 10 dəqiqə sonra yenidən cəhd edin\.$/) });
+  });
+
   it('refuses a code sent to another number', async () => {
     await client.api('POST', 'sign/validateUser', { body: request });
     const code = Number(await lastCode());
@@ -270,6 +295,30 @@ describe('the account', () => {
     expect(error(changed)).toBeNull();
     await expect(client.signIn('AB12CD3', 'demo1234')).rejects.toThrow();
     expect(await client.signIn('AB12CD3', 'yeni-sifre')).toMatch(/./);
+  });
+
+  it('gives three phone codes in ten minutes', async () => {
+    const token = await client.signIn();
+    const ask = (phone: string) => client.api('POST', 'user/verifyPhone', { token, body: { phone, verificationCode: null, smsSignature: null } });
+    for (const phone of ['994709998877', '994709998878', '994709998879']) expect(error(await ask(phone))).toBeNull();
+    expect(error(await ask('994709998870'))?.code).toBe(1015);
+  });
+
+  it('pauses guesses of the current password as sign-in does, the right one too', async () => {
+    const token = await client.signIn();
+    const change = (password: string) => client.api('PUT', 'user/changePassword', { token, body: { password, newPassword: 'yeni-sifre' } });
+    for (let i = 0; i < 5; i++) expect(error(await change(`guess-${i}`))?.code).toBe(1020);
+    expect(error(await change('demo1234'))).toEqual({ code: 1014, message: 'Şifrə bir neçə dəfə ardıcıl yanlış daxil edilib. Zəhmət olmasa, 1 dəqiqə sonra yenidən cəhd edin.' });
+    expect(error(await client.api('POST', 'sign/in', { body: { userName: 'AB12CD3', password: 'demo1234' } }))?.code).toBe(1014);
+  });
+
+  it('ends every other session with a password change, keeping the one that changed it', async () => {
+    const other = await client.signIn('AB12CD3', 'demo1234', 'phone-a');
+    const token = await client.signIn('AB12CD3', 'demo1234', 'phone-a');
+    expect(error(await client.api('PUT', 'user/changePassword', { token, deviceId: 'phone-a', body: { password: 'demo1234', newPassword: 'yeni-sifre' } }))).toBeNull();
+    const old = await client.api('GET', 'user', { token: other, deviceId: 'phone-a' });
+    expect([old.status, old.json?.message]).toEqual([401, 'Sessiyanın müddəti bitib. Zəhmət olmasa, yenidən daxil olun.']);
+    expect((await client.api('GET', 'user', { token, deviceId: 'phone-a' })).status).toBe(200);
   });
 
   it.each([

@@ -62,6 +62,28 @@ describe('the data file', () => {
     expect(await readFile(file, 'utf8')).not.toContain(token);
   });
 
+  it('keeps no live code nor its text: after a restart the citizen asks for a new one', async () => {
+    const file = join(dir, 'state.json');
+    const first = await startSandbox({ port: 0, dataFile: file, log: () => undefined });
+    const client = new TestClient(first.url);
+    const token = await client.signIn();
+    // A change that is saved while the codes are live.
+    await client.api('POST', 'user/verifyPhone', { token, body: { phone: '994709998877', verificationCode: null, smsSignature: null } });
+    await client.api('POST', 'contacts', { token, body: { foreigner: false, phoneNumber: '994507654321', pin: 'RT3GH81', serial: 'AZE', serialNumber: '10293847' } });
+    const code = ((await client.test('GET', 'sms')).json as unknown as { code: string }[]).at(-1)?.code ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    await first.close();
+    const text = await readFile(file, 'utf8');
+    expect(text).toContain('RT3GH81');
+    expect(text).not.toContain(`"${code}"`);
+    expect(text).not.toContain('təsdiq kodunuz');
+
+    const second = await startSandbox({ port: 0, dataFile: file, log: () => undefined });
+    const changed = await new TestClient(second.url).api('PUT', 'user/changeNumber', { token, body: { phone: '994709998877', verificationCode: Number(code) } });
+    expect(changed.json?.error).toMatchObject({ code: 1012 });
+    await second.close();
+  });
+
   it('leaves the previous file whole, and no temporary file, when a write fails', async () => {
     const file = new DataFile(join(dir, 'state.json'));
     const before = seedState('demo1234');

@@ -1,5 +1,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -113,8 +114,26 @@ describe('a host name that is not loopback', () => {
     expect((await send('GET', path, { Host: `rebind.example:${sandbox.port}` })).status).toBe(421);
   });
 
-  it.each(['localhost', '127.0.0.1', '[::1]'])('%s is served', async (name) => {
+  it.each(['localhost', '127.0.0.1', 'LOCALHOST'])('%s is served', async (name) => {
     expect((await send('GET', '/', { Host: `${name}:${sandbox.port}` })).status).toBe(200);
+  });
+
+  it.each(['evil.localhost', '[::1]', 'localhost.example'])('%s, which the sandbox does not listen as, is refused', async (name) => {
+    expect((await send('GET', '/api/TermsAndConditions', { Host: `${name}:${sandbox.port}` })).status).toBe(421);
+  });
+});
+
+describe('a request target that is no URL', () => {
+  it.each(['http://[', '//[', 'http://:x/'])('%s is a bad request, and the sandbox goes on', async (target) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const socket = connect(sandbox.port, '127.0.0.1', () => socket.end(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${sandbox.port}\r\nConnection: close\r\n\r\n`));
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d+)/.exec(text)?.[1])));
+      socket.on('error', reject);
+    });
+    expect(status).toBe(400);
+    expect((await send('GET', '/api/TermsAndConditions', {})).status).toBe(200);
   });
 });
 

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import type * as crypto from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,25 +8,39 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSIONS_PER_CITIZEN } from './api/accountRoutes';
-import { hashToken } from './core/secrets';
+import { loadSettings } from './core/settings';
+import { BUSY_MESSAGE, HASHINGS_AT_ONCE, HASHINGS_WAITING, hashToken } from './core/secrets';
 import { DEMO_PIN, LIMIT_PIN, seedState } from './seed/seedState';
 import type { RunningSandbox } from './server';
 import { startSandbox } from './server';
 import { serialize } from './state/DataFile';
+import type { Answer } from './testClient';
 import { TestClient } from './testClient';
 
-// Counts password hashings, so that a test can see what a sign-in cost without timing it.
-const hashings = vi.hoisted(() => ({ count: 0 }));
+// Counts password hashings, so that a test can see what a sign-in cost without timing it; with a
+// gate, a hashing starts and then waits for it, as a busy machine would.
+const hashings = vi.hoisted(() => ({ count: 0, gate: null as Promise<void> | null }));
 vi.mock('node:crypto', async (importOriginal) => {
   const actual = await importOriginal<typeof crypto>();
   return {
     ...actual,
     scrypt: (...args: Parameters<typeof actual.scrypt>) => {
       hashings.count += 1;
-      return actual.scrypt(...args);
+      if (!hashings.gate) return actual.scrypt(...args);
+      void hashings.gate.then(() => actual.scrypt(...args));
     },
   };
 });
+
+/** Holds every hashing that starts until the returned function is called. */
+function holdHashings(): () => void {
+  let open: () => void = () => undefined;
+  hashings.gate = new Promise((resolve) => (open = resolve));
+  return () => {
+    hashings.gate = null;
+    open();
+  };
+}
 
 let dir: string;
 const running: RunningSandbox[] = [];
@@ -37,11 +52,18 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function start(dataFile?: string): Promise<TestClient> {
-  const sandbox = await startSandbox({ port: 0, dataFile, distDir: dir, log: () => undefined });
+async function start(dataFile?: string, log: (line: string) => void = () => undefined): Promise<TestClient> {
+  const sandbox = await startSandbox({ port: 0, dataFile, distDir: dir, log });
   running.push(sandbox);
   return new TestClient(sandbox.url);
 }
+
+const NEWCOMER = { foreigner: false, password: 'gizli123', phoneNumber: '994551234567', pin: 'QW34ER5', serial: 'AZE', serialNumber: '16654390', verificationCode: null, smsSignature: null };
+const { signatureKey, signatureSuffix } = loadSettings();
+const resetSignature = (pin: string) => createHmac('sha256', signatureKey).update(`${pin}${signatureSuffix}`).digest('hex');
+
+const signInAnswer = (client: TestClient, deviceId: string) => client.api('POST', 'sign/in', { body: { userName: DEMO_PIN, password: 'demo1234' }, deviceId });
+const tokenOf = (answer: { json?: Record<string, unknown> }) => (answer.json?.data as { token?: string } | null)?.token;
 
 const signedIn = async (client: TestClient, token: string) => (await client.api('GET', 'user', { token })).status === 200;
 
@@ -65,6 +87,70 @@ describe('signing in', () => {
     expect(finished.indexOf('terms 200')).toBeGreaterThan(0);
     expect(finished.indexOf('terms 200')).toBeLessThan(100);
   }, 60_000);
+
+  it('beyond the line of waiting hashings are turned away at once with a text the citizen reads', async () => {
+    const client = await start();
+    const open = holdHashings();
+    const beyond = 8;
+    const answers = Array.from({ length: HASHINGS_AT_ONCE + HASHINGS_WAITING + beyond }, (_, i) => signInAnswer(client, `phone-${i}`));
+    const turnedAway: Answer[] = [];
+    for (const answer of answers) void answer.then((a) => a.status === 503 && turnedAway.push(a));
+    await expect.poll(() => turnedAway.length).toBe(beyond);
+    expect(turnedAway[0]?.json).toMatchObject({ message: BUSY_MESSAGE, error: { code: 503, message: BUSY_MESSAGE } });
+    open();
+    expect((await Promise.all(answers)).filter((a) => tokenOf(a) !== undefined)).toHaveLength(HASHINGS_AT_ONCE + HASHINGS_WAITING);
+  });
+
+  it.each([
+    {
+      name: 'registration',
+      ask: (client: TestClient) => client.api('POST', 'sign/validateUser', { body: NEWCOMER }),
+      spend: (client: TestClient, code: number) => client.api('POST', 'sign/up', { body: { ...NEWCOMER, verificationCode: code } }),
+    },
+    {
+      name: 'password reset',
+      ask: (client: TestClient) => client.api('GET', `sign/forgotPassword?pin=${DEMO_PIN}`, { headers: { ClientSignature: resetSignature(DEMO_PIN) } }),
+      spend: (client: TestClient, code: number) => client.api('PUT', 'sign/resetPassword', { body: { pin: DEMO_PIN, password: 'yeni-sifre', verificationCode: code } }),
+    },
+  ])('leave the $name code good when the new password meets a full line', async ({ ask, spend }) => {
+    const client = await start();
+    expect((await ask(client)).json?.error).toBeNull();
+    const code = Number(((await client.test('GET', 'sms')).json as unknown as { code: string }[]).at(-1)?.code);
+    const open = holdHashings();
+    const fillers = Array.from({ length: HASHINGS_AT_ONCE + HASHINGS_WAITING + 1 }, (_, i) => signInAnswer(client, `phone-${i}`));
+    let full = false;
+    for (const filler of fillers) void filler.then((answer) => (full ||= answer.status === 503));
+    await expect.poll(() => full).toBe(true);
+    expect((await spend(client, code)).status).toBe(503);
+    open();
+    await Promise.all(fillers);
+    expect((await spend(client, code)).json).toEqual({ data: null, error: null });
+  });
+
+  it('drops a waiting try whose caller hung up, unhashed', async () => {
+    const logged: string[] = [];
+    const client = await start(undefined, (line) => logged.push(line));
+    const before = hashings.count;
+    const open = holdHashings();
+    const hangUp = new AbortController();
+    const tries = Array.from({ length: 30 }, (_, i) =>
+      fetch(`${client.url}/api/sign/in`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userName: `GONE${i}`, password: 'x' }),
+        signal: hangUp.signal,
+      }).catch(() => null),
+    );
+    await expect.poll(() => hashings.count - before).toBe(HASHINGS_AT_ONCE);
+    // All in: the rest wait in line.
+    await expect.poll(() => client.test('GET', 'requests').then((a) => (a.json as unknown as unknown[]).length)).toBe(30);
+    hangUp.abort();
+    await Promise.all(tries);
+    await expect.poll(() => logged.filter((line) => line.includes('before it was answered')).length).toBe(30 - HASHINGS_AT_ONCE);
+    open();
+    expect((await signInAnswer(client, 'phone')).status).toBe(200);
+    expect(hashings.count - before).toBe(HASHINGS_AT_ONCE + 1);
+  });
 
   it.each([
     { name: 'an unknown FIN', pin: 'QQ00QQ0' },

@@ -3,6 +3,7 @@ import { once } from 'node:events';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from './server';
@@ -91,6 +92,49 @@ describe('bad input', () => {
   });
 });
 
+/** The answer's bytes as they came over the wire, undecoded. */
+function wire(path: string, headers: Record<string, string>, method = 'GET'): Promise<{ status: number; body: Buffer; headers: Record<string, string | string[] | undefined> }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${sandbox.url}${path}`, { method, headers: { deviceId: 'test-device', ...headers } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('API answers on the wire', () => {
+  const branches = async (token: string) => {
+    const { queueDates } = (await client.api('GET', 'queue/dates/10101/1', { token })).json?.data as { queueDates: { queueDate: string }[] };
+    return `/api/queue/branches?serviceId=10101&serviceTypeId=1&queueDate=${queueDates[1]?.queueDate}`;
+  };
+
+  it.each([
+    { name: 'brotli first when both are accepted', accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+    { name: 'gzip when brotli is not accepted', accept: 'gzip, deflate', encoding: 'gzip', decode: gunzipSync },
+    { name: 'gzip when brotli is refused with q=0', accept: 'br;q=0, gzip', encoding: 'gzip', decode: gunzipSync },
+    { name: 'plain when nothing is accepted', accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+  ])('come $name, the same once decoded', async ({ accept, encoding, decode }) => {
+    const token = await client.signIn();
+    const BRANCHES = await branches(token);
+    const plain = await wire(BRANCHES, { Authorization: `Bearer ${token}` });
+    expect([plain.status, plain.body.length > 4096]).toEqual([200, true]);
+    const answer = await wire(BRANCHES, { Authorization: `Bearer ${token}`, 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-length']).toBe(String(answer.body.length));
+    expect(decode(answer.body).toString()).toBe(plain.body.toString());
+    if (encoding) expect(answer.body.length).toBeLessThan(plain.body.length / 3);
+  });
+
+  it('come plain when short, and say they vary all the same', async () => {
+    const answer = await wire('/api/user', { 'Accept-Encoding': 'br, gzip' });
+    expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([401, undefined, 'Accept-Encoding']);
+  });
+});
+
 describe('a client that goes away', () => {
   it.each(['/api/sign/in', '/sandbox/api/faults'])('halfway through its body at %s is no internal error', async (path) => {
     logged.length = 0;
@@ -102,7 +146,7 @@ describe('a client that goes away', () => {
     req.write('{"userName":');
     req.destroy();
     await expect.poll(() => logged.length).toBeGreaterThan(0);
-    expect(logged).toEqual([`The client closed POST ${path} before its request was read`]);
+    expect(logged).toEqual([`The client closed POST ${path} before it was answered`]);
     expect((await client.api('GET', 'TermsAndConditions')).status).toBe(200);
   });
 });

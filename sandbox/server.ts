@@ -127,7 +127,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
   };
 
-  const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> => {
+  const runApi = async (req: IncomingMessage, path: string, query: URLSearchParams, signal: AbortSignal): Promise<Reply> => {
     try {
       const method = req.method ?? 'GET';
       const match = router.find(method === 'HEAD' ? 'GET' : method, path);
@@ -145,6 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         body: parseJsonBody(await readBody(req)),
         deviceId: headerText(req.headers.deviceid)?.slice(0, 200) ?? null,
         token,
+        signal,
       };
       // Taken once the body is in, just before the handler: a call that changed nothing waits for no write.
       const snapshot = store.snapshot();
@@ -185,7 +186,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       req.resume();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.local');
+    } catch {
+      writeReply(res, { status: 400, text: 'Bad request target' });
+      req.resume();
+      return;
+    }
     const { pathname } = url;
 
     if (pathname.startsWith('/sandbox/api/') || pathname.startsWith('/sandbox/device/')) {
@@ -201,7 +209,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       sandbox.advanceQueue();
       const path = pathname.slice('/api/'.length);
       sandbox.logRequest(req.method ?? 'GET', path, url.search.slice(1));
-      await withFaults(req, res, path, url.search.slice(1), () => runApi(req, path, url.searchParams));
+      const gone = new AbortController();
+      res.once('close', () => {
+        if (!res.writableFinished) gone.abort(new ClientGone('closed before its answer'));
+      });
+      await withFaults(req, res, path, url.search.slice(1), () => runApi(req, path, url.searchParams, gone.signal));
       return;
     }
 
@@ -285,7 +297,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (error instanceof ClientGone) {
-        log(`The client closed ${req.method} ${req.url} before its request was read`);
+        log(`The client closed ${req.method} ${req.url} before it was answered`);
         res.destroy();
         return;
       }

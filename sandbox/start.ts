@@ -1,23 +1,22 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { loadSettings, projectRoot } from './core/settings';
 import { DEMO_PIN, LIMIT_PIN } from './seed/seedState';
 import { startSandbox } from './server';
 
-// npm start: builds the app when there is no build yet, then serves it with the sandbox operator.
+// npm start: builds the app for the sandbox from the source as it is now, then serves it with the
+// sandbox operator. Always built: dist/ may hold a production build or an older source, and the
+// build takes a few seconds.
 
 const { values } = parseArgs({ options: { data: { type: 'string' } } });
 
 const distDir = join(projectRoot, 'dist');
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.log('No build in dist/ yet: building the app (npx vite build --mode sandbox)...');
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox'], { cwd: projectRoot, stdio: 'inherit' });
-  if (build.status !== 0) {
-    console.error('The build failed; see above.');
-    process.exit(1);
-  }
+console.log('Building the app for the sandbox (npx vite build --mode sandbox)...');
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn'], { cwd: projectRoot, stdio: 'inherit' });
+if (build.status !== 0) {
+  console.error('The build failed; see above.');
+  process.exit(1);
 }
 
 const port = process.env.PORT ? Number(process.env.PORT) : 0;

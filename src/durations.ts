@@ -41,6 +41,8 @@ export const durations = {
   stopOffer: 20_000,
   /** A site page in the information step counts as failed when not loaded in this time. */
   informationPageBound: 20_000,
+  /** The phone's position counts as unavailable when not had this long after it was allowed. */
+  positionBound: 15_000,
   /** The "called" ticket's pulse. */
   ticketPulseTick: 1000,
   /** The stagger between the rows of a list coming in. */

@@ -58,6 +58,21 @@ function fakeNotifications(): void {
   Object.assign(window, { Notification: PhoneNotification, notificationLog: log });
 }
 
+/** The phone's position as the test sets it; the engines' drivers have no way to set one. */
+function fakePosition(latitude: number, longitude: number): void {
+  const log = { asks: 0 };
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition(success: PositionCallback) {
+        log.asks++;
+        setTimeout(() => success({ coords: { latitude, longitude } } as GeolocationPosition));
+      },
+    },
+  });
+  Object.assign(window, { positionLog: log });
+}
+
 /** Resolves with the calendar file once it lands in `dir`: browsers write under another name and rename it when whole. */
 function calendarFile(dir: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -103,6 +118,58 @@ export function roadJourneys(journey: Journey): void {
       'only rows with "xid"',
     );
     expect(found?.length).toBeGreaterThan(0);
+  });
+
+  it('a search at the root finds a service two levels down, under "Digər bölmələrdə", and opens its wizard', async () => {
+    const { page } = journey;
+    await startSignedIn(page, journey.url);
+    await page.type(field('Xidmətlər üzrə axtarış...'), 'itirilmiş');
+    await waitShown(page, { role: 'heading', name: 'Digər bölmələrdə' });
+    await expectTexts(page, serviceRows, ['İtirilmiş şəxsiyyət vəsiqəsinin bərpası']);
+    await journey.shot('search-elsewhere');
+    await page.click(button('İtirilmiş şəxsiyyət vəsiqəsinin bərpası'));
+    await expectTitle(page, 'İnformasiya');
+  });
+
+  it('the branch step nearest first, from a tap, then soonest first', async () => {
+    const { page } = journey;
+    await startSignedIn(page, journey.url);
+    await page.evaluate(pageCall(fakePosition, 40.3786, 49.8556));
+    await page.click(button(CRIMINAL_RECORD));
+    await expectTitle(page, 'İnformasiya');
+    await page.click(button('NÖVBƏTİ'));
+    await expectTitle(page, 'Xidmət tipi');
+    await page.click(button('Adi qaydada'));
+    await page.click(button('NÖVBƏTİ'));
+    await expectTitle(page, 'Sahiblik');
+    await page.click(button('NÖVBƏTİ'));
+    await expectTitle(page, 'Növbə vaxtı');
+    await page.click(button({ startsWith: 'Sabah' }));
+    await page.click(button('NÖVBƏTİ'));
+    await expectTitle(page, 'Mərkəzlər');
+    await waitShown(page, button('Ən yaxın'));
+    expect(await page.evaluate(pageCall(() => (window as unknown as { positionLog: { asks: number } }).positionLog.asks))).toBe(0);
+
+    await page.click(button('Ən yaxın'));
+    // The first branch row's name, and what the order chosen shows beside its address.
+    await until(
+      page,
+      (first) => {
+        const row = document.querySelector('.list-item-branch');
+        return `${row?.querySelector('h3')?.textContent} | ${row?.querySelector('.list-item-branch__distance')?.textContent}` === first;
+      },
+      `${FIRST_BRANCH} | 593 m`,
+      'the nearest first, with its distance',
+    );
+    await journey.shot('branches-nearest');
+    await page.click(button('Ən tez'));
+    await until(
+      page,
+      () => /^İlk boş vaxt: \d{2}:\d{2}$/.test(document.querySelector('.list-item-branch .list-item-branch__first-free')?.textContent ?? ''),
+      null,
+      'the soonest first, with its first free time',
+    );
+    expect(await page.evaluate(pageCall(() => (window as unknown as { positionLog: { asks: number } }).positionLog.asks))).toBe(1);
   });
 
   it('the wizard to a taken ticket, then the ticket in today\'s list', async () => {

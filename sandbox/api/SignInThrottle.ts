@@ -1,22 +1,24 @@
 import { refuse } from '../core/ApiError';
 import type { PasswordTurn } from '../core/secrets';
-import { setNewest } from '../core/setNewest';
 
 // Password guessing is slowed per FIN, known or not (so a pause tells no account apart): after
 // five wrong passwords in a row the FIN waits a minute, and each wrong one after that doubles the
-// wait. A right password forgets the count. Only the newest FINs are remembered.
+// wait. A right password forgets the count. A FIN's count is forgotten an hour after its last wrong
+// password, never earlier: however many other FINs are tried, a pause (30 minutes at most) lasts.
 
 export const FAILURES_BEFORE_PAUSE = 5;
 const FIRST_PAUSE_MS = 60_000;
 const LONGEST_PAUSE_MS = 30 * 60_000;
-export const FINS_REMEMBERED = 10_000;
+export const FORGET_AFTER_MS = 2 * LONGEST_PAUSE_MS;
 
 interface Failures {
   count: number;
   pausedUntil: number;
+  forgetAt: number;
 }
 
 export class SignInThrottle {
+  /** Oldest wrong try first: each one moves its FIN to the end, so expiry goes in order. */
   private failures = new Map<string, Failures>();
 
   /** Refuses a try of `pin` while its pause lasts. */
@@ -41,10 +43,25 @@ export class SignInThrottle {
     };
   }
 
+  /** How many FINs it holds a count for. */
+  get remembered(): number {
+    return this.failures.size;
+  }
+
   private failed(pin: string): void {
+    const now = Date.now();
+    this.forgetExpired(now);
     const count = (this.failures.get(pin)?.count ?? 0) + 1;
     const pause = count < FAILURES_BEFORE_PAUSE ? 0 : Math.min(FIRST_PAUSE_MS * 2 ** (count - FAILURES_BEFORE_PAUSE), LONGEST_PAUSE_MS);
-    setNewest(this.failures, pin, { count, pausedUntil: Date.now() + pause }, FINS_REMEMBERED);
+    this.failures.delete(pin);
+    this.failures.set(pin, { count, pausedUntil: now + pause, forgetAt: now + FORGET_AFTER_MS });
+  }
+
+  private forgetExpired(now: number): void {
+    for (const [pin, failures] of this.failures) {
+      if (failures.forgetAt > now) return;
+      this.failures.delete(pin);
+    }
   }
 
   clear(): void {

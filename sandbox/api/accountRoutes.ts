@@ -32,7 +32,7 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const citizen = sandbox.findCitizen(pin);
     sandbox.signInThrottle.check(pin);
     // One answer for an unknown FIN and a wrong password, so sign-in reveals no accounts.
-    if (!(await passwordMatches(password, citizen?.passwordHash, sandbox.signInThrottle.turnOf(pin))) || !citizen) {
+    if (!(await passwordMatches(password, citizen?.passwordHash, sandbox.signInThrottle.turnOf(pin), req.signal)) || !citizen) {
       throw refuse(1001, 'FİN kod və ya şifrə yanlışdır.');
     }
     const state = sandbox.state;
@@ -75,8 +75,10 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
 
   router.public('POST', 'sign/up', async (req) => {
     const { person, phone, password, verificationCode } = registration(req.body);
+    // Spent only once the password is hashed: a busy or hung-up hashing leaves the code good.
+    checkCode(sandbox, 'register', person.pin, verificationCode, { consume: false, phone });
+    const passwordHash = await hashPassword(password, req.signal);
     checkCode(sandbox, 'register', person.pin, verificationCode, { consume: true, phone });
-    const passwordHash = await hashPassword(password);
     sandbox.state.citizens.push({
       ...person,
       passwordHash,
@@ -122,8 +124,9 @@ export function accountRoutes(router: Router<Auth>, sandbox: Sandbox): void {
     const { citizen, password, code } = resetRequest(req.body);
     checkCode(sandbox, 'reset', citizen.pin, code, { consume: false });
     checkPassword(password);
+    const passwordHash = await hashPassword(password, req.signal);
     checkCode(sandbox, 'reset', citizen.pin, code, { consume: true });
-    citizen.passwordHash = await hashPassword(password);
+    citizen.passwordHash = passwordHash;
     for (const session of sandbox.state.sessions) {
       if (session.pin === citizen.pin && session.ended === null) session.ended = 'passwordReset';
     }

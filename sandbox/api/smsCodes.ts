@@ -3,7 +3,8 @@ import { newSmsCode } from '../core/secrets';
 import type { Sandbox } from '../Sandbox';
 import type { CodePurpose, SmsCode } from '../state/State';
 
-// One-time codes: the newest one for a purpose and FIN counts, for five minutes and five tries.
+// One-time codes: the newest one for a purpose and FIN counts, for five minutes and five tries;
+// a FIN gets only a few in a window (`CodeLimit`).
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_ATTEMPTS = 5;
@@ -16,6 +17,7 @@ export function issueCode(
   deviceId: string | null,
   smsSignature: string | null,
 ): void {
+  sandbox.codeLimit.take(purpose, pin);
   const code = newSmsCode();
   const state = sandbox.state;
   state.codes = state.codes.filter((c) => !(c.purpose === purpose && c.pin === pin) && c.expiresAt > Date.now());

@@ -103,6 +103,7 @@ export function handleTestApi(sandbox: Sandbox, method: string, path: string, bo
     sandbox.faults.clear();
     sandbox.devices.clearPending();
     sandbox.signInThrottle.clear();
+    sandbox.codeLimit.clear();
     sandbox.slotMinute = null;
     sandbox.requests.length = 0;
     return json(200, { ok: true });

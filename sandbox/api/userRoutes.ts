@@ -25,14 +25,22 @@ export function userRoutes(router: Router<Auth>, sandbox: Sandbox): void {
   // Asks the registry for fresh data; the sandbox's registry never changes, so this only answers.
   router.signedIn('PUT', 'user', () => emptyReply());
 
-  router.signedIn('PUT', 'user/changePassword', async (req, { citizen }) => {
+  router.signedIn('PUT', 'user/changePassword', async (req, { citizen, session }) => {
     const body = asObject(req.body);
     const newPassword = text(body, 'newPassword');
     const password = text(body, 'password');
-    if (!(await passwordMatches(password, citizen.passwordHash))) throw refuse(1020, 'Cari şifrə yanlışdır.');
+    // Guessing the current password is slowed as at sign-in, and counts with it.
+    sandbox.signInThrottle.check(citizen.pin);
+    if (!(await passwordMatches(password, citizen.passwordHash, sandbox.signInThrottle.turnOf(citizen.pin), req.signal))) {
+      throw refuse(1020, 'Cari şifrə yanlışdır.');
+    }
     checkPassword(newPassword);
     if (newPassword === password) throw refuse(1021, 'Yeni şifrə cari şifrədən fərqli olmalıdır.');
-    citizen.passwordHash = await hashPassword(newPassword);
+    citizen.passwordHash = await hashPassword(newPassword, req.signal);
+    // Whoever signed in with the old password is signed out; the phone that changed it stays in.
+    for (const other of sandbox.state.sessions) {
+      if (other.pin === citizen.pin && other.ended === null && other !== session) other.ended = 'passwordChange';
+    }
     return data(null);
   });
 

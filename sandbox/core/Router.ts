@@ -14,6 +14,8 @@ export interface ApiRequest {
   deviceId: string | null;
   /** The raw "Authorization" bearer token, if any. */
   token: string | null;
+  /** Aborts when the client hangs up before its answer: slow work it waits for is dropped. */
+  signal: AbortSignal;
 }
 
 type Handler<A> = (req: ApiRequest, auth: A) => Reply | Promise<Reply>;

@@ -2,14 +2,16 @@ import type { IncomingMessage } from 'node:http';
 
 // Who may talk to the sandbox: it serves one machine, and its test API serves only its own pages.
 
-const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1']);
 
-/** Whether the request names a loopback host: a foreign name resolving here (DNS rebinding) is refused. */
+/**
+ * Whether the request names the sandbox's own host (it listens on 127.0.0.1 only): any other name
+ * resolving here (DNS rebinding, a subdomain of localhost that is an origin of its own) is refused.
+ */
 export function loopbackHost(req: IncomingMessage): boolean {
   const host = req.headers.host;
   if (!host) return false;
-  const name = host.toLowerCase().replace(/:\d+$/, '');
-  return LOOPBACK_NAMES.has(name) || name.endsWith('.localhost');
+  return LOOPBACK_NAMES.has(host.toLowerCase().replace(/:\d+$/, ''));
 }
 
 /**

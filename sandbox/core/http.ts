@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { otherSecurityHeaders } from '../../deploy/securityHeaders';
 import { ApiError } from './ApiError';
 import type { Reply } from './Reply';
@@ -52,12 +53,44 @@ export function parseJsonBody(raw: Buffer): unknown {
   }
 }
 
+/** Whether an Accept-Encoding header accepts `coding` (a q of 0 refuses it). */
+export function accepts(header: string | undefined, coding: string): boolean {
+  let wildcard: boolean | undefined;
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined);
+    const acceptable = q === undefined || Number(q) > 0;
+    if (name.trim() === coding) return acceptable;
+    if (name.trim() === '*') wildcard = acceptable;
+  }
+  return wildcard ?? false;
+}
+
+/** Below this a compressed answer saves less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Text as a production host sends it: brotli or gzip when the client accepts it, else plain. */
+function encoded(text: Buffer, acceptEncoding: string | undefined): { body: Buffer; headers: Record<string, string> } {
+  const vary = { Vary: 'Accept-Encoding' };
+  if (text.length < COMPRESS_FROM_BYTES) return { body: text, headers: vary };
+  if (accepts(acceptEncoding, 'br')) {
+    // A middling quality: made on the fly for every answer, it must cost little time.
+    const body = brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 5 } });
+    return { body, headers: { ...vary, 'Content-Encoding': 'br' } };
+  }
+  if (accepts(acceptEncoding, 'gzip')) return { body: gzipSync(text), headers: { ...vary, 'Content-Encoding': 'gzip' } };
+  return { body: text, headers: vary };
+}
+
 export function writeReply(res: ServerResponse, reply: Reply, headOnly = false): void {
-  const body = reply.binary ?? reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+  const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+  // Photos are already compressed.
+  const { body, headers: encoding } = reply.binary ? { body: reply.binary, headers: {} } : encoded(Buffer.from(text), res.req.headers['accept-encoding']);
   const contentType = reply.contentType ?? (reply.json === undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
   res.writeHead(reply.status, {
     'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(body),
+    'Content-Length': body.length,
+    ...encoding,
     // Photos may be cached like the real site's; everything else is live state.
     'Cache-Control': reply.binary ? 'public, max-age=3600' : 'no-store',
     ...otherSecurityHeaders,

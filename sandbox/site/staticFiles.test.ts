@@ -6,7 +6,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../server';
 import { startSandbox } from '../server';
-import { accepts } from './staticFiles';
+import { accepts } from '../core/http';
 
 // Each copy says which it is, so the test sees which file went out.
 const SCRIPT = '/assets/index-AbCdEf12.js';

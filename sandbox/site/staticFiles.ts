@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { headerPolicy, otherSecurityHeaders } from '../../deploy/securityHeaders';
 import { createGzip } from 'node:zlib';
-import { refusedUnlessRead } from '../core/http';
+import { accepts, refusedUnlessRead } from '../core/http';
 
 // The built app: files from the dist folder, index.html for app routes, nothing outside the folder.
 // Text goes out compressed as a production host sends it: the build's brotli or gzip copy beside
@@ -55,19 +55,6 @@ async function pageHeaders(file: string): Promise<Record<string, string>> {
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg', '.txt', '.xml']);
-
-/** Whether an Accept-Encoding header accepts `coding` (a q of 0 refuses it). */
-export function accepts(header: string | undefined, coding: string): boolean {
-  let wildcard: boolean | undefined;
-  for (const part of (header ?? '').split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined);
-    const acceptable = q === undefined || Number(q) > 0;
-    if (name.trim() === coding) return acceptable;
-    if (name.trim() === '*') wildcard = acceptable;
-  }
-  return wildcard ?? false;
-}
 
 async function sizeOf(path: string): Promise<number | null> {
   try {

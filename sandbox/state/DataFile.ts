@@ -28,7 +28,7 @@ export class DataFile {
       if (parsed.version !== 1 || !state || !Array.isArray(state.citizens) || !Array.isArray(state.tickets)) {
         throw new Error('not a sandbox data file');
       }
-      return state;
+      return { ...state, ...WITHOUT_LIVE_CODES };
     } catch (error) {
       const aside = `${this.path}.unreadable-${Date.now()}`;
       renameSync(this.path, aside);
@@ -57,8 +57,14 @@ export class DataFile {
   }
 }
 
+/**
+ * Live codes and the texts that carried them never reach the disk: a six-digit code's hash would
+ * be guessed from the file at once, so a restart asks the citizen for a new code instead.
+ */
+const WITHOUT_LIVE_CODES = { codes: [], sms: [] } satisfies Partial<State>;
+
 export function serialize(state: State): string {
-  return JSON.stringify({ version: 1, state }, null, 1);
+  return JSON.stringify({ version: 1, state: { ...state, ...WITHOUT_LIVE_CODES } }, null, 1);
 }
 
 /** Makes the rename itself durable; some file systems refuse to sync a directory, which is fine. */

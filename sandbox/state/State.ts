@@ -79,7 +79,7 @@ export interface Session {
   pin: string;
   deviceId: string | null;
   expiresAt: number;
-  ended: 'signOut' | 'otherDevice' | 'passwordReset' | null;
+  ended: 'signOut' | 'otherDevice' | 'passwordReset' | 'passwordChange' | null;
 }
 
 export interface UpdateAnnouncement {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AccountTabController } from '../areas/account/controllers/AccountTabController';
 import { LoginController } from '../areas/auth/controllers/LoginController';
 import { TicketsController } from '../areas/queue/controllers/TicketsController';
@@ -12,6 +12,20 @@ import { finish } from '../services/testing/finish';
 import { setupTestServer } from '../services/testing/setupTestServer';
 import { resetRootNavigator, rootNavigator, Route } from '../toolkit/Navigator';
 import { SavedTickets } from './SavedTickets';
+import { endSignedInSession } from './session';
+import { signInForTests } from './testing/signInForTests';
+import { config } from '../config';
+
+/** Turns the debug log on for this test and gives what it printed. */
+function loggedLines(): () => string[] {
+  config.debugLog = true;
+  const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+  onTestFinished(() => {
+    config.debugLog = false;
+    spy.mockRestore();
+  });
+  return () => spy.mock.calls.map((call: unknown[]) => String(call[0]));
+}
 
 const SAVED_AT = Date.UTC(2026, 0, 15, 5, 30);
 const signedIn: Reply = { json: { data: { token: 't0ken', update: {} }, error: null } };
@@ -83,6 +97,31 @@ describe('SavedTickets', () => {
       await storeSignIn('XY98ZT1', 'other');
       expect(await SavedTickets.read(true)).toBeUndefined();
       expect(await SavedTickets.exists()).toBe(false);
+    });
+
+    it("a list answered after its citizen signed out is kept for no one, and shown to no one", async () => {
+      const lines = loggedLines();
+      await storeSignIn('AB12CD3', 'demo1234');
+      signInForTests('a');
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      answers['GET /queue/tickets?today=true'] = { json: { data: [ticketJson({ id: '1001' })] }, after: held };
+      const controller = new TicketsController();
+      void controller.getTodaysTickets();
+      await vi.waitFor(() => expect(api.server.requests).toHaveLength(1));
+
+      endSignedInSession();
+      await platform.secureStore.remove('Password');
+      answers['POST /sign/in'] = signedIn;
+      await new LoginController().login('XY98ZT1', 'other');
+      answer();
+      // Either way the answer ends: dropped, or kept.
+      const dropped = () => lines().includes('Dropped what came for a session that has ended: GET queue/tickets');
+      await vi.waitFor(async () => expect(dropped() || (await platform.secureStore.get('SavedTickets.today')) !== undefined).toBe(true));
+
+      expect(await SavedTickets.read(true)).toBeUndefined();
+      expect(await platform.secureStore.get('SavedTickets.today')).toBeUndefined();
+      expect(controller.list.state.value).toEqual({ kind: 'loading' });
     });
 
     it('a copy that cannot be read counts as none', async () => {

@@ -24,12 +24,14 @@ export const session = {
 /** A successful sign-in: a new session replaces whatever the last one held. */
 export function startSignedInSession(login: LoginResponse): SignedInSession {
   const started = new SignedInSession(login);
+  session.signedIn.get()?.end();
   session.signedIn.set(started);
   return started;
 }
 
 /** Sign-out: the citizen's session goes whole, and the next splash runs its start-up check again. */
 export function endSignedInSession(): void {
+  session.signedIn.get()?.end();
   session.signedIn.reset();
   session.tokenCheckStarted.reset();
 }

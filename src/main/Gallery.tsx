@@ -39,7 +39,6 @@ import { NavigatorHost } from '../toolkit/NavigatorHost';
 import { open } from '../toolkit/open';
 import { SnackBarView } from '../toolkit/SnackBarView';
 import { TextEditingController } from '../toolkit/TextEditingController';
-import { Debouncer } from '../utils/Debouncer';
 import './fonts.css';
 import './theme.css';
 
@@ -53,8 +52,8 @@ const passport = new PassportSerialController();
 const fin = new TextEditingController('AB12CD3');
 const foreigner = new CheckBoxController();
 const agreed = new CheckBoxController(true);
-const filledSearch = new AppSearchController();
-filledSearch.setText('pasport');
+const filledSearch = new AppSearchController(() => {});
+filledSearch.text.value = 'pasport';
 
 const openers: Record<string, () => void> = {
   progress: () => {
@@ -147,8 +146,8 @@ function GalleryScreen() {
         <PassportSerialComponent controller={passport} />
       </Section>
       <Section title="Axtarış">
-        <AppSearchBar hint="Xidmətlər üzrə  axtarış..." onSearch={() => {}} controller={new AppSearchController()} debouncer={new Debouncer(400)} />
-        <AppSearchBar hint="Xidmətlər üzrə  axtarış..." onSearch={() => {}} controller={filledSearch} debouncer={new Debouncer(400)} />
+        <AppSearchBar hint="Xidmətlər üzrə  axtarış..." controller={new AppSearchController(() => {})} />
+        <AppSearchBar hint="Xidmətlər üzrə  axtarış..." controller={filledSearch} />
       </Section>
       <Section title="Göstəricilər">
         <div style={{ border: '1px dashed var(--divider)', padding: 8 }}>

@@ -1,12 +1,15 @@
 import { builtForBrowser, builtWithPush, builtWithSandboxDevice, config } from '../config';
+import { durations } from '../durations';
 import { BuildPackageInfo } from './BuildPackageInfo';
 import type { Clipboard } from './Clipboard';
 import type { Connectivity } from './Connectivity';
 import type { DeviceIdSource } from './DeviceIdSource';
 import { FixedConnectivity } from './FixedConnectivity';
+import type { Geolocation } from './Geolocation';
 import type { Hmac } from './Hmac';
 import type { Installer } from './Installer';
 import type { KeyValueStore } from './KeyValueStore';
+import { MemoryGeolocation } from './MemoryGeolocation';
 import { MemoryInstaller } from './MemoryInstaller';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { MemoryOutbox } from './MemoryOutbox';
@@ -26,6 +29,7 @@ import { webClipboard } from './webClipboard';
 import { WebConnectivity } from './WebConnectivity';
 import { WebCryptoHmac } from './WebCryptoHmac';
 import { WebDeviceId } from './WebDeviceId';
+import { WebGeolocation } from './WebGeolocation';
 import { WebInstaller } from './WebInstaller';
 import { webOpenUrl } from './webOpenUrl';
 import { webReloadToNewVersion } from './webReloadToNewVersion';
@@ -54,6 +58,8 @@ export interface Platform {
   /** Takes the newest version of the app the server has and reloads the page; rejects when it cannot be fetched. */
   reloadToNewVersion(): Promise<void>;
   clipboard: Clipboard;
+  /** Asked only from a citizen's tap; the position is never sent or kept. */
+  geolocation: Geolocation;
 }
 
 function memoryPlatform(): Platform {
@@ -73,6 +79,7 @@ function memoryPlatform(): Platform {
     openUrl: outbox.openUrl,
     reloadToNewVersion: outbox.reload,
     clipboard: { write: outbox.copy },
+    geolocation: new MemoryGeolocation(),
   };
 }
 
@@ -92,6 +99,7 @@ function webPlatform(): Platform {
     openUrl: webOpenUrl,
     reloadToNewVersion: webReloadToNewVersion,
     clipboard: webClipboard,
+    geolocation: new WebGeolocation(durations.positionBound),
   };
 }
 

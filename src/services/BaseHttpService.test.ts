@@ -279,6 +279,54 @@ describe('whether the service may have acted', () => {
   });
 });
 
+describe('the session a call belongs to', () => {
+  afterEach(() => {
+    config.debugLog = false;
+    vi.restoreAllMocks();
+  });
+
+  class MethodService extends BaseHttpService {
+    send(method: 'GET' | 'POST' | 'PUT' | 'DELETE'): Promise<unknown> {
+      const request = { GET: () => this.get('x'), POST: () => this.post('x', {}), PUT: () => this.put('x'), DELETE: () => this.delete('x') }[method];
+      return this.call(async () => this.getJson(await request()));
+    }
+  }
+
+  function holdAnswers(reply: Reply): () => void {
+    let release: () => void = () => undefined;
+    const after = new Promise<void>((resolve) => (release = resolve));
+    context.server.handle(() => ({ ...reply, after }));
+    return release;
+  }
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE'] as const)('%s answered, or failed, after its session ended reaches no one', async (method) => {
+    config.debugLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const release = holdAnswers({ status: 500, json: { message: 'Xidmət işləmir' } });
+    startSignedInSession(new LoginResponse({ token: 'a', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    let settled = false;
+    new MethodService().send(method).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
+    startSignedInSession(new LoginResponse({ token: 'b', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    release();
+    await vi.waitFor(() => expect(log.mock.calls.map((call: unknown[]) => String(call[0]))).toContain(`Dropped what came for a session that has ended: ${method} x`));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+  });
+
+  it('a call sent signed out is answered though a sign-in came meanwhile', async () => {
+    const release = holdAnswers({ json: { data: 'terms' } });
+    const reading = new MethodService().send('GET');
+    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
+    startSignedInSession(new LoginResponse({ token: 'b', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
+    release();
+    expect(await reading).toBe('terms');
+  });
+});
+
 describe('debug log', () => {
   afterEach(() => {
     config.debugLog = false;

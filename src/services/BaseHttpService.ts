@@ -7,6 +7,7 @@ import { JsonReader } from '../utils/JsonReader';
 import { parseJson } from '../utils/parseJson';
 import { HttpError, stoppedError } from './HttpError';
 import { session } from '../infrastructure/session';
+import type { SignedInSession } from '../infrastructure/SignedInSession';
 
 /** An answer of the service, its body read whole as text. */
 export interface HttpResponse {
@@ -69,7 +70,9 @@ export class BaseHttpService {
     return uri;
   }
 
-  private async getHeaders(): Promise<Record<string, string>> {
+  /** The headers, and the signed-in session the request is sent for (its token in "Authorization"). */
+  private async getHeaders(): Promise<{ all: Record<string, string>; asker: SignedInSession | undefined }> {
+    const asker = session.signedIn.get();
     const headers: Record<string, string> = {
       'Accept-Language': 'az',
       'Content-Type': 'application/json',
@@ -77,9 +80,9 @@ export class BaseHttpService {
       // The API contract this client speaks, not the installed build (versionName/buildNumber): it changes only with the API.
       appVersionCode: '500',
     };
-    const token = session.signedIn.get()?.token;
+    const token = asker?.token;
     if (token) headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return { all: headers, asker };
   }
 
   private async checkConnection(): Promise<void> {
@@ -88,7 +91,7 @@ export class BaseHttpService {
 
   async get(path: string, { headers, params }: RequestOptions = {}): Promise<HttpResponse> {
     await this.checkConnection();
-    const all = await this.getHeaders();
+    const { all, asker } = await this.getHeaders();
     for (const [name, value] of Object.entries(headers ?? {})) {
       for (const existing of Object.keys(all)) {
         if (existing.toLowerCase() === name.toLowerCase()) delete all[existing];
@@ -96,7 +99,7 @@ export class BaseHttpService {
       all[name] = value;
     }
     debugLog(JSON.stringify(maskHeaders(all)));
-    return send(this.getUri(path, params), { method: 'GET', headers: all }, httpTimeouts.getPostMs, this.signal);
+    return answerFor(asker, `GET ${path}`, send(this.getUri(path, params), { method: 'GET', headers: all }, httpTimeouts.getPostMs, this.signal));
   }
 
   async post(path: string, body: unknown): Promise<HttpResponse> {
@@ -104,25 +107,26 @@ export class BaseHttpService {
     debugLog(maskBody(body));
     await this.checkConnection();
     const uri = this.getUri(path);
-    const headers = withCharset(await this.getHeaders());
-    return send(uri, { method: 'POST', headers, body: json }, httpTimeouts.getPostMs, this.signal);
+    const { all, asker } = await this.getHeaders();
+    return answerFor(asker, `POST ${path}`, send(uri, { method: 'POST', headers: withCharset(all), body: json }, httpTimeouts.getPostMs, this.signal));
   }
 
   async put(path: string, body?: unknown, { params }: Pick<RequestOptions, 'params'> = {}): Promise<HttpResponse> {
     await this.checkConnection();
     const uri = this.getUri(path, params);
-    const headers = await this.getHeaders();
+    const { all, asker } = await this.getHeaders();
     const init: RequestInit =
       body === undefined
-        ? { method: 'PUT', headers }
-        : { method: 'PUT', headers: withCharset(headers), body: JSON.stringify(body) };
-    return send(uri, init, httpTimeouts.putDeleteMs, this.signal);
+        ? { method: 'PUT', headers: all }
+        : { method: 'PUT', headers: withCharset(all), body: JSON.stringify(body) };
+    return answerFor(asker, `PUT ${path}`, send(uri, init, httpTimeouts.putDeleteMs, this.signal));
   }
 
   async delete(path: string): Promise<HttpResponse> {
     await this.checkConnection();
     const uri = this.getUri(path);
-    return send(uri, { method: 'DELETE', headers: await this.getHeaders() }, httpTimeouts.putDeleteMs, this.signal);
+    const { all, asker } = await this.getHeaders();
+    return answerFor(asker, `DELETE ${path}`, send(uri, { method: 'DELETE', headers: all }, httpTimeouts.putDeleteMs, this.signal));
   }
 
   /** The answer's envelope, or the HttpError the answer stands for; undefined for an allowed empty body. */
@@ -191,6 +195,11 @@ export class BaseHttpService {
 
 function internalError(error: unknown, options?: { outcomeUnknown: boolean }): HttpError {
   return new HttpError(-1, `Daxili proqram xətası ${describeError(error)}`, options);
+}
+
+/** A signed-in citizen's call belongs to their session: its outcome is dropped once that session has ended. A signed-out call carries nothing of anyone. */
+function answerFor(asker: SignedInSession | undefined, what: string, outcome: Promise<HttpResponse>): Promise<HttpResponse> {
+  return asker ? asker.own(outcome, what) : outcome;
 }
 
 function withCharset(headers: Record<string, string>): Record<string, string> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { session } from '../../../infrastructure/session';
 import { FixedConnectivity } from '../../../platform/FixedConnectivity';
 import { MemoryInstaller } from '../../../platform/MemoryInstaller';
-import { setPlatform } from '../../../platform/platform';
+import { platform, setPlatform } from '../../../platform/platform';
 import { argsOf, rootNavigator } from '../../../toolkit/Navigator';
 import { ContactContainer } from '../../shared/models/responses/ContactContainer';
 import { CanAddContactResponse } from '../../shared/models/responses/CanAddContactResponse';
@@ -73,6 +73,36 @@ describe('AccountTabController', () => {
       expect(routeNames()).toEqual(['MainScreen']);
       expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
       expect(slots()).toEqual([true, true]);
+    });
+
+    it.each([
+      { name: 'offline', fail: () => setPlatform({ connectivity: new FixedConnectivity(false) }), message: 'Cihaz internetə qoşulu deyil' },
+      { name: 'a 503', fail: () => api.answer({ 'GET /user/signOut': { status: 503, json: { message: 'Xidmət işləmir' } } }), message: 'Xidmət işləmir' },
+      { name: 'a 403', fail: () => api.answer({ 'GET /user/signOut': { status: 403, json: { message: 'Qadağandır' } } }), message: 'Qadağandır' },
+    ])('a sign-out failed with $name shows why and keeps everything', async ({ fail, message }) => {
+      await signedIn();
+      fail();
+      const leaving = new AccountTabController().logout();
+      answerTop('yes');
+      await leaving;
+      expect(snack()).toBe(message);
+      expect(routeNames()).toEqual(['MainScreen']);
+      expect(await stored()).toEqual(['AB12CD3', 'demo1234']);
+      expect(slots()).toEqual([true, true]);
+    });
+
+    it('a 401 says the session is gone already: the sign-out is finished on the phone, saved tickets too', async () => {
+      await signedIn();
+      await platform.secureStore.set('SavedTickets.today', '{}');
+      api.answer({ 'GET /user/signOut': { status: 401, json: { message: 'Sessiyanın müddəti bitib' } } });
+      const leaving = new AccountTabController().logout();
+      answerTop('yes');
+      await leaving;
+      expect(routeNames()).toEqual(['SplashScreen']);
+      expect(snack()).toBeUndefined();
+      expect(await stored()).toEqual([undefined, undefined]);
+      expect(await platform.secureStore.get('SavedTickets.today')).toBeUndefined();
+      expect(slots()).toEqual([false, false]);
     });
 
     it('a successful one clears this citizen, then leaves only a new splash screen', async () => {

@@ -26,10 +26,11 @@ export class UserService extends BaseHttpService {
     return this.callWithoutData(() => this.put('user/changeNumber', request.toJson()));
   }
 
-  /** The service must answer with a body; an empty one is a failure. */
+  /** The service must answer with a body; an empty one is a failure. A 401 says the session is gone already: signed out. */
   logout(): Promise<void> {
     return this.call(async () => {
-      this.getJson(await this.get('user/signOut'));
+      const response = await this.get('user/signOut');
+      if (response.status !== 401) this.getJson(response);
     });
   }
 

@@ -8,9 +8,15 @@ import { BranchItem } from '../models/responses/BranchItem';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketJson } from '../testing/ticketJson';
 import { queueRoutes } from '../routes';
-import { QueueController, THANKS } from './QueueController';
+import { BRANCH_ORDER_KEY, NO_POSITION, QueueController, THANKS } from './QueueController';
+import { MemoryGeolocation } from '../../../platform/MemoryGeolocation';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { resetPlatform, setPlatform } from '../../../platform/platform';
 import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
 import { durations } from '../../../durations';
+import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { CanAddContactResponse } from '../../shared/models/responses/CanAddContactResponse';
+import { ContactContainer } from '../../shared/models/responses/ContactContainer';
 
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 const shownIds = (controller: QueueController) => {
@@ -182,22 +188,31 @@ describe('QueueController', () => {
       expect(taken).toEqual([]);
     });
 
+    /** A live ticket of exactly what the fixtures ask: service s1 at branch 3 on 21.12.2026, 09:30-10:00, for the citizen. */
+    const asked = (change: Record<string, unknown> = {}) =>
+      ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' }, date: '21.12.2026', serviceTimeStart: '09:30', ...change });
+    const forLeyla = { firstName: 'Leyla', lastName: 'Məmmədova', patronymic: 'Kamran qızı' };
+
     it.each([
-      { name: 'found among the day\'s tickets: the thanks, and the wizard told', today: true, list: [ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' } })], taken: [true] },
-      { name: 'found among the planned tickets', today: false, list: [ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' } })], taken: [false] },
+      { name: 'found among the day\'s tickets: the thanks, and the wizard told', today: true, list: [asked()], taken: [true] },
+      { name: 'found among the planned tickets', today: false, list: [asked()], taken: [false] },
+      { name: 'found at a time within the slot, the day written as the service writes it', today: false, list: [asked({ date: '2026-12-21', serviceTimeStart: '09:45' })], taken: [false] },
+      { name: "found for the chosen contact", today: false, contact: leyla, list: [asked({ citizen: forLeyla })], taken: [false] },
       {
         name: 'not found (another service, another branch, or cancelled): nothing more',
         today: true,
-        list: [
-          ticketJson({ serviceId: 's2', branch: { id: '3', name: 'Mərkəz 3' } }),
-          ticketJson({ serviceId: 's1', branch: { id: '4', name: 'Mərkəz 4' } }),
-          ticketJson({ serviceId: 's1', branch: { id: '3', name: 'Mərkəz 3' }, canCancel: false, statusName: 'Ləğv edildi' }),
-        ],
+        list: [asked({ serviceId: 's2' }), asked({ branch: { id: '4', name: 'Mərkəz 4' } }), asked({ canCancel: false, statusName: 'Ləğv edildi' })],
         taken: [],
       },
-    ])('answer cut off after the service acted, the ticket $name', async ({ today, list, taken: expected }) => {
+      { name: 'not found: the same service and branch on another day', today: false, list: [asked({ date: '22.12.2026' })], taken: [] },
+      { name: 'not found: the same day in another slot', today: false, list: [asked({ serviceTimeStart: '10:00' })], taken: [] },
+      { name: "not found: the contact's ticket where it was asked for the citizen", today: false, contacts: [leyla], list: [asked({ citizen: forLeyla })], taken: [] },
+      { name: "not found: the citizen's ticket where it was asked for a contact", today: false, contact: leyla, list: [asked()], taken: [] },
+      { name: 'not found: a time that cannot be read', today: false, list: [asked({ serviceTimeStart: '--:--' })], taken: [] },
+    ])('answer cut off after the service acted, the ticket $name', async ({ today, contact, contacts, list, taken: expected }) => {
       const taken: boolean[] = [];
-      const controller = new QueueController(chosenContainer({ date: day('2026-12-21', true, today) }), (isToday) => taken.push(isToday));
+      if (contacts) signInForTests().contactsCache = new ContactContainer(contacts, new CanAddContactResponse({ canAddContact: true }));
+      const controller = new QueueController(chosenContainer({ date: day('2026-12-21', true, today), contact }), (isToday) => taken.push(isToday));
       api.server.handle((request) => (request.path === '/queue/tickets' ? { json: { data: list } } : { body: '{"data":{"serviceTi' }));
 
       const tap = controller.branchTap(chosenBranch(), freeSlot);
@@ -233,5 +248,90 @@ describe('QueueController', () => {
       expect(await settle(first)).toBe(true);
       expect(api.server.requests).toHaveLength(1);
     });
+  });
+});
+
+describe('QueueController: the order of the branches', () => {
+  const api = setupTestServer();
+  let geolocation: MemoryGeolocation;
+  let preferences: MemoryKeyValueStore;
+  // Near, far, and one without coordinates between them; the far one has the earliest free slot.
+  const list = () => ({
+    json: {
+      data: {
+        branches: [
+          branchJson('far', { mapLat: 40.6828, mapLong: 46.3606, timeList: [{ timeSlot: '09:00-09:30', completed: false, slotOrder: 1 }] }),
+          branchJson('nowhere', { mapLat: 0, mapLong: 0, branchIsFull: true }),
+          branchJson('near', { mapLat: 40.41, mapLong: 49.86 }),
+        ],
+      },
+      error: null,
+    },
+  });
+  const rows = (controller: QueueController) => {
+    const state = controller.arranged.value;
+    return state.kind === 'rows' ? state.rows.map(({ branch, distance, firstFree }) => [branch.branchId, distance ?? firstFree]) : state;
+  };
+
+  beforeEach(() => {
+    resetRootNavigator();
+    rootSnackBarHost.reset();
+    geolocation = new MemoryGeolocation();
+    preferences = new MemoryKeyValueStore();
+    setPlatform({ geolocation, preferences });
+    api.server.handle(list);
+  });
+  afterEach(() => resetPlatform());
+
+  it('"Ən tez" sorts by the first free slot, holds across a refresh, is remembered, and a second tap turns it off and forgets it', async () => {
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    await settle(controller.getBranches());
+    expect(rows(controller)).toEqual([['far', undefined], ['nowhere', undefined], ['near', undefined]]);
+
+    await controller.choose('soonest');
+    const soonest = [['far', 'İlk boş vaxt: 09:00'], ['near', 'İlk boş vaxt: 09:30'], ['nowhere', undefined]];
+    expect(rows(controller)).toEqual(soonest);
+    await settle(controller.refreshBranches());
+    expect(rows(controller)).toEqual(soonest);
+
+    const next = new QueueController(chosenContainer(), () => undefined);
+    await settle(next.getBranches());
+    expect([next.order.value, rows(next)]).toEqual(['soonest', soonest]);
+
+    await next.choose('soonest');
+    expect(rows(next)).toEqual([['far', undefined], ['nowhere', undefined], ['near', undefined]]);
+    expect(await preferences.get(BRANCH_ORDER_KEY)).toBeUndefined();
+  });
+
+  it('"Ən yaxın" asks the position only from its tap, sorts by distance and shows it; the position goes nowhere', async () => {
+    geolocation.position = { latitude: 40.4, longitude: 49.85 };
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    await settle(controller.getBranches());
+    expect(geolocation.asks).toBe(0);
+
+    await controller.choose('nearest');
+    expect(geolocation.asks).toBe(1);
+    const nearest = [['near', '1,4 km'], ['far', '297 km'], ['nowhere', undefined]];
+    expect([controller.order.value, rows(controller)]).toEqual(['nearest', nearest]);
+    await settle(controller.refreshBranches());
+    expect([geolocation.asks, rows(controller)]).toEqual([1, nearest]);
+
+    // Remembered, but a new wizard asks nothing before a tap: the chip comes back off.
+    const next = new QueueController(chosenContainer(), () => undefined);
+    await settle(next.getBranches());
+    expect([geolocation.asks, next.order.value]).toEqual([1, 'received']);
+    expect(await preferences.get(BRANCH_ORDER_KEY)).toBe('nearest');
+    const sent = api.server.requests.map((request) => `${request.path}?${request.query}`).join(' ');
+    expect(sent).not.toMatch(/40\.4\b|49\.85/);
+  });
+
+  it('a refused or unavailable position: the snack bar, the order as it was, the chip off', async () => {
+    const controller = new QueueController(chosenContainer(), () => undefined);
+    await settle(controller.getBranches());
+    await controller.choose('soonest');
+    await controller.choose('nearest');
+    expect(rootSnackBarHost.current.value?.message).toBe(NO_POSITION);
+    expect(controller.order.value).toBe('soonest');
+    expect(rows(controller)).toEqual([['far', 'İlk boş vaxt: 09:00'], ['near', 'İlk boş vaxt: 09:30'], ['nowhere', undefined]]);
   });
 });

@@ -4,6 +4,12 @@ import { WaitedAction } from '../../shared/flows/WaitedAction';
 import { QueueService } from '../services/QueueService';
 import { TicketService } from '../services/TicketService';
 import { LoadableList } from '../../shared/controllers/Loadable';
+import type { Loadable } from '../../shared/controllers/Loadable';
+import { Observable } from '../../../toolkit/Observable';
+import type { GeoPoint } from '../../../platform/Geolocation';
+import { platform } from '../../../platform/platform';
+import { arrangeBranches } from './arrangeBranches';
+import type { BranchOrder, BranchRow } from './arrangeBranches';
 import { AnimatedSuccessDialog } from '../../shared/flows/AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from '../../shared/flows/AnimatedWarningDialog';
 import type { SheetRow } from '../../shared/flows/SheetRow';
@@ -11,12 +17,18 @@ import { TakeTicketRequest } from '../models/requests/TakeTicketRequest';
 import type { BranchItem } from '../models/responses/BranchItem';
 import type { BranchTimeSlot } from '../models/responses/BranchTimeSlot';
 import type { QueueContainer } from '../models/system/QueueContainer';
+import type { TicketRequestOf } from '../models/system/isTicketOf';
+import { isTicketOf } from '../models/system/isTicketOf';
+import { session } from '../../../infrastructure/session';
 import { TicketConfirmationDialog } from '../flows/TicketConfirmationDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 
 export const SLOT_SHEET_HEADER = 72;
 export const THANKS = 'Növbə aldığınız üçün təşəkkür edirik!';
+export const NO_POSITION = 'Yerləşmənizi müəyyən etmək mümkün olmadı.';
+/** The preference that keeps the citizen's order of the branches for the next wizards. */
+export const BRANCH_ORDER_KEY = 'BranchOrder';
 
 /** The branch step: the branches for the chosen service, type, day and owner, and taking the ticket. */
 export class QueueController {
@@ -26,15 +38,67 @@ export class QueueController {
   readonly branches = new LoadableList<BranchItem>();
   /** From a slot sheet's opening to the end of its booking. */
   private choosing = false;
+  /** The chips "Ən yaxın" and "Ən tez": at most one on. */
+  readonly order = new Observable<BranchOrder>('received');
+  /** Asking the phone's position, from a tap on "Ən yaxın"; the chip shows a ring meanwhile. */
+  readonly locating = new WaitedAction('inline');
+  /** What the list shows: the branches in the order chosen, with what that order adds to each row. */
+  readonly arranged = new Observable<Loadable<BranchRow>>({ kind: 'loading' });
+  /** Held in memory only while "Ən yaxın" is on, so reloads keep that order; never sent or stored. */
+  private position: GeoPoint | undefined;
+  /** Counts the taps on the chips: a position that comes after a later tap is not used. */
+  private choices = 0;
 
   constructor(
     private readonly container: QueueContainer,
     private readonly ticketTaken: (today: boolean) => void,
-  ) {}
+  ) {
+    this.branches.state.subscribe(() => this.arrange());
+    this.order.subscribe(() => this.arrange());
+    // Read long before the first answer comes; the list takes the order whenever it is known.
+    void this.restoreOrder();
+  }
 
   /** Fetches the list with the inline ring. */
   async getBranches(): Promise<void> {
     await this.branches.load(() => this.fetchBranches(), (branches) => branches);
+  }
+
+  /** A tap on a chip: the one that is on turns off; "Ən yaxın" turns on only once the position is had. */
+  async choose(order: 'nearest' | 'soonest'): Promise<void> {
+    const choice = ++this.choices;
+    if (this.order.value === order || order === 'soonest') {
+      await this.setOrder(this.order.value === order ? 'received' : order);
+      return;
+    }
+    await this.locating.run(
+      () => platform.geolocation.currentPosition().catch(() => Promise.reject(new Error(NO_POSITION))),
+      async (position) => {
+        if (choice !== this.choices) return;
+        this.position = position;
+        await this.setOrder('nearest');
+      },
+    );
+  }
+
+  private async setOrder(order: BranchOrder): Promise<void> {
+    if (order !== 'nearest') this.position = undefined;
+    this.order.value = order;
+    // A choice that cannot be remembered still holds for this wizard.
+    await (order === 'received' ? platform.preferences.remove(BRANCH_ORDER_KEY) : platform.preferences.set(BRANCH_ORDER_KEY, order)).catch(
+      () => undefined,
+    );
+  }
+
+  /** "Ən tez" comes back on; "Ən yaxın" comes back off, since the position is asked only from a tap. */
+  private async restoreOrder(): Promise<void> {
+    const saved = await platform.preferences.get(BRANCH_ORDER_KEY).catch(() => undefined);
+    if (saved === 'soonest' && this.choices === 0) this.order.value = 'soonest';
+  }
+
+  private arrange(): void {
+    const list = this.branches.state.value;
+    this.arranged.value = list.kind === 'rows' ? { kind: 'rows', rows: arrangeBranches(list.rows, this.order.value, this.position) } : list;
   }
 
   /** The pull-down: the blocking indicator for at least 400 ms, the list staying in view under it, then built anew. */
@@ -131,18 +195,19 @@ export class QueueController {
         await thank(answer.time);
       },
       async () => {
-        if (await this.wasTaken(branch.branchId, date.today)) await thank();
+        const asked = { serviceId: service.id, branchId: branch.branchId, queueDate: date.queueDate, timeSlot: slot.timeSlot, contact };
+        if (await this.wasTaken(asked, date.today)) await thank();
       },
     );
     return taken;
   }
 
-  /** After a lost answer: whether the day's list holds a live ticket for this service at this branch. */
-  private async wasTaken(branchId: string, today: boolean): Promise<boolean> {
-    const serviceId = this.container.service.id;
+  /** After a lost answer: whether the day's list holds a live ticket of exactly this request. */
+  private async wasTaken(asked: Omit<TicketRequestOf, 'contacts'>, today: boolean): Promise<boolean> {
+    const contacts = session.signedIn.get()?.contactsCache?.contacts ?? [];
     try {
       const tickets = await new TicketService().getTickets(today);
-      return tickets.some((ticket) => ticket.serviceId === serviceId && ticket.branch.id === branchId && ticket.canCancel);
+      return tickets.some((ticket) => isTicketOf(ticket, { ...asked, contacts }));
     } catch (error) {
       UiHelper.showErrorSnack(errorMessage(error));
       return false;

@@ -175,7 +175,7 @@ describe('ServiceListController', () => {
     { name: 'the root level', load: (c: ServiceListController) => c.getRootServices(), shown: ['ASAN xidmətləri', 'Ümumvətəndaş PASPORTU'] },
   ])('a search still pending when $name arrives is dropped: the new level shows all of it', async ({ load, shown }) => {
     await finish(controller.getRootServices());
-    controller.searchDebouncer.run(() => void controller.filter('pas'));
+    controller.search.change('pas');
     await finish(load(controller));
     await finish(new Promise((resolve) => setTimeout(resolve, 500)));
     expect(shownNames(controller)).toEqual(shown);
@@ -241,6 +241,65 @@ describe('ServiceListController', () => {
     expect(routeNames()).toEqual(['ProgressIndicator']);
     await finish(new Promise((resolve) => setTimeout(resolve, 40)));
     expect(stackIds(controller)).toEqual([1, 'asan']);
+  });
+
+  describe('searching the rest of the tree', () => {
+    /** Waits until the search has every level it could fetch. */
+    const searched = () =>
+      finish(
+        new Promise<void>((resolve) => {
+          const check = () => !controller.searchingTree.value && resolve();
+          controller.searchingTree.subscribe(check);
+          check();
+        }),
+      );
+    const foundRows = () => controller.found.value.map(({ service, path }) => [path.map((above) => above.name).join(' › '), service.name]);
+
+    it('finds below the level shown, the level\'s own matches apart, each with its path; a new level shows only itself', async () => {
+      await finish(controller.getRootServices());
+      controller.filter('qeyd');
+      expect(controller.searchingTree.value).toBe(true);
+      await searched();
+      expect(shownNames(controller)).toEqual([]);
+      expect(foundRows()).toEqual([
+        ['ASAN xidmətləri', 'Qeydiyyat'],
+        ['ASAN xidmətləri › Qeydiyyat', 'Yaşayış yeri üzrə qeydiyyat'],
+      ]);
+
+      // From a lower level the root's services are elsewhere too; the levels learnt are not fetched again.
+      await finish(controller.getChildServices(item('asan')));
+      expect(controller.found.value).toEqual([]);
+      const asked = api.server.requests.length;
+      controller.filter('pas');
+      await searched();
+      expect([shownNames(controller), foundRows(), api.server.requests.length]).toEqual([[], [['', 'Ümumvətəndaş PASPORTU']], asked]);
+    });
+
+    it('a found service with children opens its level, and back steps up its path; a bookable one opens the wizard', async () => {
+      await finish(controller.getRootServices());
+      controller.filter('qeyd');
+      await searched();
+      const [group, leaf] = controller.found.value;
+      controller.foundTap(group!, () => undefined);
+      await finish(new Promise((resolve) => setTimeout(resolve, 40)));
+      expect([shownNames(controller), stackIds(controller), backVisible.at(-1)]).toEqual([['Yaşayış yeri üzrə qeydiyyat'], [2, 'qeyd'], true]);
+      await finish(controller.getBack());
+      expect([shownNames(controller), stackIds(controller)]).toEqual([['Qeydiyyat', 'Arayış'], [1, 'asan']]);
+
+      controller.filter('yaşayış');
+      await searched();
+      controller.foundTap(leaf!, () => undefined);
+      expect(argsOf(rootNavigator.top?.route, queueRoutes.createTicket).service.id).toBe('yasayis');
+    });
+
+    it('skips a level that cannot be fetched, with no snack bar', async () => {
+      await finish(controller.getRootServices());
+      failing.add('qeyd');
+      controller.filter('qeyd');
+      await searched();
+      expect(foundRows()).toEqual([['ASAN xidmətləri', 'Qeydiyyat']]);
+      expect(rootSnackBarHost.current.value).toBeNull();
+    });
   });
 
   describe('the update check', () => {

@@ -6,13 +6,16 @@ import { LoadableList } from '../../shared/controllers/Loadable';
 import { ScaffoldController } from '../../shared/controllers/ScaffoldController';
 import { getCurrentLogin } from '../../../infrastructure/currentLogin';
 import { open } from '../../../toolkit/open';
-import { Debouncer } from '../../../utils/Debouncer';
+import { AppSearchController } from '../../shared/controllers/AppSearchController';
 import type { ServiceItem } from '../models/responses/ServiceItem';
 import { queueRoutes } from '../routes';
 import { UpdateAppDialog } from '../flows/UpdateAppDialog';
 import { wait } from '../../../utils/wait';
 import { durations } from '../../../durations';
 import { loadKeepingShown } from './loadKeepingShown';
+import { nameMatches } from './nameMatches';
+import { ServiceTree } from './ServiceTree';
+import type { FoundService } from './ServiceTree';
 
 /** The services page: one level of the service tree at a time, the way down and back up, the filter. */
 export class ServiceListController {
@@ -26,10 +29,24 @@ export class ServiceListController {
   readonly belowRoot = new Observable(false);
   /** Shows or hides the main screen's back button. */
   readonly scaffoldController = new ScaffoldController();
-  /** The search field's delay; a new level drops what is still pending in it. */
-  readonly searchDebouncer = new Debouncer(durations.searchDebounce);
+  /** The search field; a new level drops the search still pending in it. */
+  readonly search = new AppSearchController((text) => this.filter(text));
+  /** The levels learnt for this citizen, searched beyond the level shown. */
+  readonly tree = new ServiceTree((parentId) => new QueueService().getServices(parentId));
+  /** What the search found in the rest of the tree, shown under the level's own matches. */
+  readonly found = new Observable<readonly FoundService[]>([]);
+  /** True while a search waits for levels still being fetched. */
+  readonly searchingTree = new Observable(false);
   private wizardOpen = false;
   private allServices: readonly ServiceItem[] | undefined;
+  /** The parent of the level shown; none at the root. */
+  private shownParentId: string | undefined;
+  private searchText: string | undefined;
+
+  constructor() {
+    this.tree.learnt.subscribe(() => this.findElsewhere());
+    this.tree.fetching.subscribe(() => this.findElsewhere());
+  }
 
   get isRoot(): boolean {
     return this.navigationStack.isEmpty;
@@ -50,22 +67,41 @@ export class ServiceListController {
         this.scaffoldController.toggleBackButtonVisibility(false);
         // The catalogue is drawn: the wizard's code comes before the citizen picks a service.
         queueRoutes.createTicket.prefetch();
-        return this.newLevel(services);
+        return this.newLevel(undefined, services);
       },
     );
   }
 
   /** Loads the children of `service` (the root level when absent); true when they are shown. */
   async getChildServices(service?: ServiceItem, addToStack = true): Promise<boolean> {
+    return this.openLevel(service, () => {
+      if (addToStack && service) this.navigationStack.push(service);
+    });
+  }
+
+  /** A tap on a service the search found elsewhere: as a tap in its own level; back then steps up its path. */
+  foundTap({ service, path }: FoundService, ticketTaken: (today: boolean) => void): void {
+    if (service.isLeaf) {
+      this.serviceTap(service, ticketTaken);
+      return;
+    }
+    void this.openLevel(service, () => {
+      this.navigationStack.clear();
+      for (const above of [...path, service]) this.navigationStack.push(above);
+    });
+  }
+
+  /** Loads the children of `service` under the blocking indicator; `stack` puts the stack in step once they came. */
+  private openLevel(service: ServiceItem | undefined, stack: () => void): Promise<boolean> {
     return this.waited.run(
       async () => {
         await wait(durations.catalogueLoad);
         return new QueueService().getServices(service?.id);
       },
       async (children) => {
-        if (addToStack && service) this.navigationStack.push(service);
+        stack();
         this.belowRoot.value = !this.isRoot;
-        this.services.show(this.newLevel(children));
+        this.services.show(this.newLevel(service?.id, children));
         this.scaffoldController.toggleBackButtonVisibility(service !== undefined);
       },
     );
@@ -96,12 +132,19 @@ export class ServiceListController {
     void open(queueRoutes.createTicket, { service, ticketTaken }).finally(() => (this.wizardOpen = false));
   }
 
-  /** Case-insensitive substring match on the names; no text (or only blanks) shows the whole level. Not while a level loads: it shows all of itself. */
+  /**
+   * Case-insensitive substring match on the names; no text (or only blanks) shows the whole level.
+   * Not while a level loads: it shows all of itself. The rest of the tree is searched too, its
+   * unseen levels fetched meanwhile.
+   */
   filter(text?: string): void {
     const all = this.allServices;
     if (!all || all.length === 0 || this.services.state.value.kind === 'loading') return;
     const needle = text?.trim();
     this.services.show(needle ? all.filter((service) => nameMatches(service.name, needle)) : all);
+    this.searchText = needle || undefined;
+    if (this.searchText) this.tree.learnRest();
+    this.findElsewhere();
   }
 
   async checkVersion(): Promise<void> {
@@ -110,21 +153,18 @@ export class ServiceListController {
   }
 
   /** A newly loaded level always shows all of it, whatever the search field holds. */
-  private newLevel(services: readonly ServiceItem[]): readonly ServiceItem[] {
-    this.searchDebouncer.cancel();
+  private newLevel(parentId: string | undefined, services: readonly ServiceItem[]): readonly ServiceItem[] {
+    this.search.cancelPending();
     this.allServices = services;
+    this.shownParentId = parentId;
+    this.searchText = undefined;
+    this.tree.keep(parentId, services);
     return services;
   }
-}
 
-/**
- * The plain lower-case match, or the same with İ, I, ı and i taken as one letter: without a locale
- * "İ" lowers to "i" and a combining dot, so "VERGİ" would find no "vergi".
- */
-function nameMatches(name: string, text: string): boolean {
-  const lower = name.toLowerCase();
-  const needle = text.toLowerCase();
-  return lower.includes(needle) || foldDots(lower).includes(foldDots(needle));
+  private findElsewhere(): void {
+    const needle = this.searchText;
+    this.found.value = needle ? this.tree.find((service) => nameMatches(service.name, needle), this.shownParentId) : [];
+    this.searchingTree.value = needle !== undefined && this.tree.fetching.value;
+  }
 }
-
-const foldDots = (lower: string) => lower.replace(/i\u0307/g, 'i').replace(/ı/g, 'i');

@@ -1,6 +1,5 @@
 import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
-import { AppSearchController } from '../../shared/controllers/AppSearchController';
 import { PushPermissionController } from '../../shared/controllers/PushPermissionController';
 import { AllTicketsController } from '../../queue/controllers/AllTicketsController';
 import { BottomNavController } from './BottomNavController';
@@ -20,7 +19,7 @@ export class MainController {
   readonly serviceListController = new ServiceListController();
   readonly bottomNavController = new BottomNavController();
   readonly allTicketsController = new AllTicketsController();
-  readonly searchController = new AppSearchController();
+  readonly searchController = this.serviceListController.search;
   readonly pushPermission = new PushPermissionController();
   /** The page shown; only `changeTab` moves it, never a swipe. */
   readonly pageController = new PageSwitcherController(SERVICES_PAGE);

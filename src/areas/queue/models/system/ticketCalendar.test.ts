@@ -63,6 +63,41 @@ describe('ticketCalendar', () => {
     expect(String(alarm?.getFirstPropertyValue('trigger'))).toBe('-PT30M');
   });
 
+  describe.each([
+    { name: 'a carriage return', char: '\r', readBack: '\n' },
+    { name: 'a line feed', char: '\n', readBack: '\n' },
+    { name: 'a CR LF', char: '\r\n', readBack: '\n' },
+    { name: 'a comma', char: ',', readBack: ',' },
+    { name: 'a semicolon', char: ';', readBack: ';' },
+    { name: 'a backslash', char: '\\', readBack: '\\' },
+    { name: 'another control character', char: '\u0007', readBack: '' },
+  ])('$name in any text of the service', ({ char, readBack }) => {
+    const sneaked = (word: string) => `${word}${char}END:VEVENT${char}BEGIN:VEVENT${char}SUMMARY:x`;
+    const ticket = ticketOf({
+      serviceName: sneaked('Xidmət'),
+      serviceTypeName: sneaked('Adi'),
+      ticketNumber: sneaked('A'),
+      branch: { id: 'b1', name: sneaked('Mərkəz'), address: sneaked('Bakı') },
+    });
+    const made = ticketCalendar(ticket, now) ?? '';
+    const read = (word: string) => `${word}${readBack}END:VEVENT${readBack}BEGIN:VEVENT${readBack}SUMMARY:x`;
+
+    it('starts no line of its own: every line break of the file is a CRLF its builder wrote', () => {
+      const lines = made.split('\r\n');
+      for (const line of lines) expect(line).not.toMatch(/[\r\n]/);
+      expect(lines.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+    });
+
+    it('reads back as it was sent', () => {
+      const { read: event } = eventOf(made);
+      expect([event.summary, event.location, event.description]).toEqual([
+        read('Xidmət'),
+        `${read('Mərkəz')}, ${read('Bakı')}`,
+        `${read('Xidmət')}\n${read('Adi')}\nNövbə nömrəsi: ${read('A')}`,
+      ]);
+    });
+  });
+
   it('makes no event from a ticket whose time cannot be read', () => {
     expect(ticketCalendar(ticketOf({ serviceTimeStart: '--:--' }), now)).toBeUndefined();
   });

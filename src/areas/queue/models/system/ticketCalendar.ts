@@ -18,9 +18,19 @@ function utcStamp(instant: number): string {
   return new Date(instant).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+/**
+ * A TEXT value: backslash, semicolon and comma escaped; every line break (CR LF, a lone CR or LF) the
+ * escaped "\n", so no text of the service can start a line of its own; other control characters,
+ * which a TEXT may not hold, left out.
+ */
 function text(value: string): string {
-  return value.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n')
+    // eslint-disable-next-line no-control-regex -- the control characters are what is removed
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
 /** Lines longer than 75 octets continue on the next line after a space, never inside a character. */

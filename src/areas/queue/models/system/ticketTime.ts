@@ -18,6 +18,21 @@ export interface BakuDateTime {
   minute: number;
 }
 
+/** A day as the service writes it ("15.01.2026", "2026-01-15") as "2026-01-15"; undefined when it cannot be read. */
+export function readDay(date: string): string | undefined {
+  const groups = dayFormats.map((format) => format.exec(date.trim())).find((match) => match !== null)?.groups;
+  return groups ? `${groups.year}-${groups.month}-${groups.day}` : undefined;
+}
+
+/** A time of day ("09:30", "09:30:00") in minutes after midnight; undefined when it cannot be read. */
+export function readMinuteOfDay(time: string): number | undefined {
+  const groups = timeFormat.exec(time.trim())?.groups;
+  if (!groups) return undefined;
+  const hour = Number(groups.hour);
+  const minute = Number(groups.minute);
+  return hour > 23 || minute > 59 ? undefined : hour * 60 + minute;
+}
+
 export function readTicketStart(date: string, time: string): BakuDateTime | undefined {
   const dayMatch = dayFormats.map((format) => format.exec(date.trim())).find((match) => match !== null);
   const timeMatch = timeFormat.exec(time.trim());

@@ -4,18 +4,19 @@ import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButt
 import { siteAddress } from '../../controllers/siteAddress';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchItem } from '../../models/responses/BranchItem';
+import type { BranchRow } from '../../controllers/arrangeBranches';
 import { MapsDialog } from '../../flows/MapsDialog';
 import './ListItemBranch.css';
 import { durations } from '../../../../durations';
 
 interface Props {
-  branch: BranchItem;
+  row: BranchRow;
   index: number;
   controller: QueueController;
 }
 
 /** One branch: photo, name, address, the map button and the slot button. */
-export function ListItemBranch({ branch, index, controller }: Props) {
+export function ListItemBranch({ row: { branch, distance, firstFree }, index, controller }: Props) {
   return (
     <li className="list-item-branch" style={{ animationDelay: `${index * durations.branchRowStagger}ms` }}>
       <div className="list-item-branch__head">
@@ -28,7 +29,11 @@ export function ListItemBranch({ branch, index, controller }: Props) {
         />
         <div className="list-item-branch__text">
           <h3 className="list-item-branch__name">{branch.branchName}</h3>
-          <p className="list-item-branch__address">{branch.address}</p>
+          <p className="list-item-branch__address">
+            <span>{branch.address}</span>
+            {distance && <span className="list-item-branch__distance">{distance}</span>}
+          </p>
+          {firstFree && <p className="list-item-branch__first-free">{firstFree}</p>}
         </div>
       </div>
       <div className="list-item-branch__buttons">

@@ -8,7 +8,8 @@ import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueController } from '../../controllers/QueueController';
-import type { BranchItem } from '../../models/responses/BranchItem';
+import type { BranchRow } from '../../controllers/arrangeBranches';
+import { BranchOrderChips } from '../components/BranchOrderChips';
 import { fillKey } from '../components/fillKey';
 import { ListItemBranch } from '../components/ListItemBranch';
 import './FragmentQueueStepBranch.css';
@@ -20,7 +21,7 @@ interface Props {
 
 /** Step 4: the branches for the choices; a free slot of one leads to the confirmation. */
 export function FragmentQueueStepBranch({ controller, onBack }: Props) {
-  const list = useObservable(controller.branches.state);
+  const list = useObservable(controller.arranged);
 
   useLoadAfterFirstFrame(() => controller.getBranches(), [controller]);
 
@@ -39,13 +40,14 @@ export function FragmentQueueStepBranch({ controller, onBack }: Props) {
   );
 }
 
-function BranchList({ controller, branches }: { controller: QueueController; branches: readonly BranchItem[] }) {
+function BranchList({ controller, branches }: { controller: QueueController; branches: readonly BranchRow[] }) {
   return (
     // The pull ends at once; the refresh shows its own blocking indicator.
     <PullToRefresh className="queue-step-branch__list" onRefresh={async () => void controller.refreshBranches()}>
+      <BranchOrderChips controller={controller} />
       <ul className="queue-step__list">
-        {branches.map((branch, index) => (
-          <ListItemBranch key={branch.branchId} branch={branch} index={index} controller={controller} />
+        {branches.map((row, index) => (
+          <ListItemBranch key={row.branch.branchId} row={row} index={index} controller={controller} />
         ))}
       </ul>
     </PullToRefresh>

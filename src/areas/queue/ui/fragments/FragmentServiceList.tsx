@@ -9,6 +9,8 @@ import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { ServiceListController } from '../../controllers/ServiceListController';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
+import type { FoundService } from '../../controllers/ServiceTree';
+import { Spinner } from '../../../../toolkit/Spinner';
 import { fillKey } from '../components/fillKey';
 import { ListItemService } from '../components/ListItemService';
 import './FragmentServiceList.css';
@@ -22,9 +24,17 @@ interface Props {
   ticketTaken: (today: boolean) => void;
 }
 
+export const ELSEWHERE_HEADING = 'Digər bölmələrdə';
+const PATH_SEPARATOR = ' › ';
+
+/** A row of the list: a service of the level shown, the heading of the rest, or a service found there. */
+type Row = { kind: 'level'; service: ServiceItem } | { kind: 'heading'; searching: boolean } | { kind: 'found'; found: FoundService };
+
 /** The services page; each time it is shown again it starts from the root level. */
 export function FragmentServiceList({ controller, searchController, ticketTaken }: Props) {
   const services = useObservable(controller.services.state);
+  const found = useObservable(controller.found);
+  const searching = useObservable(controller.searchingTree);
   const page = useRef<HTMLDivElement>(null);
 
   // Each level and each filter result starts at its top.
@@ -38,24 +48,20 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
     return () => {
       cancelAnimationFrame(frame);
       // A search typed just before the page went away must not filter the page built next.
-      controller.searchDebouncer.cancel();
+      searchController.cancelPending();
     };
-  }, [controller]);
+  }, [controller, searchController]);
 
+  const level = services.kind === 'rows' ? services.rows : [];
   let list;
   if (services.kind === 'loading') list = <LoadingRing />;
-  else if (services.kind !== 'rows') list = <EmptyBox />;
-  else list = <ServiceList key={fillKey(services)} controller={controller} services={services.rows} ticketTaken={ticketTaken} />;
+  else if (services.kind === 'error' || (level.length === 0 && found.length === 0 && !searching)) list = <EmptyBox />;
+  else list = <ServiceList key={fillKey(services)} controller={controller} rows={rowsOf(level, found, searching)} ticketTaken={ticketTaken} />;
 
   return (
     <div ref={page} className="fragment-service-list">
       <div className="fragment-service-list__search">
-        <AppSearchBar
-          hint="Xidmətlər üzrə  axtarış..."
-          onSearch={(text) => controller.filter(text)}
-          controller={searchController}
-          debouncer={controller.searchDebouncer}
-        />
+        <AppSearchBar hint="Xidmətlər üzrə  axtarış..." controller={searchController} />
       </div>
       <PullToRefresh className="fragment-service-list__area" refreshingLabel="Yüklənir..." onRefresh={() => controller.refreshLevel()}>
         {list}
@@ -64,26 +70,57 @@ export function FragmentServiceList({ controller, searchController, ticketTaken 
   );
 }
 
+function rowsOf(level: readonly ServiceItem[], found: readonly FoundService[], searching: boolean): Row[] {
+  const rows: Row[] = level.map((service) => ({ kind: 'level', service }));
+  if (found.length === 0 && !searching) return rows;
+  rows.push({ kind: 'heading', searching });
+  for (const one of found) rows.push({ kind: 'found', found: one });
+  return rows;
+}
+
+const keyOf = (row: Row) => (row.kind === 'level' ? row.service.id : row.kind === 'found' ? `found-${row.found.service.id}` : 'heading');
+
 interface ListProps {
   controller: ServiceListController;
-  services: readonly ServiceItem[];
+  rows: readonly Row[];
   ticketTaken: (today: boolean) => void;
 }
 
 /** Drawn anew for each level and each filter result; only the rows near the screen are drawn. */
-function ServiceList({ controller, services, ticketTaken }: ListProps) {
+function ServiceList({ controller, rows, ticketTaken }: ListProps) {
   const belowRoot = useObservable(controller.belowRoot);
+  const hasLevelRows = rows[0]?.kind === 'level';
   return (
     <>
-      {belowRoot && <StepUpOnBack controller={controller} />}
+      {belowRoot && hasLevelRows && <StepUpOnBack controller={controller} />}
       <VirtualList
         className="fragment-service-list__rows"
-        items={services}
-        itemKey={(service) => service.id}
+        items={rows}
+        itemKey={keyOf}
         estimatedItemHeight={ROW_HEIGHT_ESTIMATE}
-        renderItem={(service, index, entering) => (
-          <ListItemService service={service} enterIndex={entering ? index : undefined} onTap={() => controller.serviceTap(service, ticketTaken)} />
-        )}
+        renderItem={(row, index, entering) => {
+          const enterIndex = entering ? index : undefined;
+          if (row.kind === 'heading') {
+            return (
+              <li className="fragment-service-list__heading">
+                <h2>{ELSEWHERE_HEADING}</h2>
+                {row.searching && <Spinner size={16} label="Yüklənir..." />}
+              </li>
+            );
+          }
+          if (row.kind === 'found') {
+            const { service, path } = row.found;
+            return (
+              <ListItemService
+                service={service}
+                path={path.map((above) => above.name).join(PATH_SEPARATOR) || undefined}
+                enterIndex={enterIndex}
+                onTap={() => controller.foundTap(row.found, ticketTaken)}
+              />
+            );
+          }
+          return <ListItemService service={row.service} enterIndex={enterIndex} onTap={() => controller.serviceTap(row.service, ticketTaken)} />;
+        }}
       />
     </>
   );

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Debouncer } from '../../../../utils/Debouncer';
 import { AppSearchController } from '../../controllers/AppSearchController';
 import { AppSearchBar } from './AppSearchBar';
 
@@ -15,7 +14,7 @@ type Step = { type: string } | { wait: number } | 'suffix';
 
 function run(steps: Step[]) {
   const searches: (string | undefined)[] = [];
-  render(<AppSearchBar hint="Xidmətlər üzrə  axtarış..." onSearch={(text) => searches.push(text)} controller={new AppSearchController()} debouncer={new Debouncer(400)} />);
+  render(<AppSearchBar hint="Xidmətlər üzrə  axtarış..." controller={new AppSearchController((text) => searches.push(text))} />);
   const field = screen.getByRole('searchbox');
   expect(field.getAttribute('placeholder')).toBe('Xidmətlər üzrə  axtarış...');
   for (const step of steps) {

@@ -1,34 +1,16 @@
 import { Search, X } from 'lucide-react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { AppSearchController } from '../../controllers/AppSearchController';
-import type { Debouncer } from '../../../../utils/Debouncer';
 import './AppSearchBar.css';
-
-const MIN_SEARCH_LENGTH = 3;
 
 interface Props {
   hint: string;
-  onSearch: (text?: string) => void;
   controller: AppSearchController;
-  debouncer: Debouncer;
 }
 
-/** Searches at once when emptied, after the debounce from three characters on, not at all for one or two. */
-export function AppSearchBar({ hint, onSearch, controller, debouncer }: Props) {
+/** The search field; its controller decides when a search runs. */
+export function AppSearchBar({ hint, controller }: Props) {
   const text = useObservable(controller.text);
-
-  const changed = (value: string) => {
-    controller.setText(value);
-    if (value.length === 0) onSearch();
-    else if (value.length >= MIN_SEARCH_LENGTH) debouncer.run(() => onSearch(controller.text.value));
-  };
-
-  // A pending debounced search is left to fire, with the then empty text.
-  const clear = () => {
-    controller.setText('');
-    onSearch();
-  };
-
   return (
     <div className="app-search-bar">
       <input
@@ -38,9 +20,9 @@ export function AppSearchBar({ hint, onSearch, controller, debouncer }: Props) {
         placeholder={hint}
         aria-label={hint}
         value={text}
-        onChange={(event) => changed(event.target.value)}
+        onChange={(event) => controller.change(event.target.value)}
       />
-      <button type="button" className="app-search-bar__suffix" aria-label={text ? 'Təmizlə' : 'Axtar'} onClick={clear}>
+      <button type="button" className="app-search-bar__suffix" aria-label={text ? 'Təmizlə' : 'Axtar'} onClick={() => controller.clear()}>
         {text ? <X size={20} aria-hidden="true" /> : <Search size={20} aria-hidden="true" />}
       </button>
     </div>

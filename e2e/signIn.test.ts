@@ -51,7 +51,8 @@ describe('signing in', () => {
     const sent = signInRequests(page);
     await signIn(page, DEMO.fin.toLowerCase(), DEMO.password);
     await page.getByRole('navigation').getByText('Xidmətlər').waitFor({ timeout: 10_000 });
-    expect(await finField(page).count()).toBe(0);
+    // The sign-in screen leaves under the main screen as that slides in, then is gone.
+    await expect.poll(() => finField(page).count()).toBe(0);
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
     expect(sent.map((request) => request.postDataJSON())).toEqual([{ userName: DEMO.fin, password: DEMO.password }]);
     expect(await page.evaluate(() => localStorage.getItem('UserPin'))).toBe(DEMO.fin);

@@ -1,8 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// A worker drives one Chromium, whose page takes about as much of the machine as the worker itself.
-const workers = Math.max(2, Math.floor(availableParallelism() / 2));
+// A journey spends most of its time waiting for the app (its delays, its moves, the sandbox's answers),
+// so a worker with its Chromium keeps about a third of a core busy: one worker per core.
+const workers = Math.max(2, availableParallelism());
 
 export default defineConfig({
   test: {

@@ -16,7 +16,9 @@ const withPush = () => join(dir, 'push');
 
 function build(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    // Each build writes a folder of its own, so Vite's guard against a second build of the project
+    // (another test file may build dist/ at the same time) would only fail the run.
+    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
       cwd: root,
       env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -43,7 +45,6 @@ beforeAll(async () => {
   // A marker as the signature key: it must not be readable from a source map. A setting the app
   // does not read stands for whatever else the build machine's environment holds.
   const key = { VITE_SIGNATURE_KEY: 'MarkerKey000000018', VITE_PUSH_APP_ID: '', VITE_SECRET_TEST: 'UnreadMarker4711' };
-  // One after the other: Vite refuses a second build of the same project while one runs.
   await build(plain(), key);
   await build(withPush(), { ...key, VITE_PUSH_APP_ID: 'test-push-app' });
 }, 120_000);

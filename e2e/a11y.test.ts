@@ -1,3 +1,5 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import { CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsController';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, expectNamedControls } from './a11y';
@@ -208,11 +210,11 @@ describe('what a screen reader hears', () => {
     const page = await openTickets();
     await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
     await expectNamedControls(page, 'the tickets page with cards');
-    await card(page, SEEDED.booked).getByRole('button', { name: 'LƏĞV ET' }).click();
-    await readOut(page, 'Bileti ləğv etmək istədiyinizdən əminsiniz?');
+    await card(page, SEEDED.booked).getByRole('button', { name: ticketButtonLabels.cancel }).click();
+    await readOut(page, CANCEL_QUESTION);
     await expectNamedControls(page, 'the cancel question');
     await page.getByRole('button', { name: 'Xeyr' }).click();
-    await card(page, SEEDED.served).getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).click();
+    await card(page, SEEDED.served).getByRole('button', { name: ticketButtonLabels.rate }).click();
     await page.getByText('Xidmətdən razı qaldınızmı?', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByRole('radio', { name: 'Xeyr' }).click();
     await page.getByText('Əməkdaş nəzakətsiz davrandı').waitFor({ timeout: 10_000 });

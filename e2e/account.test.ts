@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxApi, sandboxUrl } from './harness';
-import { apiRequests, LIMIT_FIN, menuRow, openAccountTab, pick, setContactLimit, termsParagraphs } from './accountSteps';
-import { backButton, DEMO, expectSnack, isShown, signInButton, systemBack, title, type } from './steps';
+import { recordCalls, sandboxApi, sandboxUrl } from './harness';
+import { LIMIT_FIN, menuRow, openAccountTab, setContactLimit, termsParagraphs } from './accountSteps';
+import { backButton, DEMO, expectSnack, isShown, pick, signInButton, systemBack, title, type } from './steps';
 
 const api = sandboxApi();
 
@@ -48,9 +48,9 @@ describe('the personal information', () => {
   it('the refresh button asks the service to update and shows the data again; copy puts the FIN on the clipboard', async () => {
     const { page } = await openAccountTab();
     await openInfo(page);
-    const requests = apiRequests(page);
+    const requests = recordCalls(page);
     await page.getByRole('button', { name: 'Yenilə', exact: true }).click();
-    await expect.poll(() => requests.sent).toEqual(['PUT /api/user', 'GET /api/user']);
+    await expect.poll(() => requests.calls).toEqual(['PUT user', 'GET user']);
     await page.getByText('FİN kodunuz').waitFor();
 
     await page.getByRole('button', { name: 'Kopyala' }).first().click();
@@ -63,13 +63,13 @@ describe('the phone change', () => {
   it('the code comes from the device channel by itself; the information reloads after the screen closes', async () => {
     const { page } = await openAccountTab();
     await openInfo(page);
-    const requests = apiRequests(page);
+    const requests = recordCalls(page);
     await askPhoneCode(page);
     await page.getByText('Nömrəniz müvəffəqiyyətlə dəyişdirildi!').waitFor({ timeout: 10_000 });
-    expect(requests.bodies('/api/user/verifyPhone')).toEqual([{ phone: '994551234567', verificationCode: null, smsSignature: expect.any(String) }]);
+    expect(requests.bodies('POST user/verifyPhone')).toEqual([{ phone: '994551234567', verificationCode: null, smsSignature: expect.any(String) }]);
     await page.getByText('+994 55 123 45 67').waitFor({ timeout: 10_000 });
     expect(await isShown(page.getByText('Nömrə dəyişikliyi'))).toBe(false);
-    expect(requests.sent.slice(-2)).toEqual(['PUT /api/user/changeNumber', 'GET /api/user']);
+    expect(requests.calls.slice(-2)).toEqual(['PUT user/changeNumber', 'GET user']);
   });
 
   it('typed by hand: a wrong code empties the field and keeps the dialog; a resend starts again at 60', async () => {
@@ -101,7 +101,7 @@ describe('the password change', () => {
     const { page } = await openAccountTab();
     await menuRow(page, 'Şifrəni yenilə').click();
     await expect.poll(() => title(page).innerText()).toBe('Şifrə dəyişikliyi');
-    const requests = apiRequests(page);
+    const requests = recordCalls(page);
     await saveButton(page).click();
     await expectSnack(page, 'Lütfən, mövcud şifrənizi daxil edin');
     await type(page.getByLabel('Cari şifrəniz'), 'wrong-one');
@@ -111,7 +111,7 @@ describe('the password change', () => {
     await type(page.getByLabel('Yeni şifrənin təkrarı'), 'yeni-sifre ');
     await page.getByLabel('Yeni şifrənin təkrarı').press('Enter');
     await expectSnack(page, 'Şifrələr uyğun deyil');
-    expect(requests.sent).toEqual([]);
+    expect(requests.calls).toEqual([]);
     expect(await page.getByLabel('Yeni şifrəniz').getAttribute('autocomplete')).toBe('new-password');
 
     await page.getByLabel('Yeni şifrənin təkrarı').press('Backspace');
@@ -121,12 +121,12 @@ describe('the password change', () => {
     await page.getByLabel('Cari şifrəniz').press('Enter');
     await page.getByText('Şifrəniz müvəffəqiyyətlə dəyişdirildi!').waitFor({ timeout: 10_000 });
     await menuRow(page, 'Şəxsi kabinet').waitFor({ timeout: 10_000 });
-    expect(requests.bodies('/api/user/changePassword').at(-1)).toEqual({ newPassword: 'yeni-sifre', password: DEMO.password });
+    expect(requests.bodies('PUT user/changePassword').at(-1)).toEqual({ newPassword: 'yeni-sifre', password: DEMO.password });
 
-    const signIns = apiRequests(page);
+    const signIns = recordCalls(page);
     await page.reload();
     await page.getByRole('navigation').waitFor({ timeout: 10_000 });
-    expect(signIns.bodies('/api/sign/in')).toEqual([{ userName: DEMO.fin, password: 'yeni-sifre' }]);
+    expect(signIns.bodies('POST sign/in')).toEqual([{ userName: DEMO.fin, password: 'yeni-sifre' }]);
     expect(await signInButton(page).count()).toBe(0);
   });
 });
@@ -138,7 +138,7 @@ describe('the contacts', () => {
     await page.getByText('Telefon: ---').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Yeni əlaqə' }).click();
     await page.getByText('Xarici vətəndaş').waitFor();
-    const requests = apiRequests(page);
+    const requests = recordCalls(page);
 
     await saveButton(page).click();
     await expectSnack(page, 'Lütfən, vəsiqənin seriyasını seçin');
@@ -162,32 +162,32 @@ describe('the contacts', () => {
     await saveButton(page).click();
     await expectSnack(page, 'Lütfən, düzgün telefon nömrəsi qeyd edin');
     // Only the operator codes were fetched, for the picker.
-    expect(requests.sent).toEqual(['GET /api/application/prefix/mobileNumber']);
+    expect(requests.calls).toEqual(['GET application/prefix/mobileNumber']);
 
     await type(page.getByLabel('Telefon nömrəsi'), '1');
     await saveButton(page).click();
     await page.getByText('Rauf Əliyev Tofiq oğlu').waitFor({ timeout: 10_000 });
-    expect(requests.bodies('/api/contacts').filter(Boolean)).toEqual([
+    expect(requests.bodies('POST contacts')).toEqual([
       { foreigner: false, phoneNumber: '994507654321', pin: 'RT3GH81', serial: 'AZE', serialNumber: '10293847' },
     ]);
-    expect(requests.sent.slice(1)).toEqual(['POST /api/contacts', 'GET /api/contacts']);
+    expect(requests.calls.slice(1)).toEqual(['POST contacts', 'GET contacts']);
   });
 
   it('deletes only after "Bəli"', async () => {
     const { page } = await openAccountTab();
     await menuRow(page, 'Əlaqələrim siyahısı').click();
     await page.getByText('John Smith').waitFor({ timeout: 10_000 });
-    const requests = apiRequests(page);
+    const requests = recordCalls(page);
     await page.getByRole('button', { name: /^Sil: John Smith/ }).click();
     await page.getByText('Əlaqəni silmək istədiyinizdən əminsiniz?').waitFor();
     await page.getByRole('button', { name: 'Xeyr' }).click();
     await page.getByText('Əlaqəni silmək istədiyinizdən əminsiniz?').waitFor({ state: 'detached' });
-    expect(requests.sent).toEqual([]);
+    expect(requests.calls).toEqual([]);
 
     await page.getByRole('button', { name: /^Sil: John Smith/ }).click();
     await page.getByRole('button', { name: 'Bəli' }).click();
     await page.getByText('John Smith').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(requests.sent).toEqual(['DELETE /api/contacts/2', 'GET /api/contacts']);
+    expect(requests.calls).toEqual(['DELETE contacts/2', 'GET contacts']);
   });
 
   it('at the limit: the notice and no add button', async () => {
@@ -235,11 +235,11 @@ describe('the terms and conditions', () => {
 describe('the sign-out', () => {
   it('"Xeyr" sends nothing; a failed one keeps everything; a successful one leads to the sign-in screen for good', async () => {
     const { page } = await openAccountTab();
-    const requests = apiRequests(page);
+    const requests = recordCalls(page);
     await menuRow(page, 'Hesabdan çıxış').click();
     await page.getByRole('button', { name: 'Xeyr' }).click();
     await page.getByText('Hesabdan çıxmaq istədiyinizdən əminsiniz?').waitFor({ state: 'detached' });
-    expect(requests.sent).toEqual([]);
+    expect(requests.calls).toEqual([]);
 
     await api.fault({ method: 'GET', path: 'user/signOut', status: 503, times: 1 });
     await menuRow(page, 'Hesabdan çıxış').click();
@@ -253,7 +253,7 @@ describe('the sign-out', () => {
     await page.getByText(/^Versiya /).waitFor({ timeout: 10_000 });
     await signInButton(page).waitFor({ timeout: 10_000 });
     expect(await page.evaluate(() => localStorage.getItem('UserPin'))).toBeNull();
-    expect(requests.sent.filter((request) => request === 'GET /api/user/signOut')).toHaveLength(2);
+    expect(requests.calls.filter((request) => request === 'GET user/signOut')).toHaveLength(2);
 
     await systemBack(page);
     await page.waitForURL(`${sandboxUrl()}/sandbox`, { timeout: 10_000 });

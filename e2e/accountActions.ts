@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { menuRow, openPersonalInfo, pick, toAccountTab } from './accountSteps';
+import { menuRow, openPersonalInfo, toAccountTab } from './accountSteps';
 import type { ScreenAction } from './failureKinds';
 import { sandboxApi } from './harness';
 import {
@@ -16,7 +16,7 @@ import {
   typeCode,
   typeCodesByHand,
 } from './registrationSteps';
-import { DEMO, backButton, signInButton, type } from './steps';
+import { DEMO, backButton, pick, signInButton, type } from './steps';
 
 // The account's screens, registration and password reset: each action as the failure journeys take it.
 

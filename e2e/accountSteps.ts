@@ -24,26 +24,7 @@ export async function openAccountTab(fin?: string, { clock = false, noSms = fals
   return phone;
 }
 
-/** "METHOD /api/path" of every API request the page sends from now on. */
-export function apiRequests(page: Page): { sent: string[]; bodies: (path: string) => unknown[] } {
-  const sent: string[] = [];
-  const bodies: { path: string; body: unknown }[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (!path.startsWith('/api/')) return;
-    sent.push(`${request.method()} ${path}`);
-    bodies.push({ path, body: request.postDataJSON() as unknown });
-  });
-  return { sent, bodies: (path) => bodies.filter((item) => item.path === path).map((item) => item.body) };
-}
 
-/** Picks an entry of the sheet a picker field opened. */
-export async function pick(page: Page, field: string, entry: string): Promise<void> {
-  await page.getByLabel(field, { exact: true }).click();
-  // The newest sheet: an earlier one may still be moving out.
-  await page.getByRole('button', { name: entry, exact: true }).last().click();
-  await page.getByRole('button', { name: entry, exact: true }).first().waitFor({ state: 'detached' });
-}
 
 /** The operator lowers (or raises) a citizen's contact limit; `explained` says whether a refusal gives its reason. */
 export async function setContactLimit(pin: string, limit: number, explained: boolean): Promise<void> {

@@ -22,6 +22,7 @@ import {
   title,
   type,
 } from './steps';
+import { drag } from './ticketSteps';
 
 const LEVEL_2_FIRST = 'Şəxsiyyət vəsiqəsinin ilk dəfə verilməsi';
 
@@ -132,11 +133,7 @@ describe('the service catalogue', () => {
 
   it('a sideways swipe does not change the page', async () => {
     const { page } = await startSignedIn({}, (page) => page.clock.install());
-    const touch = await page.context().newCDPSession(page);
-    const y = 500;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
-    for (const x of [320, 260, 200, 140, 80, 20]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await drag(page, { x: 360, y: 500 }, { x: 20, y: 500 });
     // Past where a swipe would have settled and the page moved.
     await page.clock.runFor(pageSwipeSettleMs + durations.mainPageMove);
     expect(await title(page).innerText()).toBe('Xidmətlər');

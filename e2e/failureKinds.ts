@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { Fault, Phone } from './harness';
-import { sandboxApi } from './harness';
+import type { Fault, Phone, SentCalls } from './harness';
+import { recordCalls, sandboxApi } from './harness';
 import type { Share } from './share';
 import { shareOf, WHOLE } from './share';
 import { startApp, startSignedIn } from './steps';
@@ -82,11 +82,11 @@ const FAILURES: FailureKind[] = [
     apply: async ({ page }, call) => {
       await page.clock.install();
       await api.fault({ ...call, noAnswer: true });
-      sentBefore.set(page, callsOf(page, call));
+      sentSince.set(page, recordCalls(page));
     },
     // Only a call sent by the action counts: the same list may have loaded while the phone was prepared.
     after: async ({ page }, call) => {
-      await expect.poll(() => callsOf(page, call)).toBeGreaterThan(sentBefore.get(page) ?? 0);
+      await expect.poll(() => callsOf(page, call)).toBeGreaterThan(0);
       await page.clock.fastForward(boundMs(call) + 1000);
     },
     // Clearing the faults also cuts the held call off, as the service coming back would.
@@ -124,25 +124,12 @@ const FAILURES: FailureKind[] = [
   },
 ];
 
-/** How many calls to the action's path the page had sent when the service fell silent. */
-const sentBefore = new WeakMap<Page, number>();
+/** The API calls each page sent since its service fell silent. */
+const sentSince = new WeakMap<Page, SentCalls>();
 const callsOf = (page: Page, call: ScreenAction['call']) => {
-  const pathname = `/api/${call.path.split('?')[0]}`;
-  return sentCalls(page).filter((url) => url.pathname === pathname).length;
+  const path = call.path.split('?')[0];
+  return (sentSince.get(page)?.calls ?? []).filter((sent) => sent.split(' ')[1]!.split('?')[0] === path).length;
 };
-
-/** Every API call the page sent, kept on the page object. */
-const sent = new WeakMap<Page, URL[]>();
-function sentCalls(page: Page): URL[] {
-  let calls = sent.get(page);
-  if (!calls) {
-    const list: URL[] = [];
-    page.on('request', (request) => list.push(new URL(request.url())));
-    sent.set(page, list);
-    calls = list;
-  }
-  return calls;
-}
 
 /**
  * Each action under each failure, one journey per pair. With `share` a file takes only its share of
@@ -165,7 +152,6 @@ export function surviveEveryFailure(actions: ScreenAction[], share: Share = WHOL
 async function survive(action: ScreenAction, failure: FailureKind): Promise<void> {
   const phone = action.signedOut ? await startApp() : await startSignedIn({}, action.beforeStart);
   const { page } = phone;
-  sentCalls(page);
   await action.prepare?.(page);
   await failure.apply(phone, action.call);
   await action.act(page);

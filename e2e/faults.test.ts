@@ -33,10 +33,6 @@ const api = sandboxApi();
 
 const registrationTitle = (page: Page) => page.getByRole('heading', { name: 'Qeydiyyat', exact: true });
 
-/** The API calls the sandbox received on `path` (without "/api/"), with their queries. */
-async function callsTo(path: string): Promise<string[]> {
-  return (await api.requests()).filter((request) => request.path === path).map((request) => request.query);
-}
 
 describe('a screen whose code cannot be fetched', () => {
   // The registration screen's code: its stand-in's for now, its own once it is built.
@@ -115,9 +111,9 @@ describe('one request per intent', () => {
       tap();
     });
     await serviceRows(page).first().waitFor({ timeout: 10_000 });
-    await expect.poll(() => callsTo('user/setPlayerId')).toHaveLength(1);
-    expect(await callsTo('sign/in')).toHaveLength(1);
-    expect(await callsTo('queue/services')).toEqual(['']);
+    await expect.poll(() => api.requests({ path: 'user/setPlayerId' })).toHaveLength(1);
+    expect(await api.requests({ path: 'sign/in' })).toHaveLength(1);
+    expect((await api.requests({ path: 'queue/services' })).map((request) => request.query)).toEqual(['']);
     expect(await page.getByRole('navigation').count()).toBe(1);
   });
 });
@@ -134,12 +130,12 @@ describe('the sign-in form', () => {
     await type(passwordField(page), DEMO.password);
     await passwordField(page).press('Enter');
     await expectSnack(page, 'Lütfən, düzgün fin kod daxil edin');
-    expect(await callsTo('sign/in')).toEqual([]);
+    expect(await api.requests({ path: 'sign/in' })).toEqual([]);
 
     await type(finField(page), '2CD3');
     await passwordField(page).press('Enter');
     await serviceRows(page).first().waitFor({ timeout: 10_000 });
-    expect(await callsTo('sign/in')).toHaveLength(1);
+    expect(await api.requests({ path: 'sign/in' })).toHaveLength(1);
   });
 
   it('the password eye keeps the focus in the field, so the keyboard stays open and typing goes on', async () => {
@@ -180,7 +176,7 @@ describe('push in sandbox builds', () => {
     });
     await page.reload();
     await openCatalogue(page);
-    await expect.poll(() => callsTo('user/setPlayerId')).toHaveLength(1);
+    await expect.poll(() => api.requests({ path: 'user/setPlayerId' })).toHaveLength(1);
     await expect.poll(() => page.evaluate(() => (window as unknown as { permissionRequests: number[] }).permissionRequests.length)).toBe(1);
 
     const tickets = (await api.state()).tickets as { id: string; ownerPin: string; status: string }[];

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import type { TestContext } from 'vitest';
 import { afterAll, afterEach, beforeEach, expect } from 'vitest';
@@ -160,6 +160,33 @@ export async function noteAnswersRead(page: Page): Promise<() => Promise<string[
   });
   // A page loaded since has noted nothing.
   return () => page.evaluate(() => (window as unknown as { answersRead?: string[] }).answersRead ?? []);
+}
+
+/** The API calls a page sent, oldest first. */
+export interface SentCalls {
+  /** Each as "METHOD path?query", the path below /api/. */
+  calls: string[];
+  /** The requests themselves, in the same order: their headers and bodies. */
+  requests: Request[];
+  /** The JSON bodies of the calls to "METHOD path" (its query left out) that carried one. */
+  bodies(call: string): unknown[];
+}
+
+/** Records every API call the page sends from now on; with `below` ("sign/"), only the calls to paths under it. */
+export function recordCalls(page: Page, below = ''): SentCalls {
+  const sent: SentCalls = {
+    calls: [],
+    requests: [],
+    bodies: (call) =>
+      sent.requests.filter((request, index) => sent.calls[index]!.split('?')[0] === call && request.postData()).map((request) => request.postDataJSON() as unknown),
+  };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith(`/api/${below}`)) return;
+    sent.calls.push(`${request.method()} ${url.pathname.slice('/api/'.length)}${url.search}`);
+    sent.requests.push(request);
+  });
+  return sent;
 }
 
 beforeEach(() => openedByTest.clear());

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { DEMO, finField, passwordField, signInButton, startApp } from './steps';
+import { DEMO, dialog, finField, passwordField, signInButton, startApp } from './steps';
 import { card } from './ticketSteps';
-import { dialog, nextButton, onStep } from './wizardSteps';
+import { nextButton, onStep } from './wizardSteps';
 
 // A citizen with only a keyboard: Tab, Shift+Tab, Enter, Space and Escape, a visible ring on every
 // control reached, focus carried into each dialog, and back to what opened it once it closes.

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { durations } from '../src/durations';
 import { openPhone, sandboxApi, sandboxUrl } from './harness';
 import type { Phone } from './harness';
-import { settle } from './textSize';
 import { drag } from './ticketSteps';
 import { barItem, DEMO, expectSnack, finField, passwordField, serviceRows, signedIn, signIn, signInButton, startApp, systemBack, type } from './steps';
 
@@ -30,7 +29,6 @@ describe('the snack bar', () => {
     await snack.waitFor();
     // Two pulls that fail too queue two more bars: one is still on screen however slow the way to the contacts.
     for (const tries of [2, 3]) {
-      await settle(page);
       await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
       await expect.poll(async () => (await api.requests({ path: 'queue/services' })).length).toBe(tries);
     }

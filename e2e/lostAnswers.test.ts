@@ -1,9 +1,11 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import { CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsController';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menuRow, openAccountTab } from './accountSteps';
-import { sandboxApi } from './harness';
-import { barItem, DEMO, serviceRows, startSignedIn, systemBack, type } from './steps';
-import { card, cardButtons, dialog, rateScreenTitles, recordCalls, SEEDED } from './ticketSteps';
+import { recordCalls, sandboxApi } from './harness';
+import { barItem, DEMO, dialog, serviceRows, startSignedIn, systemBack, type } from './steps';
+import { card, cardButtons, rateScreenTitles, SEEDED } from './ticketSteps';
 
 // A change whose answer never comes: past 20 s the citizen may stop waiting, a push waits its turn,
 // and a password change whose outcome stayed unknown locks nobody out.
@@ -11,7 +13,6 @@ import { card, cardButtons, dialog, rateScreenTitles, recordCalls, SEEDED } from
 const api = sandboxApi();
 
 const LOST_ANSWER = 'Serverdən cavab alınmadı, əməliyyat yerinə yetirilmiş ola bilər. Vəziyyəti yoxlayırıq.';
-const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
 const NEW_PASSWORD = 'yeni-sifre';
 const stopButton = (page: Page) => page.getByRole('button', { name: 'Dayandır' });
 const spinners = (page: Page) => page.getByRole('progressbar');
@@ -27,7 +28,7 @@ async function ticketsWithClock(): Promise<Page> {
 /** Cancels the waiting ticket while the service sits on the cancel; resolves once the request is out. */
 async function cancelIntoSilence(page: Page): Promise<void> {
   await api.fault({ method: 'PUT', path: 'queue/cancel/', noAnswer: true });
-  await card(page, SEEDED.waiting).getByRole('button', { name: 'LƏĞV ET' }).click();
+  await card(page, SEEDED.waiting).getByRole('button', { name: ticketButtonLabels.cancel }).click();
   await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
   await expect.poll(async () => (await api.requests({ method: 'PUT', path: 'queue/cancel/' })).length).toBe(1);
 }
@@ -44,7 +45,7 @@ describe('a blocking wait past 20 s', () => {
     await page.getByText(LOST_ANSWER).waitFor();
     await expect.poll(() => spinners(page).count()).toBe(0);
     await expect.poll(async () => (await api.requests({ method: 'GET', path: 'queue/tickets' })).length).toBe(2);
-    expect(await cardButtons(card(page, SEEDED.waiting))).toEqual(['LƏĞV ET']);
+    expect(await cardButtons(card(page, SEEDED.waiting))).toEqual([ticketButtonLabels.cancel]);
   });
 
   it('lets the back action through then, and the screen under it stays', async () => {

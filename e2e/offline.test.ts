@@ -1,3 +1,4 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { menuRow } from './accountSteps';
@@ -62,7 +63,7 @@ describe('offline', () => {
     await serviceRows(page).first().waitFor({ timeout: 15_000 });
     await barItem(page, 'Növbəni izlə').click();
     // The live list comes in place of the saved cards once its load has answered.
-    await expect.poll(() => cardButtons(card(page, SEEDED.booked))).toEqual(['LƏĞV ET', 'AKTİV ET']);
+    await expect.poll(() => cardButtons(card(page, SEEDED.booked))).toEqual([ticketButtonLabels.cancel, ticketButtonLabels.activate]);
   });
 
   it('the tickets page after a successful load: the saved cards read-only; the retry brings the live list back', async () => {
@@ -75,7 +76,7 @@ describe('offline', () => {
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'YENİDƏN CƏHD EDİN' }).click();
-    await expect.poll(() => cardButtons(card(page, SEEDED.booked)), { timeout: 10_000 }).toEqual(['LƏĞV ET', 'AKTİV ET']);
+    await expect.poll(() => cardButtons(card(page, SEEDED.booked)), { timeout: 10_000 }).toEqual([ticketButtonLabels.cancel, ticketButtonLabels.activate]);
     expect(await page.getByText(UPDATED).count()).toBe(0);
   });
 

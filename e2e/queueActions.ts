@@ -1,11 +1,12 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import { ACTIVATE_QUESTION, CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsController';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ScreenAction } from './failureKinds';
-import { barItem, serviceRows, systemBack, type } from './steps';
+import { barItem, dialog, serviceRows, systemBack, type } from './steps';
 import {
   card,
   cardButtons,
-  dialog as ticketDialog,
   PLANNED_TAB,
   pull,
   rateScreenTitles,
@@ -18,7 +19,6 @@ import {
   branchCard,
   choice,
   chooseFirstFreeSlot,
-  dialog,
   earlierButton,
   enterWizard,
   next,
@@ -30,15 +30,12 @@ import {
 
 // Taking a ticket and following it: each action as the failure journeys take it.
 
-
 /** The criminal record certificate: service 9, its ordinary type 1. */
 const SERVICE = SERVICES.criminalRecord;
 const TYPE = 'Adi qaydada';
 const DAY = /^Sabah/;
 const BRANCH = 'Bakı 1 nömrəli LIRVO mərkəzi';
 const CONTACT = 'Leyla Məmmədova Kamran qızı';
-const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
-const ACTIVATE_QUESTION = 'Biletlər "LIRVO xidmət" mərkəzlərində olduğunuz zaman aktivləşdirilməlidir.\nBileti aktivləşdirmək istədiyinizdən əminsiniz?';
 const CRITERION = 'Əməkdaş nəzakətsiz davrandı';
 const COMMENT = 'Növbə çox uzun çəkdi';
 
@@ -92,7 +89,7 @@ async function keptOnBranchStep(page: Page): Promise<void> {
 }
 
 async function openRating(page: Page): Promise<void> {
-  await card(page, SEEDED.served).getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).click();
+  await card(page, SEEDED.served).getByRole('button', { name: ticketButtonLabels.rate }).click();
 }
 
 const WIZARD: ScreenAction[] = [
@@ -239,10 +236,10 @@ const TICKETS: ScreenAction[] = [
     call: { method: 'PUT', path: 'queue/cancel/' },
     prepare: showTickets,
     act: async (page) => {
-      await card(page, SEEDED.waiting).getByRole('button', { name: 'LƏĞV ET' }).click();
-      await ticketDialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
+      await card(page, SEEDED.waiting).getByRole('button', { name: ticketButtonLabels.cancel }).click();
+      await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     },
-    kept: async (page) => expect(await cardButtons(card(page, SEEDED.waiting))).toEqual(['LƏĞV ET']),
+    kept: async (page) => expect(await cardButtons(card(page, SEEDED.waiting))).toEqual([ticketButtonLabels.cancel]),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.waiting).innerText()).toContain('Ləğv edildi'),
   },
   {
@@ -251,10 +248,10 @@ const TICKETS: ScreenAction[] = [
     call: { method: 'PUT', path: 'queue/activate/1001' },
     prepare: showTickets,
     act: async (page) => {
-      await card(page, SEEDED.booked).getByRole('button', { name: 'AKTİV ET' }).click();
-      await ticketDialog(page, ACTIVATE_QUESTION).getByRole('button', { name: 'Bəli' }).click();
+      await card(page, SEEDED.booked).getByRole('button', { name: ticketButtonLabels.activate }).click();
+      await dialog(page, ACTIVATE_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     },
-    kept: async (page) => expect(await cardButtons(card(page, SEEDED.booked))).toEqual(['LƏĞV ET', 'AKTİV ET']),
+    kept: async (page) => expect(await cardButtons(card(page, SEEDED.booked))).toEqual([ticketButtonLabels.cancel, ticketButtonLabels.activate]),
     succeeded: (page) => expect.poll(() => card(page, SEEDED.booked).innerText()).toContain('Növbədədir'),
   },
   {
@@ -264,7 +261,7 @@ const TICKETS: ScreenAction[] = [
     act: openRating,
     kept: async (page) => {
       expect(await rateScreenTitles(page).count()).toBe(0);
-      await card(page, SEEDED.served).getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).waitFor();
+      await card(page, SEEDED.served).getByRole('button', { name: ticketButtonLabels.rate }).waitFor();
     },
     succeeded: (page) => page.getByText('Xidmətdən razı qaldınızmı?', { exact: true }).waitFor({ timeout: 10_000 }),
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxApi } from './harness';
+import { recordCalls, sandboxApi } from './harness';
 import {
   ALL_STEPS,
   NEWCOMER,
@@ -12,20 +12,17 @@ import {
   newPassword,
   newPasswordRepeat,
   openRegistration,
-  pathsOf,
-  pick,
   recordSnacks,
   registerButton,
   seriesField,
   sheetRow,
-  signRequests,
   termsBox,
   startAtSignIn,
   typeCode,
   watchDialog,
 } from './registrationSteps';
 import type { RegistrationStep } from './registrationSteps';
-import { DEMO, backButton, expectSnack, finField, passwordField, signIn, signInButton, systemBack, title, type } from './steps';
+import { DEMO, backButton, expectSnack, finField, passwordField, pick, signIn, signInButton, systemBack, title, type } from './steps';
 
 const sandbox = sandboxApi();
 
@@ -33,7 +30,7 @@ describe('registration', () => {
   it('runs every check in its order with nothing sent; with only the box missing, the terms message alone', async () => {
     const { page } = await startAtSignIn();
     await openRegistration(page);
-    const sent = signRequests(page);
+    const sent = recordCalls(page, 'sign/');
     const autocomplete = (label: string) => page.getByLabel(label, { exact: true }).getAttribute('autocomplete');
     expect([await autocomplete('FİN kod'), await autocomplete('Şifrə'), await autocomplete('Şifrənin təkrarı')]).toEqual(['username', 'new-password', 'new-password']);
     // A short FIN is there from the start: the empty series is still reported first.
@@ -60,13 +57,13 @@ describe('registration', () => {
     await expectSnack(page, 'Qeydiyyatdan keçmək üçün şərtlər və razılaşmaları qəbul etmək lazımdır.');
     await dismissSnack(page);
     expect(await snacks()).toEqual(['Qeydiyyatdan keçmək üçün şərtlər və razılaşmaları qəbul etmək lazımdır.']);
-    expect(sent).toEqual([]);
+    expect(sent.calls).toEqual([]);
   });
 
   it('"Xarici vətəndaş" after "AZE" clears the series and offers "MYI" and "DYI"; unticking clears "MYI"; reading the terms ticks nothing', async () => {
     const { page } = await startAtSignIn();
     await openRegistration(page);
-    await pick(page, seriesField(page), 'AZE');
+    await pick(page, 'Seriya', 'AZE');
     expect(await seriesField(page).inputValue()).toBe('AZE');
     await foreignerBox(page).check();
     expect(await seriesField(page).inputValue()).toBe('');
@@ -91,12 +88,12 @@ describe('registration', () => {
   ])('$name: the service message, no code dialog, the form as filled', async ({ data, message }) => {
     const { page } = await startAtSignIn();
     await openRegistration(page);
-    const sent = signRequests(page);
+    const sent = recordCalls(page, 'sign/');
     const citizen = { ...NEWCOMER, ...data };
     await fillRegistration(page, ALL_STEPS, citizen);
     await registerButton(page).click();
     await expectSnack(page, message);
-    expect(pathsOf(sent)).toEqual(['POST /api/sign/validateUser']);
+    expect(sent.calls).toEqual(['POST sign/validateUser']);
     expect(await codeDialog(page).count()).toBe(0);
     expect(await page.getByLabel('FİN kod', { exact: true }).inputValue()).toBe(citizen.fin);
     expect(await page.getByLabel('Vəsiqənin nömrəsi').inputValue()).toBe(citizen.number);
@@ -106,12 +103,12 @@ describe('registration', () => {
   it('a wrong code keeps the dialog with an empty field; a resend sends the same data again and restarts at 60 s', async () => {
     const { page } = await startAtSignIn({ typedCodes: true, clock: true });
     await openRegistration(page);
-    const sent = signRequests(page);
+    const sent = recordCalls(page, 'sign/');
     await fillRegistration(page, ALL_STEPS);
     await registerButton(page).click();
     await codeDialog(page).waitFor();
     await page.getByRole('button', { name: 'Yenidən göndər (60)' }).waitFor();
-    const first = sent[0]?.postDataJSON() as Record<string, unknown>;
+    const first = sent.requests[0]?.postDataJSON() as Record<string, unknown>;
     expect(first).toMatchObject({ pin: NEWCOMER.fin, serial: 'AZE', serialNumber: NEWCOMER.number, phoneNumber: '994551234567', verificationCode: null });
 
     await typeCode(page, '000000');
@@ -121,18 +118,18 @@ describe('registration', () => {
 
     // Before the countdown has run out the button does nothing.
     await page.getByRole('button', { name: /^Yenidən göndər \(\d+\)$/ }).click();
-    expect(pathsOf(sent)).toEqual(['POST /api/sign/validateUser', 'POST /api/sign/up']);
+    expect(sent.calls).toEqual(['POST sign/validateUser', 'POST sign/up']);
 
     await page.clock.runFor(60_000);
     const since = new Date();
     await page.getByRole('button', { name: 'Yenidən göndər', exact: true }).click();
     await page.getByRole('button', { name: 'Yenidən göndər (60)' }).waitFor();
-    expect(pathsOf(sent)).toEqual(['POST /api/sign/validateUser', 'POST /api/sign/up', 'POST /api/sign/validateUser']);
-    expect(sent[2]?.postDataJSON()).toEqual({ ...first, verificationCode: 0 });
+    expect(sent.calls).toEqual(['POST sign/validateUser', 'POST sign/up', 'POST sign/validateUser']);
+    expect(sent.requests[2]?.postDataJSON()).toEqual({ ...first, verificationCode: 0 });
 
     await typeCode(page, await sandbox.smsCode({ since }));
     await codeDialog(page).waitFor({ state: 'detached' });
-    expect(sent[3]?.postDataJSON()).toMatchObject({ pin: NEWCOMER.fin, verificationCode: expect.any(Number) });
+    expect(sent.requests[3]?.postDataJSON()).toMatchObject({ pin: NEWCOMER.fin, verificationCode: expect.any(Number) });
   });
 
   it('success: the code is read from the phone, the dialog shows for about 3 s, then the sign-in screen as it was; the new citizen signs in', async () => {
@@ -160,20 +157,20 @@ describe('password reset', () => {
     const { page } = await startAtSignIn();
     await page.getByRole('button', { name: 'Şifrəni unutmusuz?' }).click();
     await page.getByText('Şifrənin bərpası').waitFor();
-    const sent = signRequests(page);
+    const sent = recordCalls(page, 'sign/');
     await type(finOfReset(page), 'AB1');
     await page.keyboard.press('Enter');
     await expectSnack(page, 'Lütfən, minimum 4 simvollu FİN kod daxil edin');
-    expect(sent).toEqual([]);
+    expect(sent.calls).toEqual([]);
     await dismissSnack(page);
 
     await finOfReset(page).fill('');
     await type(finOfReset(page), 'QW34ER5');
     await page.getByRole('button', { name: 'DAVAM ET' }).click();
     await expectSnack(page, 'Bu FİN kod ilə qeydiyyatdan keçmiş istifadəçi tapılmadı.');
-    expect(pathsOf(sent)).toEqual(['GET /api/sign/forgotPassword']);
-    expect(new URL(sent[0]?.url() ?? '').searchParams.get('pin')).toBe('QW34ER5');
-    expect(sent[0]?.headers().clientsignature).toMatch(/^[0-9a-f]{64}$/);
+    expect(sent.calls).toEqual([expect.stringMatching(/^GET sign\/forgotPassword\?/)]);
+    expect(new URL(sent.requests[0]?.url() ?? '').searchParams.get('pin')).toBe('QW34ER5');
+    expect(sent.requests[0]?.headers().clientsignature).toMatch(/^[0-9a-f]{64}$/);
     expect(await codeDialog(page).count()).toBe(0);
   });
 
@@ -183,12 +180,12 @@ describe('password reset', () => {
     await type(finOfReset(page), DEMO.fin);
     await page.getByRole('button', { name: 'DAVAM ET' }).click();
     await page.getByText('Yeni şifrənin təyini').waitFor({ timeout: 10_000 });
-    const sent = signRequests(page);
+    const sent = recordCalls(page, 'sign/');
     await type(newPassword(page), 'yeni-sifre');
     await type(newPasswordRepeat(page), 'yeni-sifrE');
     await page.getByRole('button', { name: 'YADDA SAXLA' }).click();
     await expectSnack(page, 'Şifrələr uyğun deyil');
-    expect(sent).toEqual([]);
+    expect(sent.calls).toEqual([]);
 
     await backButton(page).last().click();
     await page.getByText('Yeni şifrənin təyini').waitFor({ state: 'detached' });
@@ -201,7 +198,7 @@ describe('password reset', () => {
   it('the code typed by hand, the new password saved: the sign-in screen, where the old password fails and the new one signs in', async () => {
     const { page } = await startAtSignIn({ typedCodes: true });
     await page.getByRole('button', { name: 'Şifrəni unutmusuz?' }).click();
-    const sent = signRequests(page);
+    const sent = recordCalls(page, 'sign/');
     const since = new Date();
     await type(finOfReset(page), DEMO.fin.toLowerCase());
     await page.getByRole('button', { name: 'DAVAM ET' }).click();
@@ -219,8 +216,8 @@ describe('password reset', () => {
     await success.waitFor({ state: 'detached', timeout: 10_000 });
     await signInButton(page).waitFor();
     expect(await title(page).innerText()).toBe('LIRVO növbə');
-    expect(pathsOf(sent)).toEqual(['GET /api/sign/forgotPassword', 'POST /api/sign/validateVerificationCode', 'PUT /api/sign/resetPassword']);
-    expect(sent.slice(1).map((request) => request.postData())).toEqual([
+    expect(sent.calls).toEqual([expect.stringMatching(/^GET sign\/forgotPassword\?/), 'POST sign/validateVerificationCode', 'PUT sign/resetPassword']);
+    expect(sent.requests.slice(1).map((request) => request.postData())).toEqual([
       `{"password":"","pin":"AB12CD3","verificationCode":${Number(code)}}`,
       `{"password":"yeni-sifre","pin":"AB12CD3","verificationCode":${Number(code)}}`,
     ]);

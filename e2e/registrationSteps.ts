@@ -1,8 +1,8 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhone, sandboxUrl } from './harness';
 import type { Phone } from './harness';
-import { signInButton, title, type } from './steps';
+import { pick, signInButton, title, type } from './steps';
 
 // Steps of the registration and password reset journeys.
 
@@ -23,16 +23,6 @@ export async function startAtSignIn(options: { typedCodes?: boolean; clock?: boo
   return phone;
 }
 
-/** Every request to the account API ("sign/...") the page sends from now on. */
-export function signRequests(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/sign/')) sent.push(request);
-  });
-  return sent;
-}
-
-export const pathsOf = (requests: Request[]) => requests.map((request) => `${request.method()} ${new URL(request.url()).pathname}`);
 
 export async function openRegistration(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Qeydiyyatdan keç' }).click();
@@ -47,22 +37,16 @@ export const codeField = (page: Page) => page.getByRole('textbox', { name: 'Təs
 export const codeDialog = (page: Page) => page.getByRole('dialog', { name: 'Təsdiq kodu' });
 export const sheetRow = (page: Page, text: string) => page.getByRole('dialog').getByRole('button', { name: text, exact: true });
 
-/** Opens a picker field's sheet and taps the row. */
-export async function pick(page: Page, field: Locator, row: string): Promise<void> {
-  await field.click();
-  await sheetRow(page, row).click();
-  await sheetRow(page, row).waitFor({ state: 'detached' });
-}
 
 export type RegistrationStep = 'series' | 'number' | 'fin' | 'prefix' | 'phone' | 'password' | 'repeat' | 'terms';
 
 /** Fills the registration form field by field, as a citizen would; `steps` says which fields. */
 export async function fillRegistration(page: Page, steps: readonly RegistrationStep[], data = NEWCOMER): Promise<void> {
   for (const step of steps) {
-    if (step === 'series') await pick(page, seriesField(page), data.serial);
+    if (step === 'series') await pick(page, 'Seriya', data.serial);
     if (step === 'number') await type(page.getByLabel('Vəsiqənin nömrəsi'), data.number);
     if (step === 'fin') await type(page.getByLabel('FİN kod', { exact: true }), data.fin);
-    if (step === 'prefix') await pick(page, page.getByLabel('Prefiks'), data.prefix);
+    if (step === 'prefix') await pick(page, 'Prefiks', data.prefix);
     if (step === 'phone') await type(page.getByLabel('Telefon nömrəsi'), data.phone);
     if (step === 'password') await type(page.getByLabel('Şifrə', { exact: true }), data.password);
     if (step === 'repeat') await type(page.getByLabel('Şifrənin təkrarı'), data.password);

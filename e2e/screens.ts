@@ -1,10 +1,12 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import { CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsController';
 import type { Locator, Page } from 'playwright-core';
 import { menuRow, openAccountTab } from './accountSteps';
 import { codeDialog, fillRegistration, finOfReset, openRegistration, seriesField, startAtSignIn } from './registrationSteps';
 import { sandboxApi } from './harness';
-import { barItem, DEMO, serviceRows, startSignedIn, type } from './steps';
+import { barItem, DEMO, dialog, serviceRows, startSignedIn, type } from './steps';
 import { card, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
-import { branchCard, choice, chooseFirstFreeSlot, dialog, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
+import { branchCard, choice, chooseFirstFreeSlot, next, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
 
 // Every screen, sheet and dialog of the app, each with how to reach it from a fresh phone and what
 // shows it: the journeys that look at every screen (accessibility, text size) walk this one table.
@@ -198,8 +200,8 @@ export const SCREENS: ScreenRow[] = [
       const { page } = await startSignedIn({}, (phone) => phone.clock.install());
       await barItem(page, 'Növbəni izlə').click();
       await api.fault({ method: 'PUT', path: 'queue/cancel/', noAnswer: true });
-      await card(page, SEEDED.waiting).getByRole('button', { name: 'LƏĞV ET' }).click();
-      await page.getByRole('dialog', { name: 'Bileti ləğv etmək istədiyinizdən əminsiniz?' }).getByRole('button', { name: 'Bəli' }).click();
+      await card(page, SEEDED.waiting).getByRole('button', { name: ticketButtonLabels.cancel }).click();
+      await page.getByRole('dialog', { name: CANCEL_QUESTION }).getByRole('button', { name: 'Bəli' }).click();
       await page.getByRole('progressbar').first().waitFor();
       await page.clock.fastForward(20_000);
       return page;
@@ -237,7 +239,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'the cancel question',
     reach: async () => {
       const page = await atTickets();
-      await card(page, SEEDED.booked).getByRole('button', { name: 'LƏĞV ET' }).click();
+      await card(page, SEEDED.booked).getByRole('button', { name: ticketButtonLabels.cancel }).click();
       return page;
     },
     shown: (page) => page.getByRole('button', { name: 'Bəli' }),
@@ -246,7 +248,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'the rating',
     reach: async () => {
       const page = await atTickets();
-      await card(page, SEEDED.served).getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).click();
+      await card(page, SEEDED.served).getByRole('button', { name: ticketButtonLabels.rate }).click();
       await page.getByRole('radio', { name: 'Xeyr' }).click();
       return page;
     },

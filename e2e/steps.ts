@@ -21,6 +21,8 @@ export const backButton = (page: Page) => page.getByRole('button', { name: 'Geri
 export const searchField = (page: Page) => page.getByLabel('Xidmətlər üzrə  axtarış...');
 export const serviceRows = (page: Page) => page.getByRole('listitem').getByRole('button');
 export const barItem = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
+/** A dialog or sheet, by its name (a dialog's message) when given. */
+export const dialog = (page: Page, name?: string) => page.getByRole('dialog', name ? { name } : {});
 /** The title in the title bar of the screen on top. */
 export const title = (page: Page) => page.locator('header').last().getByRole('heading', { level: 1 });
 
@@ -28,6 +30,15 @@ export const title = (page: Page) => page.locator('header').last().getByRole('he
 export async function type(field: Locator, text: string): Promise<void> {
   await field.click();
   await field.pressSequentially(text);
+}
+
+/** Opens the sheet of the picker field with this label and taps its row. */
+export async function pick(page: Page, field: string, row: string): Promise<void> {
+  await page.getByLabel(field, { exact: true }).click();
+  const rows = dialog(page).getByRole('button', { name: row, exact: true });
+  // The newest sheet: an earlier one may still be moving out.
+  await rows.last().click();
+  await rows.first().waitFor({ state: 'detached' });
 }
 
 export async function signIn(page: Page, fin = DEMO.fin, password = DEMO.password): Promise<void> {

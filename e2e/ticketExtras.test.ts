@@ -1,9 +1,9 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { openPhone, sandboxApi } from './harness';
 import { barItem, DEMO_SIGN_IN, expectSnack, serviceRows, startSignedIn } from './steps';
-import { settle } from './textSize';
 import { CARD_EXTRAS, card, drag, PLANNED_TAB, pull, SEEDED, tab } from './ticketSteps';
 
 const api = sandboxApi();
@@ -52,7 +52,7 @@ describe("the ticket in the citizen's day", () => {
     for (const over of [SEEDED.served, SEEDED.cancelled]) {
       for (const name of CARD_EXTRAS) expect(await card(page, over).getByRole('button', { name }).count()).toBe(0);
     }
-    const [download] = await Promise.all([page.waitForEvent('download'), booked.getByRole('button', { name: 'Təqvimə əlavə et' }).click()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), booked.getByRole('button', { name: ticketButtonLabels.addToCalendar }).click()]);
     await expectSnack(page, 'Təqvim faylı yükləndi');
     expect(download.suggestedFilename()).toMatch(/^novbe-.+\.ics$/);
     const text = await readFile(await download.path(), 'utf8');
@@ -73,7 +73,7 @@ describe("the ticket in the citizen's day", () => {
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
-    await booked.getByRole('button', { name: 'Paylaş' }).click();
+    await booked.getByRole('button', { name: ticketButtonLabels.share }).click();
     await expectSnack(page, 'Mətn kopyalandı');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain(`Xidmət: ${SEEDED.booked}`);
@@ -84,8 +84,6 @@ describe("the ticket in the citizen's day", () => {
     await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
     const { page } = await openPhone({ path: '/', stored: DEMO_SIGN_IN });
     await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
-    // The main screen may still be sliding in over the splash: the finger lands once it stands.
-    await settle(page);
     await drag(page, { x: 200, y: 260 }, { x: 200, y: 560 });
     await serviceRows(page).first().waitFor();
     expect((await serviceRows(page).count()) > 0).toBe(true);

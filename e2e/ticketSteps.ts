@@ -1,4 +1,5 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { barItem, serviceRows, startSignedIn } from './steps';
 
@@ -25,11 +26,10 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 /** The card of the ticket for this service, in the list shown. */
 export const card = (page: Page, service: string) => page.locator('.tk-page:not([aria-hidden])').getByRole('listitem').filter({ hasText: service });
 /** A card offers these two while its ticket lies ahead. */
-export const CARD_EXTRAS = ['Təqvimə əlavə et', 'Paylaş'];
+export const CARD_EXTRAS: string[] = [ticketButtonLabels.addToCalendar, ticketButtonLabels.share];
 /** The buttons the ticket's state gives its card (the calendar and share buttons every card has left out). */
 export const cardButtons = async (item: Locator) =>
   (await item.getByRole('button').allInnerTexts()).map((text) => text.trim()).filter((text) => !CARD_EXTRAS.includes(text));
-export const dialog = (page: Page, message: string) => page.getByRole('dialog', { name: message });
 export const rateScreenTitles = (page: Page) => page.locator('.scaffold-title__title').filter({ hasText: 'Qiymətləndirmə' });
 
 /** A phone with the citizen signed in (the demo citizen by default), on the tickets page. */
@@ -41,23 +41,13 @@ export async function openTickets(fin?: string, password?: string): Promise<Page
   return page;
 }
 
-/** Every API call the page sends from now on, as "METHOD /path?query". */
-export function recordCalls(page: Page): { calls: string[]; bodies: Map<string, unknown[]> } {
-  const calls: string[] = [];
-  const bodies = new Map<string, unknown[]>();
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/')) return;
-    const call = `${request.method()} ${url.pathname.slice('/api/'.length)}${url.search}`;
-    calls.push(call);
-    const body = request.postData();
-    if (body) bodies.set(call, [...(bodies.get(call) ?? []), JSON.parse(body) as unknown]);
-  });
-  return { calls, bodies };
-}
-
-/** A finger drawn across the screen from one point to another, in steps. */
+/**
+ * A finger drawn across the screen from one point to another, in steps. It lands as a citizen's does,
+ * on what stands under it: pages and screens that still slide take no touch (a moving page is inert,
+ * so the finger would find only the switcher's frame).
+ */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await expect.poll(() => page.evaluate(atRest, from)).toBe(true);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 8; step++) {
@@ -66,6 +56,17 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Whether what lies under this point stands: neither it nor anything around it is moving or leaving. */
+function atRest({ x, y }: { x: number; y: number }): boolean {
+  const under = document.elementFromPoint(x, y);
+  if (under === null || under.matches('.tk-pages') || under.closest('[aria-hidden="true"]')) return false;
+  for (let element: Element | null = under; element; element = element.parentElement) {
+    const moving = element.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    if (moving) return false;
+  }
+  return true;
 }
 
 /** Waits until the page has sent `count` calls matching `pattern`. */
@@ -85,16 +86,6 @@ export async function showTickets(page: Page): Promise<void> {
  * `drag` opens makes Chromium report itself online again while its network stays cut.
  */
 export async function pull(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  // Just after a tab is tapped the pages still slide and take no touch (the finger finds only their
-  // frame): it must land on the page come in, once it stands.
-  await expect
-    .poll(() =>
-      page.evaluate(({ x, y }) => {
-        const under = document.elementFromPoint(x, y);
-        return under !== null && !under.matches('.tk-pages') && under.closest('.tk-page')?.getAttribute('aria-hidden') !== 'true';
-      }, from),
-    )
-    .toBe(true);
   const offline = !(await page.evaluate(() => navigator.onLine));
   await drag(page, from, to);
   if (!offline) return;

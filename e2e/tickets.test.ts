@@ -1,27 +1,24 @@
+import { ticketButtonLabels } from '../src/areas/queue/ui/components/ticketButtonLabels';
+import { ACTIVATE_QUESTION, CANCEL_QUESTION } from '../src/areas/queue/controllers/TicketsController';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { durations } from '../src/durations';
-import { pauseClock, sandboxApi } from './harness';
-import { barItem, expectSnack, isShown, startSignedIn, systemBack } from './steps';
+import { pauseClock, recordCalls, sandboxApi } from './harness';
+import { barItem, dialog, expectSnack, isShown, startSignedIn, systemBack } from './steps';
 import {
   card,
   cardButtons,
-  dialog,
   drag,
   expectCalls,
   openTickets,
   PLANNED_TAB,
   rateScreenTitles,
-  recordCalls,
   SEEDED,
   tab,
   TODAY_TAB,
 } from './ticketSteps';
 
 const api = sandboxApi();
-
-const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
-const ACTIVATE_QUESTION = 'Biletlər "LIRVO xidmət" mərkəzlərində olduğunuz zaman aktivləşdirilməlidir.\nBileti aktivləşdirmək istədiyinizdən əminsiniz?';
 
 async function statusOf(id: string): Promise<string> {
   const { tickets } = (await api.state()) as { tickets: { id: string; status: string }[] };
@@ -54,7 +51,7 @@ describe('the ticket lists', () => {
     expect(await selected(page, PLANNED_TAB)).toBe('true');
     expect(await selected(page, TODAY_TAB)).toBe('false');
     expect(calls).toEqual(['GET queue/tickets?today=false']);
-    expect(await cardButtons(card(page, SEEDED.planned))).toEqual(['LƏĞV ET']);
+    expect(await cardButtons(card(page, SEEDED.planned))).toEqual([ticketButtonLabels.cancel]);
 
     await tab(page, TODAY_TAB).click();
     await card(page, SEEDED.booked).waitFor();
@@ -68,13 +65,13 @@ describe('the ticket lists', () => {
     await planned.waitFor();
     const { calls } = recordCalls(page);
 
-    await planned.getByRole('button', { name: 'LƏĞV ET' }).click();
+    await planned.getByRole('button', { name: ticketButtonLabels.cancel }).click();
     await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Xeyr' }).click();
     await dialog(page, CANCEL_QUESTION).waitFor({ state: 'detached' });
     expect(calls).toEqual([]);
     expect(await statusOf('1008')).toBe('BOOKED');
 
-    await planned.getByRole('button', { name: 'LƏĞV ET' }).click();
+    await planned.getByRole('button', { name: ticketButtonLabels.cancel }).click();
     await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     await expect.poll(() => planned.innerText()).toContain('Ləğv edildi');
     expect(calls).toEqual([expect.stringMatching(/^PUT queue\/cancel\/\?ticketId=1008&date=/), 'GET queue/tickets?today=false']);
@@ -87,7 +84,7 @@ describe('the ticket lists', () => {
     const booked = card(page, SEEDED.booked);
     await booked.waitFor();
     const { calls } = recordCalls(page);
-    await booked.getByRole('button', { name: 'AKTİV ET' }).click();
+    await booked.getByRole('button', { name: ticketButtonLabels.activate }).click();
     const question = dialog(page, ACTIVATE_QUESTION);
     await question.waitFor();
     await question.getByRole('button', { name: 'Bəli' }).click();
@@ -95,18 +92,18 @@ describe('the ticket lists', () => {
     // The activation's push reloads the list once more, as any push does.
     expect(calls.slice(0, 2)).toEqual(['PUT queue/activate/1001', 'GET queue/tickets?today=true']);
     expect(await booked.innerText()).toMatch(/Növbəniz\s+A\d{3}/);
-    expect(await cardButtons(booked)).toEqual(['LƏĞV ET']);
+    expect(await cardButtons(booked)).toEqual([ticketButtonLabels.cancel]);
   });
 
   it("shows each card's buttons and optional lines as the service sends them", async () => {
     const page = await openTickets();
     await card(page, SEEDED.booked).waitFor();
     const cases = [
-      { service: SEEDED.booked, buttons: ['LƏĞV ET', 'AKTİV ET'], has: ['Aktivləşdirilməyib', 'Mərkəzə çatdıqda bileti aktivləşdirin.'], lacks: ['Mərtəbə', 'Növbəniz'] },
-      { service: SEEDED.urgent, buttons: ['AKTİV ET'], has: ['Təcili qaydada götürülmüş bilet ləğv edilə bilməz.'], lacks: ['Növbəniz'] },
-      { service: SEEDED.waiting, buttons: ['LƏĞV ET'], has: ['Mərtəbə', 'Növbəniz', 'B041', 'Növbədədir'], lacks: [] },
+      { service: SEEDED.booked, buttons: [ticketButtonLabels.cancel, ticketButtonLabels.activate], has: ['Aktivləşdirilməyib', 'Mərkəzə çatdıqda bileti aktivləşdirin.'], lacks: ['Mərtəbə', 'Növbəniz'] },
+      { service: SEEDED.urgent, buttons: [ticketButtonLabels.activate], has: ['Təcili qaydada götürülmüş bilet ləğv edilə bilməz.'], lacks: ['Növbəniz'] },
+      { service: SEEDED.waiting, buttons: [ticketButtonLabels.cancel], has: ['Mərtəbə', 'Növbəniz', 'B041', 'Növbədədir'], lacks: [] },
       { service: SEEDED.called, buttons: [], has: ['C023', 'Xidmətə dəvət olunursunuz', 'nömrəli masaya yaxınlaşın'], lacks: [] },
-      { service: SEEDED.served, buttons: ['XİDMƏTİ QİYMƏTLƏNDİR'], has: ['E012', 'Göstərilən xidməti qiymətləndirməyinizi xahiş edirik.'], lacks: [] },
+      { service: SEEDED.served, buttons: [ticketButtonLabels.rate], has: ['E012', 'Göstərilən xidməti qiymətləndirməyinizi xahiş edirik.'], lacks: [] },
       { service: SEEDED.rated, buttons: [], has: ['Qiymətləndirildi'], lacks: [] },
       { service: SEEDED.cancelled, buttons: [], has: ['Ləğv edildi'], lacks: ['Mərtəbə', 'Növbəniz'] },
       { service: SEEDED.expired, buttons: [], has: ['Biletin aktivləşdirilmə vaxtı bitib.'], lacks: ['Növbəniz'] },
@@ -129,7 +126,7 @@ describe('the ticket lists', () => {
     const forContact = card(page, SEEDED.plannedForContact);
     await forContact.waitFor();
     expect(await forContact.textContent()).toContain('Leyla Məmmədova Kamran qızı');
-    expect(await cardButtons(forContact)).toEqual(['LƏĞV ET']);
+    expect(await cardButtons(forContact)).toEqual([ticketButtonLabels.cancel]);
   });
 
   it("a branch photo that cannot be fetched shows the placeholder icon", async () => {
@@ -170,7 +167,7 @@ describe('rating a service', () => {
   async function openRating(page: Page): Promise<void> {
     const served = card(page, SEEDED.served);
     await served.waitFor();
-    await served.getByRole('button', { name: 'XİDMƏTİ QİYMƏTLƏNDİR' }).click();
+    await served.getByRole('button', { name: ticketButtonLabels.rate }).click();
     await page.getByText('Xidmətdən razı qaldınızmı?', { exact: true }).waitFor();
   }
 
@@ -188,7 +185,7 @@ describe('rating a service', () => {
     await page.getByRole('button', { name: 'GÖNDƏR' }).click();
 
     await page.getByText('Rəyiniz üçün təşəkkür edirik!').waitFor();
-    expect(bodies.get('POST assessment')).toEqual([{ categoryIds: [1, 3], comment: 'Hər şey yaxşı idi', ticketId: 'R1004', value: 1 }]);
+    expect(bodies('POST assessment')).toEqual([{ categoryIds: [1, 3], comment: 'Hər şey yaxşı idi', ticketId: 'R1004', value: 1 }]);
     await expect.poll(() => card(page, SEEDED.served).innerText(), { timeout: 10_000 }).toContain('Qiymətləndirildi');
     expect(calls).toEqual(['POST assessment', 'GET queue/tickets?today=true']);
     // The closed screen may still be moving out.
@@ -254,7 +251,7 @@ describe('a push while the app is open', () => {
 
     // A later reload (after a cancel) draws the list again and opens no rating flow.
     const waiting = card(page, SEEDED.waiting);
-    await waiting.getByRole('button', { name: 'LƏĞV ET' }).click();
+    await waiting.getByRole('button', { name: ticketButtonLabels.cancel }).click();
     await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
     await expect.poll(() => waiting.innerText()).toContain('Ləğv edildi');
     // Past the rating prompt's delay: no rating flow has begun (its first step is the blocking indicator).

@@ -1,14 +1,12 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countHistorySteps, noteAnswersRead, sandboxApi } from './harness';
-import { barItem, expectSnack, systemBack } from './steps';
+import { barItem, dialog, expectSnack, systemBack } from './steps';
 import {
   branchCard,
-  callsTo,
   choice,
   chooseFirstFreeSlot,
   confirmationLines,
-  dialog,
   earlierButton,
   isShownNow,
   next,
@@ -86,7 +84,7 @@ describe('the ticket wizard', () => {
     // A double tap sends one request.
     await choice(page, 'TƏSDİQ').dblclick();
     await expect.poll(() => screenTitle(page).innerText(), { timeout: 10_000 }).toBe('Növbələriniz');
-    expect(await callsTo('queue/getNewTicket')).toBe(1);
+    expect(await api.requests({ path: 'queue/getNewTicket' })).toHaveLength(1);
     await expect.poll(() => page.getByRole('tab', { name: 'Planlaşdırılan növbələr' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
     await page.getByText('İtirilmiş şəxsiyyət vəsiqəsinin bərpası', { exact: true }).first().waitFor();
     expect(await ticketsOf('Leyla Məmmədova')).toContainEqual(expect.objectContaining({ service: 'İtirilmiş şəxsiyyət vəsiqəsinin bərpası', branch: NOTICE_BRANCH }));
@@ -240,7 +238,7 @@ describe('the ticket wizard', () => {
     // Declining sends nothing and keeps the list.
     await choice(page, 'İMTİNA').click();
     await branchCard(page, FIRST_BRANCH).waitFor();
-    expect(await callsTo('queue/getNewTicket')).toBe(0);
+    expect(await api.requests({ path: 'queue/getNewTicket' })).toHaveLength(0);
   });
 
   it('a slot another citizen took meanwhile is refused in the warning dialog, and the list stays', async () => {

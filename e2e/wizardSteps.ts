@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { sandboxApi, sandboxUrl } from './harness';
-import { serviceRows, startSignedIn } from './steps';
+import { sandboxUrl } from './harness';
+import { dialog, serviceRows, startSignedIn } from './steps';
 
 // Steps of the ticket wizard's journeys.
 
@@ -17,10 +17,6 @@ export const SERVICES = {
   noCentre: ['Notariat xidmətləri', 'Vərəsəlik', 'Miras əmlakının siyahıya alınması'],
 };
 
-/** How many calls of this API path the sandbox saw since its reset. */
-export async function callsTo(path: string): Promise<number> {
-  return (await sandboxApi().requests({ path })).length;
-}
 
 /** Another citizen books this slot, as if meanwhile. */
 export async function takeSlotForAnother(branchId: string, queueDate: string, slotOrder: number): Promise<void> {
@@ -53,7 +49,6 @@ export const stepBack = (page: Page) => page.getByRole('button', { name: 'Əvvə
 export const earlierButton = (page: Page) => page.getByRole('button', { name: 'ƏVVƏLƏ' });
 export const choice = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 export const branchCard = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
-export const dialog = (page: Page, name?: string) => page.getByRole('dialog', name ? { name } : {});
 /** The title of the screen on top. */
 export const screenTitle = (page: Page) => page.locator('.scaffold-title__title').last();
 

@@ -1,3 +1,5 @@
+import { ticketButtonLabels } from '../../src/areas/queue/ui/components/ticketButtonLabels';
+import { CANCEL_QUESTION } from '../../src/areas/queue/controllers/TicketsController';
 import { readdirSync, readFileSync, watch } from 'node:fs';
 import { join } from 'node:path';
 import ICAL from 'ical.js';
@@ -33,7 +35,6 @@ const LEVEL_1 = ['Şəxsiyyət vəsiqəsi', 'Ümumvətəndaş pasportu', 'Doğum
 const CRIMINAL_RECORD = 'Məhkumluq haqqında arayış';
 const FIRST_BRANCH = 'Bakı 1 nömrəli LIRVO mərkəzi';
 const BOOKED = 'Şəxsiyyət vəsiqəsinin dəyişdirilməsi';
-const CANCEL_QUESTION = 'Bileti ləğv etmək istədiyinizdən əminsiniz?';
 const ASK_ROW = 'Bildirişlərə icazə ver';
 const PROMPT = { role: 'complementary', name: 'Bildirişlər' } as const;
 
@@ -212,14 +213,14 @@ export function roadJourneys(journey: Journey): void {
     await journey.shot('ticket-card');
 
     const file = calendarFile(page.downloadDir);
-    await page.click(button('Təqvimə əlavə et', card));
+    await page.click(button(ticketButtonLabels.addToCalendar, card));
     await waitShown(page, text('Təqvim faylı yükləndi'));
     const calendar = new ICAL.Component(ICAL.parse(readFileSync(await file, 'utf8')));
     expect(new ICAL.Event(calendar.getFirstSubcomponent('vevent')!).summary).toBe(BOOKED);
     // WebKit's download bar takes height from the page.
     await page.resize(PHONE.width, PHONE.height);
 
-    await page.click(button('LƏĞV ET', card));
+    await page.click(button(ticketButtonLabels.cancel, card));
     await page.click(button('Bəli', dialog(CANCEL_QUESTION)));
     await until(page, (service) => [...document.querySelectorAll('.tk-page li')].some((li) => li.textContent?.includes(service) && li.textContent.includes('Ləğv edildi')), BOOKED, 'the card says cancelled');
     expect((await api.tickets()).find((ticket) => ticket.service === BOOKED)?.status).toBe('CANCELLED');

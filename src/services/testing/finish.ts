@@ -1,12 +1,9 @@
-import { vi } from 'vitest';
+import { untilTrue } from './untilTrue';
 
-/** Lets real I/O happen while fake timers stand still, until the operation completes. */
+/** Lets the loopback service answer, and faked time run on a millisecond a turn, until the operation has settled. */
 export async function finish<T>(operation: Promise<T>): Promise<T> {
   let done = false;
-  void operation.finally(() => (done = true));
-  for (let turn = 0; turn < 500 && !done; turn++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    await vi.advanceTimersByTimeAsync(1);
-  }
+  void operation.finally(() => (done = true)).catch(() => undefined);
+  await untilTrue(() => done, { what: 'the operation', msPerTurn: 1 });
   return operation;
 }

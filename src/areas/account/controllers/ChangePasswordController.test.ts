@@ -8,7 +8,8 @@ import { platform } from '../../../platform/platform';
 import { session, startSignedInSession } from '../../../infrastructure/session';
 import { LoginResponse } from '../../shared/models/responses/LoginResponse';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
-import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn, until } from '../testing/accountApi';
+import { accountApi, answered, ok, refused, routeNames, snack, stored, storeSignIn } from '../testing/accountApi';
+import { untilTrue } from '../../../services/testing/untilTrue';
 import { ChangePasswordController } from './ChangePasswordController';
 
 describe('ChangePasswordController', () => {
@@ -52,7 +53,7 @@ describe('ChangePasswordController', () => {
     const signedIn = startSignedInSession(new LoginResponse({ token: 'kept', appVersion: '', updateAvailable: false, updateIsMandatory: false }));
     api.answer({ 'PUT /user/changePassword': { body: '{"da' }, 'POST /sign/in': signIn });
     const submitting = controller.submit('demo1234', 'yeni-sifre', 'yeni-sifre');
-    await until(() => api.sent().length === 2);
+    await untilTrue(() => api.sent().length === 2);
     await vi.advanceTimersByTimeAsync(3100);
     await submitting;
     expect(api.sent()).toEqual(['PUT /user/changePassword', 'POST /sign/in']);

@@ -7,8 +7,9 @@ import { PhoneComponentController } from '../../shared/controllers/PhoneComponen
 import { sharedRoutes } from '../../shared/routes';
 import { accountRoutes } from '../routes';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
-import { accountApi, answered, ok, refused, routeNames, snack, until, userJson } from '../testing/accountApi';
+import { accountApi, answered, ok, refused, routeNames, snack, userJson } from '../testing/accountApi';
 import { ChangePhoneController } from './ChangePhoneController';
+import { untilTrue } from '../../../services/testing/untilTrue';
 
 const otpDialog = () => argsOf(rootNavigator.top?.route, sharedRoutes.otp);
 
@@ -94,7 +95,7 @@ describe('ChangePhoneController', () => {
     expect(rootNavigator.handleBack()).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     await changing;
-    await until(() => true);
+    await untilTrue(() => true);
     expect(routeNames()).toEqual(['UserInfoScreen', 'ChangePhoneScreen']);
     expect(result).toBe('open');
     expect(api.sent()).toEqual(['POST /user/verifyPhone']);
@@ -108,7 +109,7 @@ describe('ChangePhoneController', () => {
     const changing = controller.changePhone('994551234567');
     await answered(api);
     otpDialog().codeController.text = '012345';
-    await until(() => api.sent().length === 3 && !routeNames().includes('ProgressIndicator'));
+    await untilTrue(() => api.sent().length === 3 && !routeNames().includes('ProgressIndicator'));
     expect(api.sent()).toEqual(['POST /user/verifyPhone', 'PUT /user/changeNumber', 'GET /user']);
     expect(snack()).toBe(LOST_ANSWER_MESSAGE);
     await vi.advanceTimersByTimeAsync(3100);

@@ -5,7 +5,8 @@ import { PassportSerialController } from '../../shared/controllers/PassportSeria
 import { PhoneComponentController } from '../../shared/controllers/PhoneComponentController';
 import { accountRoutes } from '../routes';
 import { ContactItem } from '../../shared/models/responses/ContactItem';
-import { accountApi, answered, answerTop, contactJson, ok, refused, routeNames, snack, until } from '../testing/accountApi';
+import { accountApi, answered, answerTop, contactJson, ok, refused, routeNames, snack } from '../testing/accountApi';
+import { untilTrue } from '../../../services/testing/untilTrue';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ContactController } from './ContactController';
 import type { ContactForm } from './ContactController';
@@ -112,7 +113,7 @@ describe('ContactController', () => {
     expect(routeNames()).toEqual(['ContactListScreen', 'ConfirmationDialog']);
     answerTop('yes');
     await deleting;
-    await until(() => api.sent().length === 2);
+    await untilTrue(() => api.sent().length === 2);
     expect(api.sent()).toEqual(['DELETE /contacts/5', 'GET /contacts']);
     expect(shown(controller)).toBe('empty');
   });
@@ -126,7 +127,7 @@ describe('ContactController', () => {
     void screen.then((value) => (result = value));
     api.answer({ 'POST /contacts': { body: '{"da' }, 'GET /contacts': ok(pins.map((pin, index) => contactJson(index + 1, { pin })), { info: { canAddContact: true, reason: null } }) });
     await new ContactController().verify(form(complete), screen.close);
-    await until(() => true);
+    await untilTrue(() => true);
     expect(api.sent()).toEqual(['POST /contacts', 'GET /contacts']);
     expect(snack()).toBe(LOST_ANSWER_MESSAGE);
     expect(result).toBe(expected);

@@ -3,10 +3,11 @@ import { setPlatform } from '../../../platform/platform';
 import { rootNavigator } from '../../../toolkit/Navigator';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { UserInfo } from '../models/responses/UserInfo';
-import { accountApi, ok, refused, routeNames, snack, until, userJson } from '../testing/accountApi';
+import { accountApi, ok, refused, routeNames, snack, userJson } from '../testing/accountApi';
 import { photoDataUrl } from './photoDataUrl';
 import { UserController } from './UserController';
 import { durations } from '../../../durations';
+import { untilTrue } from '../../../services/testing/untilTrue';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8U';
@@ -72,7 +73,7 @@ describe('UserController', () => {
     expect(api.sent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.info.state.value.kind).toBe(reloads ? 'loading' : 'value');
-    if (reloads) await until(() => controller.info.state.value.kind !== 'loading');
+    if (reloads) await untilTrue(() => controller.info.state.value.kind !== 'loading');
     await changing;
     expect(api.sent()).toEqual(reloads ? ['GET /user'] : []);
     expect(controller.user.value.phone).toBe(reloads ? '+994 55 000 00 00' : first.phone);

@@ -5,6 +5,7 @@ import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { defineRoute, resetRootNavigator, rootNavigator } from '../../../toolkit/Navigator';
 import { open } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
+import { untilTrue } from '../../../services/testing/untilTrue';
 
 /** A fixed answer per "METHOD path"; anything else answers {"data": null}. */
 export type Answers = Record<string, Reply>;
@@ -86,19 +87,7 @@ export function answerTop(result: unknown): void {
   top.route.pop(result as never);
 }
 
-// Taken before any test fakes the timers: the loopback answers take real time.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Waits in real time until `done` holds (an answer from the loopback service has been handled). */
-export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error('waited in vain');
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-}
-
 /** Waits until the progress indicator has come and gone for `requests` requests. */
 export function answered(api: { sent(): string[] }, requests = 1): Promise<void> {
-  return until(() => api.sent().length >= requests && !routeNames().includes('ProgressIndicator'));
+  return untilTrue(() => api.sent().length >= requests && !routeNames().includes('ProgressIndicator'));
 }

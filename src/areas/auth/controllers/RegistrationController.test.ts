@@ -11,7 +11,7 @@ import { PhoneComponentController } from '../../shared/controllers/PhoneComponen
 import { TextController } from '../../shared/controllers/TextController';
 import { sharedRoutes } from '../../shared/routes';
 import { authRoutes } from '../routes';
-import { untilTrue } from '../testing/untilTrue';
+import { untilTrue } from '../../../services/testing/untilTrue';
 import { RegistrationController } from './RegistrationController';
 import type { RegistrationForm } from './RegistrationController';
 import { TermsConditionsController } from './TermsConditionsController';

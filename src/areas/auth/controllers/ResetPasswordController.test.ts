@@ -9,7 +9,7 @@ import type { Opened } from '../../../toolkit/open';
 import { rootSnackBarHost } from '../../../toolkit/SnackBarHost';
 import { sharedRoutes } from '../../shared/routes';
 import { authRoutes } from '../routes';
-import { untilTrue } from '../testing/untilTrue';
+import { untilTrue } from '../../../services/testing/untilTrue';
 import { ResetPasswordController } from './ResetPasswordController';
 
 const names = () => rootNavigator.routes.value.map((entry) => entry.route.name);

@@ -4,7 +4,8 @@ import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
 import { CreateTicketController } from './CreateTicketController';
 import { QueueDateController } from './QueueDateController';
 import { ServiceTypeController } from './ServiceTypeController';
-import { chosenContainer, day, leyla, settle } from './wizardFixtures';
+import { chosenContainer, day, leyla } from './wizardFixtures';
+import { finish } from '../../../services/testing/finish';
 
 function wizard() {
   const events: string[] = [];
@@ -59,7 +60,7 @@ describe('"NÖVBƏTİ"', () => {
     void controller.next(1);
     const checking = controller.next(2);
     void controller.next(2);
-    await settle(checking);
+    await finish(checking);
     void controller.next(2);
     expect([bar, api.server.requests.map((request) => request.path)]).toEqual([[1, 2, 3], ['/queue/check/queue']]);
   });

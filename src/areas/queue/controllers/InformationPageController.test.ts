@@ -4,11 +4,11 @@ import { FixedConnectivity } from '../../../platform/FixedConnectivity';
 import { setPlatform } from '../../../platform/platform';
 import { setupTestServer } from '../../../services/testing/setupTestServer';
 import { InformationPageController, PageStatus } from './InformationPageController';
-import { settle } from './wizardFixtures';
 import { durations } from '../../../durations';
+import { finish } from '../../../services/testing/finish';
 
 const statusAfterChecks = async (controller: InformationPageController) => {
-  await settle(new Promise((done) => setTimeout(done, 50)));
+  await finish(new Promise((done) => setTimeout(done, 50)));
   return controller.pageStatus.value;
 };
 

@@ -8,11 +8,13 @@ import { BranchItem } from '../models/responses/BranchItem';
 import { LOST_ANSWER_MESSAGE } from '../../shared/flows/WaitedAction';
 import { ticketJson } from '../testing/ticketJson';
 import { queueRoutes } from '../routes';
+import { finish } from '../../../services/testing/finish';
+import { untilTrue } from '../../../services/testing/untilTrue';
 import { BRANCH_ORDER_KEY, NO_POSITION, QueueController, THANKS } from './QueueController';
 import { MemoryGeolocation } from '../../../platform/MemoryGeolocation';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { resetPlatform, setPlatform } from '../../../platform/platform';
-import { branchJson, chosenContainer, day, freeSlot, leyla, settle } from './wizardFixtures';
+import { branchJson, chosenContainer, day, freeSlot, leyla } from './wizardFixtures';
 import { durations } from '../../../durations';
 import { signInForTests } from '../../../infrastructure/testing/signInForTests';
 import { CanAddContactResponse } from '../../shared/models/responses/CanAddContactResponse';
@@ -28,10 +30,7 @@ const branches = (...ids: string[]) => ({ json: { data: { branches: ids.map((id)
 const refusal = (message: string) => ({ json: { data: null, error: { code: 3002, message } } });
 
 /** Waits until the route on top has this name. */
-async function until(name: string): Promise<void> {
-  for (let turn = 0; turn < 500 && rootNavigator.top?.route.name !== name; turn++) await new Promise((resolve) => setTimeout(resolve, 1));
-  expect(rootNavigator.top?.route.name).toBe(name);
-}
+const untilOnTop = (name: string) => untilTrue(() => rootNavigator.top?.route.name === name, { what: `${name} on top` });
 
 describe('QueueController', () => {
   const api = setupTestServer();
@@ -54,9 +53,9 @@ describe('QueueController', () => {
     // The citizen went back, chose another day and came forward again before the first answer.
     container.date = day('2026-12-23');
     const second = controller.getBranches();
-    await settle(second);
+    await finish(second);
     expect(shownIds(controller)).toEqual(['new-1']);
-    await settle(first);
+    await finish(first);
     expect(shownIds(controller)).toEqual(['new-1']);
     expect(api.server.requests.map(dayOf)).toEqual(['2026-12-21', '2026-12-23']);
     expect(rootSnackBarHost.current.value).toBeNull();
@@ -65,21 +64,21 @@ describe('QueueController', () => {
   it('shows a failed fetch as the error view without a snack bar; the next good fetch replaces it', async () => {
     const controller = new QueueController(chosenContainer(), () => undefined);
     api.server.handle(() => refusal('Mərkəzlər tapılmadı'));
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     expect(controller.branches.state.value).toEqual({ kind: 'error', message: 'Mərkəzlər tapılmadı' });
     expect(rootSnackBarHost.current.value).toBeNull();
 
     api.server.handle(() => branches('1'));
     const again = controller.getBranches();
     expect(controller.branches.state.value).toEqual({ kind: 'loading' });
-    await settle(again);
+    await finish(again);
     expect(shownIds(controller)).toEqual(['1']);
   });
 
   it('asks for the contact as the citizen PIN and explains an empty answer with the three choices', async () => {
     const controller = new QueueController(chosenContainer({ contact: leyla }), () => undefined);
     api.server.handle(() => branches());
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     expect(new URLSearchParams(api.server.requests[0]?.query).get('citizenPin')).toBe('LM45KP2');
     expect(controller.branches.state.value).toEqual({ kind: 'empty' });
     expect(controller.noBranchMessage().split('\n')).toEqual([
@@ -95,7 +94,7 @@ describe('QueueController', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = new QueueController(chosenContainer(), () => undefined);
     api.server.handle(() => branches('1', '2'));
-    await settle(controller.getBranches(), (ms) => vi.advanceTimersByTimeAsync(ms));
+    await finish(controller.getBranches());
     const before = controller.branches.state.value;
     const states: string[] = [];
     controller.branches.state.subscribe(() => states.push(controller.branches.state.value.kind));
@@ -104,7 +103,7 @@ describe('QueueController', () => {
     expect(routeNames()).toEqual(['ProgressIndicator']);
     await vi.advanceTimersByTimeAsync(durations.ticketsRefresh - 1);
     expect(api.server.requests).toHaveLength(1);
-    await settle(refreshing, (ms) => vi.advanceTimersByTimeAsync(ms));
+    await finish(refreshing);
     expect(api.server.requests).toHaveLength(2);
     expect(routeNames()).toEqual([]);
     expect(shownIds(controller)).toEqual(['1', '2']);
@@ -124,15 +123,15 @@ describe('QueueController', () => {
       api.server.handle(() => ({ json: { data: answer, error: null } }));
 
       const tap = controller.branchTap(chosenBranch(), freeSlot);
-      await until('TicketConfirmationDialog');
+      await untilOnTop('TicketConfirmationDialog');
       const { lines } = argsOf(rootNavigator.top?.route, queueRoutes.ticketConfirmation);
       expect(lines.map(({ value }) => value)).toEqual(['Mərkəz 3', 'Pasportun verilməsi', 'Adi qaydada', '09:30-10:00', ...(contact ? [contact.fullName] : [])]);
       rootNavigator.top?.route.pop(true);
-      await until('AnimatedSuccessDialog');
+      await untilOnTop('AnimatedSuccessDialog');
       expect(rootNavigator.top?.route.label).toBe(thanks);
       expect(taken).toEqual([]);
       rootNavigator.top?.route.pop();
-      await settle(tap);
+      await finish(tap);
 
       expect(api.server.requests.map((request) => [request.path, JSON.parse(request.body)])).toEqual([
         ['/queue/getNewTicket', { branch: '3', pin, queueDate: '2026-12-21', serviceId: 's1', serviceTypeId: 't1', slotOrder: 2 }],
@@ -143,19 +142,19 @@ describe('QueueController', () => {
     it('a slot sheet takes one tap: another branch opens no sheet behind the confirmation, and after it one may', async () => {
       const controller = new QueueController(chosenContainer(), () => undefined);
       void controller.chooseTime(chosenBranch());
-      await until('BottomDialog');
+      await untilOnTop('BottomDialog');
       const { rows } = argsOf(rootNavigator.top?.route, sharedRoutes.bottomDialog);
       rootNavigator.top?.route.pop();
       rows[0]?.onTap();
       // The second tap of a double tap lands on the list behind the closing sheet, on another branch.
       void controller.chooseTime(BranchItem.fromJson(branchJson('5')));
-      await until('TicketConfirmationDialog');
+      await untilOnTop('TicketConfirmationDialog');
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(routeNames()).toEqual(['TicketConfirmationDialog']);
       rootNavigator.top?.route.pop(false);
-      await settle(new Promise((resolve) => setTimeout(resolve, 5)));
+      await finish(new Promise((resolve) => setTimeout(resolve, 5)));
       void controller.chooseTime(BranchItem.fromJson(branchJson('5')));
-      await until('BottomDialog');
+      await untilOnTop('BottomDialog');
       expect(rootNavigator.top?.route.label).toBe('Mərkəz 5\nSizə uyğun vaxtı seçin');
     });
 
@@ -163,9 +162,9 @@ describe('QueueController', () => {
       const taken: boolean[] = [];
       const controller = new QueueController(chosenContainer(), (today) => taken.push(today));
       const tap = controller.branchTap(chosenBranch(), freeSlot);
-      await until('TicketConfirmationDialog');
+      await untilOnTop('TicketConfirmationDialog');
       rootNavigator.top?.route.pop(false);
-      await settle(tap);
+      await finish(tap);
       expect(api.server.requests).toEqual([]);
       expect(taken).toEqual([]);
     });
@@ -175,12 +174,12 @@ describe('QueueController', () => {
       const container = chosenContainer();
       const controller = new QueueController(container, (today) => taken.push(today));
       api.server.handle(() => branches('3'));
-      await settle(controller.getBranches());
+      await finish(controller.getBranches());
       api.server.handle(() => refusal('Seçdiyiniz vaxt artıq tutulub.'));
       container.branch = chosenBranch();
       container.slot = freeSlot;
 
-      expect(await settle(controller.takeTicket())).toBe(false);
+      expect(await finish(controller.takeTicket())).toBe(false);
       expect(routeNames()).toEqual(['AnimatedWarningDialog']);
       expect(rootNavigator.top?.route.label).toBe('Seçdiyiniz vaxt artıq tutulub.');
       expect(rootSnackBarHost.current.value).toBeNull();
@@ -216,14 +215,14 @@ describe('QueueController', () => {
       api.server.handle((request) => (request.path === '/queue/tickets' ? { json: { data: list } } : { body: '{"data":{"serviceTi' }));
 
       const tap = controller.branchTap(chosenBranch(), freeSlot);
-      await until('TicketConfirmationDialog');
+      await untilOnTop('TicketConfirmationDialog');
       rootNavigator.top?.route.pop(true);
       if (expected.length > 0) {
-        await until('AnimatedSuccessDialog');
+        await untilOnTop('AnimatedSuccessDialog');
         expect(rootNavigator.top?.route.label).toBe(THANKS);
         rootNavigator.top?.route.pop();
       }
-      await settle(tap);
+      await finish(tap);
 
       expect(api.server.requests.map((request) => `${request.method} ${request.path}?${request.query}`)).toEqual([
         'POST /queue/getNewTicket?',
@@ -243,9 +242,9 @@ describe('QueueController', () => {
       const first = controller.takeTicket();
       const second = controller.takeTicket();
       expect(await second).toBe(false);
-      await until('AnimatedSuccessDialog');
+      await untilOnTop('AnimatedSuccessDialog');
       rootNavigator.top?.route.pop();
-      expect(await settle(first)).toBe(true);
+      expect(await finish(first)).toBe(true);
       expect(api.server.requests).toHaveLength(1);
     });
   });
@@ -285,17 +284,17 @@ describe('QueueController: the order of the branches', () => {
 
   it('"Ən tez" sorts by the first free slot, holds across a refresh, is remembered, and a second tap turns it off and forgets it', async () => {
     const controller = new QueueController(chosenContainer(), () => undefined);
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     expect(rows(controller)).toEqual([['far', undefined], ['nowhere', undefined], ['near', undefined]]);
 
     await controller.choose('soonest');
     const soonest = [['far', 'İlk boş vaxt: 09:00'], ['near', 'İlk boş vaxt: 09:30'], ['nowhere', undefined]];
     expect(rows(controller)).toEqual(soonest);
-    await settle(controller.refreshBranches());
+    await finish(controller.refreshBranches());
     expect(rows(controller)).toEqual(soonest);
 
     const next = new QueueController(chosenContainer(), () => undefined);
-    await settle(next.getBranches());
+    await finish(next.getBranches());
     expect([next.order.value, rows(next)]).toEqual(['soonest', soonest]);
 
     await next.choose('soonest');
@@ -306,19 +305,19 @@ describe('QueueController: the order of the branches', () => {
   it('"Ən yaxın" asks the position only from its tap, sorts by distance and shows it; the position goes nowhere', async () => {
     geolocation.position = { latitude: 40.4, longitude: 49.85 };
     const controller = new QueueController(chosenContainer(), () => undefined);
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     expect(geolocation.asks).toBe(0);
 
     await controller.choose('nearest');
     expect(geolocation.asks).toBe(1);
     const nearest = [['near', '1,4 km'], ['far', '297 km'], ['nowhere', undefined]];
     expect([controller.order.value, rows(controller)]).toEqual(['nearest', nearest]);
-    await settle(controller.refreshBranches());
+    await finish(controller.refreshBranches());
     expect([geolocation.asks, rows(controller)]).toEqual([1, nearest]);
 
     // Remembered, but a new wizard asks nothing before a tap: the chip comes back off.
     const next = new QueueController(chosenContainer(), () => undefined);
-    await settle(next.getBranches());
+    await finish(next.getBranches());
     expect([geolocation.asks, next.order.value]).toEqual([1, 'received']);
     expect(await preferences.get(BRANCH_ORDER_KEY)).toBe('nearest');
     const sent = api.server.requests.map((request) => `${request.path}?${request.query}`).join(' ');
@@ -327,7 +326,7 @@ describe('QueueController: the order of the branches', () => {
 
   it('a refused or unavailable position: the snack bar, the order as it was, the chip off', async () => {
     const controller = new QueueController(chosenContainer(), () => undefined);
-    await settle(controller.getBranches());
+    await finish(controller.getBranches());
     await controller.choose('soonest');
     await controller.choose('nearest');
     expect(rootSnackBarHost.current.value?.message).toBe(NO_POSITION);

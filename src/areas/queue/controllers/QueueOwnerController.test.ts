@@ -6,8 +6,10 @@ import { CanAddContactResponse } from '../../shared/models/responses/CanAddConta
 import { ContactContainer } from '../../shared/models/responses/ContactContainer';
 import { DialogResult } from '../../shared/flows/DialogResult';
 import { QueueOwnerController } from './QueueOwnerController';
-import { chosenContainer, leyla, settle } from './wizardFixtures';
+import { chosenContainer, leyla } from './wizardFixtures';
 import { signInForTests } from '../../../infrastructure/testing/signInForTests';
+import { finish } from '../../../services/testing/finish';
+import { untilTrue } from '../../../services/testing/untilTrue';
 
 const contactsJson = [{ id: 1, pin: 'LM45KP2', firstName: 'Leyla', lastName: 'Məmmədova', patronymic: 'Kamran qızı', foreigner: false }];
 const shownContacts = (controller: QueueOwnerController) => {
@@ -16,10 +18,8 @@ const shownContacts = (controller: QueueOwnerController) => {
 };
 const routeNames = () => rootNavigator.routes.value.map((entry) => entry.route.name);
 
-async function until(name: string): Promise<void> {
-  for (let turn = 0; turn < 500 && rootNavigator.top?.route.name !== name; turn++) await new Promise((resolve) => setTimeout(resolve, 1));
-  expect(rootNavigator.top?.route.name).toBe(name);
-}
+/** Waits until the route on top has this name. */
+const untilOnTop = (name: string) => untilTrue(() => rootNavigator.top?.route.name === name, { what: `${name} on top` });
 
 describe('QueueOwnerController', () => {
   const api = setupTestServer();
@@ -38,7 +38,7 @@ describe('QueueOwnerController', () => {
     const states: string[] = [];
     controller.contacts.state.subscribe(() => states.push(controller.contacts.state.value.kind));
     controller.changeOwner(false);
-    await settle(controller.getContacts());
+    await finish(controller.getContacts());
     expect(shownContacts(controller)).toEqual([leyla]);
     expect(api.server.requests).toEqual([]);
     expect(states).not.toContain('loading');
@@ -49,14 +49,14 @@ describe('QueueOwnerController', () => {
     const controller = new QueueOwnerController(container);
     api.server.handle((request) => (request.path === '/contacts' ? { json: { data: contactsJson, info: { canAddContact: true }, error: null } } : { body: '' }));
     controller.changeOwner(false);
-    await settle(controller.handleNext(next));
+    await finish(controller.handleNext(next));
     const check = api.server.requests.find((request) => request.path === '/queue/check/queue');
     expect(JSON.parse(check?.body ?? '{}')).toEqual({ pin: null, serviceId: 's1', serviceTypeId: 't1' });
     expect(rootSnackBarHost.current.value?.message).toBe('Lütfən, əlaqə seçin');
     expect(nextCalls).toBe(0);
 
     controller.chooseContact(leyla);
-    await settle(controller.handleNext(next));
+    await finish(controller.handleNext(next));
     expect(JSON.parse(api.server.requests.at(-1)?.body ?? '{}')).toMatchObject({ pin: 'LM45KP2' });
     expect(nextCalls).toBe(1);
     expect(container.contact).toBe(leyla);
@@ -69,10 +69,10 @@ describe('QueueOwnerController', () => {
     const controller = new QueueOwnerController(chosenContainer());
     api.server.handle(() => ({ json: { data: 'Davam etmək istəyirsiniz?', error: null } }));
     const pressing = controller.handleNext(next);
-    await until('ConfirmationDialog');
+    await untilOnTop('ConfirmationDialog');
     expect(rootNavigator.top?.route.label).toBe('Davam etmək istəyirsiniz?');
     rootNavigator.top?.route.pop(answer);
-    await settle(pressing);
+    await finish(pressing);
     expect(nextCalls).toBe(moved);
     expect(routeNames()).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('QueueOwnerController', () => {
   it('a refused check shows the message and stays', async () => {
     const controller = new QueueOwnerController(chosenContainer());
     api.server.handle(() => ({ json: { data: null, error: { code: 3001, message: 'Bu xidmət yalnız əcnəbilərə göstərilir.' } } }));
-    await settle(controller.handleNext(next));
+    await finish(controller.handleNext(next));
     expect(rootSnackBarHost.current.value?.message).toBe('Bu xidmət yalnız əcnəbilərə göstərilir.');
     expect(nextCalls).toBe(0);
   });
@@ -97,7 +97,7 @@ describe('QueueOwnerController', () => {
   it('a refused new contact without a reason shows the default warning and opens nothing', async () => {
     const controller = new QueueOwnerController(chosenContainer());
     api.server.handle(() => ({ json: { data: { canAddContact: false }, error: null } }));
-    await settle(controller.createContact());
+    await finish(controller.createContact());
     expect(routeNames()).toEqual(['AnimatedWarningDialog']);
     expect(rootNavigator.top?.route.label).toBe('Siz yeni əlaqə əlavə edə bilməsiniz.');
   });
@@ -109,11 +109,11 @@ describe('QueueOwnerController', () => {
       request.path === '/contacts' ? { json: { data: contactsJson, info: { canAddContact: true }, error: null } } : { json: { data: { canAddContact: true }, error: null } },
     );
     const creating = controller.createContact();
-    await until('CreateContactScreen');
+    await untilOnTop('CreateContactScreen');
     // The save empties the cache, as the contact service does.
     signInForTests();
     rootNavigator.top?.route.pop(true);
-    await settle(creating);
+    await finish(creating);
     expect(api.server.requests.map((request) => request.path)).toEqual(['/contacts/canAddContact', '/contacts']);
     expect(shownContacts(controller)?.map((contact) => contact.fullName)).toEqual(['Leyla Məmmədova Kamran qızı']);
     expect(container.contact).toBeUndefined();

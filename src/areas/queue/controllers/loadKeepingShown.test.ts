@@ -7,7 +7,8 @@ import { ServiceTypeController } from './ServiceTypeController';
 import type { Loadable } from '../../shared/controllers/Loadable';
 import type { QueueDate } from '../models/responses/QueueDate';
 import type { ServiceTypeItem } from '../models/responses/ServiceTypeItem';
-import { chosenContainer, settle } from './wizardFixtures';
+import { chosenContainer } from './wizardFixtures';
+import { finish } from '../../../services/testing/finish';
 
 const typeJson = (id: string) => ({ id, name: `Tip ${id}`, label: id, description: '' });
 const dayJson = (queueDate: string) => ({ queueDate, served: true, displayName: queueDate, today: false });
@@ -65,8 +66,8 @@ describe('a wizard list', () => {
       );
       const first = list.fetch();
       const second = list.fetch();
-      await settle(second);
-      await settle(first);
+      await finish(second);
+      await finish(first);
       expect(list.shown()).toEqual(['new']);
       expect(rootSnackBarHost.current.value).toBeNull();
     }
@@ -75,13 +76,13 @@ describe('a wizard list', () => {
   it.each(cases)('$name: a failed load is told in the snack bar and leaves the rows shown before, or the failure', async ({ make, answer }) => {
     const list = make();
     api.server.handle(() => ({ json: { data: null, error: { code: 500, message: 'Xəta' } } }));
-    await settle(list.fetch());
+    await finish(list.fetch());
     expect(list.state().kind).toBe('error');
     api.server.handle(() => ({ json: answer('shown') }));
-    await settle(list.fetch());
+    await finish(list.fetch());
     rootSnackBarHost.reset();
     api.server.handle(() => ({ json: { data: null, error: { code: 500, message: 'Yenə xəta' } } }));
-    await settle(list.fetch());
+    await finish(list.fetch());
     expect([list.shown(), rootSnackBarHost.current.value?.message]).toEqual([['shown'], 'Yenə xəta']);
   });
 });

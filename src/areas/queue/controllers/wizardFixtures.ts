@@ -34,18 +34,3 @@ export const branchJson = (branchId: string, extra: Record<string, unknown> = {}
   timeList: [{ timeSlot: '09:30-10:00', completed: false, slotOrder: 2 }],
   ...extra,
 });
-
-/** Lets real I/O happen until the operation completes (with fake timers standing still too). */
-export async function settle<T>(operation: Promise<T>, advance?: (ms: number) => Promise<unknown>): Promise<T> {
-  let done = false;
-  void operation.finally(() => (done = true));
-  for (let turn = 0; turn < 2000 && !done; turn++) {
-    if (advance) {
-      await new Promise((resolve) => setImmediate(resolve));
-      await advance(1);
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-    }
-  }
-  return operation;
-}

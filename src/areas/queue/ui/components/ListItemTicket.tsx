@@ -12,6 +12,7 @@ import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
 import { colors } from '../../../shared/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { isTicketAhead } from '../../models/system/ticketAhead';
+import { ticketButtonLabels } from './ticketButtonLabels';
 import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
 import { durations } from '../../../../durations';
@@ -93,13 +94,13 @@ export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate,
       {!readOnly && <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />}
       {ahead && (
         <div className="list-item-ticket__buttons list-item-ticket__extras">
-          <AppOutlinedButton label="Təqvimə əlavə et" icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
-          <AppOutlinedButton label="Paylaş" icon={<Share2 size={18} />} onPressed={onShare} />
+          <AppOutlinedButton label={ticketButtonLabels.addToCalendar} icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
+          <AppOutlinedButton label={ticketButtonLabels.share} icon={<Share2 size={18} />} onPressed={onShare} />
         </div>
       )}
       {ticket.canRate && !readOnly ? (
         <button type="button" className="list-item-ticket__rate" disabled={!onRate} onClick={onRate}>
-          XİDMƏTİ QİYMƏTLƏNDİR
+          {ticketButtonLabels.rate}
         </button>
       ) : (
         <div className="list-item-ticket__gap" />
@@ -154,8 +155,8 @@ function SideLine({ label, value }: { label: string; value: string }) {
 }
 
 function Buttons({ ticket, onCancel, onActivate }: Pick<Props, 'ticket' | 'onCancel' | 'onActivate'>) {
-  const cancel = <AppButton label="LƏĞV ET" style={AppButtonStyle.danger} onPressed={() => onCancel?.()} />;
-  const activate = <AppButton label="AKTİV ET" style={AppButtonStyle.success} onPressed={() => onActivate?.()} />;
+  const cancel = <AppButton label={ticketButtonLabels.cancel} style={AppButtonStyle.danger} onPressed={() => onCancel?.()} />;
+  const activate = <AppButton label={ticketButtonLabels.activate} style={AppButtonStyle.success} onPressed={() => onActivate?.()} />;
   if (ticket.canActivate && ticket.canCancel) {
     return (
       <div className="list-item-ticket__buttons list-item-ticket__buttons--pair">

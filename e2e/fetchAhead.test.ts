@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serviceRows, signInButton, startApp, startSignedIn } from './steps';
-import { choice, chooseFirstFreeSlot, dialog, nextButton, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
+import { dialog, serviceRows, signInButton, startApp, startSignedIn } from './steps';
+import { choice, chooseFirstFreeSlot, nextButton, openWizard, SERVICES, toBranches, toDates } from './wizardSteps';
 
 // What the next screen needs is fetched before the citizen asks for it.
 

@@ -116,14 +116,14 @@ try {
       unit: 'ms',
       floor: { label: `blank page first paint + ${SPLASH_MS} ms splash`, value: cold.blankFirstPaint + SPLASH_MS },
       goal: { max: 1.1, of: 'ratio' },
-      why: 'the 1500 ms count from the splash\'s logo, which arrives a round trip after the first paint; then the sign-in screen draws at a quarter of the CPU.',
+      why: 'the 1500 ms count from the splash\'s first paint (its logo comes inside the page); what is over is the sign-in screen drawn with its fonts and slid in, at a quarter of the CPU.',
     },
     {
       name: 'sign-in tap → catalogue',
       value: wizard.signInToCatalogue,
       unit: 'ms',
       floor: { label: 'the service\'s answers on the way', value: wizard.signInApi },
-      goal: { max: 1.5, of: 'ratio' },
+      goal: { max: 1.3, of: 'ratio' },
       why: 'the main screen\'s code is fetched while the sign-in screen shows; what is left over the answers is the main screen drawn and its page move at a quarter of the CPU.',
     },
     {
@@ -161,6 +161,9 @@ try {
         unit: '',
         ...(min === undefined ? {} : { goal: { min, of: 'value' as const } }),
         ...(failing.length ? { detail: `audits short of full marks: ${failing.join('; ')}` } : {}),
+        ...(failing.some((audit) => audit.startsWith('image-aspect-ratio'))
+          ? { why: 'the centres\' photos are drawn stretched to the card\'s 104 × 72 box, as the card is designed (fit "fill"); Lighthouse counts a stretched photo against best practices.' }
+          : {}),
       });
     }
   }

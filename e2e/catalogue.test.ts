@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { durations } from '../src/durations';
 import { pageSwipeSettleMs } from '../src/toolkit/pageSwitcherTimings';
 import { countHistorySteps, pauseClock, sandboxApi, sandboxUrl } from './harness';
+import { settle } from './textSize';
 import {
   backButton,
   barItem,
@@ -83,29 +84,50 @@ describe('the service catalogue', () => {
     await page.waitForURL(`${sandboxUrl()}/sandbox`, { timeout: 10_000 });
   });
 
-  it('switching to another page and back shows the root level again, also when the switch is reversed mid-move', async () => {
+  /** The services list's scroll position, once scrolled as far as it goes. */
+  const scrollToEnd = (page: Page) =>
+    page.locator('.fragment-service-list__area').evaluate((area) => {
+      area.scrollTop = area.scrollHeight;
+      return area.scrollTop;
+    });
+  const scrolled = (page: Page) => page.locator('.fragment-service-list__area').evaluate((area) => area.scrollTop);
+
+  it('switching to another page and back keeps the level, its scroll and its back arrow, also when the switch is reversed mid-move', async () => {
     const { page } = await startSignedIn({}, (page) => page.clock.install());
+    // Short enough for the level's three rows to scroll.
+    await page.setViewportSize({ width: 360, height: 400 });
     await openRow(page, ROOT_FIRST);
-    await expectRows(page, LEVEL_1);
+    await openRow(page, LEVEL_1[0]!);
+    await expectRows(page, [LEVEL_2_FIRST], true);
+    // The rows' entry moves them down for a moment, which the scroll would follow.
+    await settle(page);
+    const end = await scrollToEnd(page);
+    expect(end).toBeGreaterThan(0);
 
     await barItem(page, 'Növbəni izlə').click();
     await expect.poll(() => title(page).innerText()).toBe('Növbələriniz');
+    await expect.poll(() => isShown(backButton(page))).toBe(false);
     await barItem(page, 'Digər').click();
     await expect.poll(() => title(page).innerText()).toBe('Digər');
-
     await barItem(page, 'Xidmətlər').click();
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
-    await expectRows(page, [ROOT_FIRST], true);
-    await expect.poll(() => isShown(backButton(page))).toBe(false);
+    await expectRows(page, [LEVEL_2_FIRST], true);
+    await expect.poll(() => scrolled(page)).toBe(end);
+    await expect.poll(() => isShown(backButton(page))).toBe(true);
 
     // Back on the services a quarter into the move away, long before it has ended.
-    await openRow(page, ROOT_FIRST);
-    await expectRows(page, LEVEL_1);
     await pauseClock(page);
     await barItem(page, 'Növbəni izlə').click();
     await page.clock.runFor(durations.mainPageMove / 4);
     await barItem(page, 'Xidmətlər').click();
     await page.clock.resume();
+    await expectRows(page, [LEVEL_2_FIRST], true);
+    await expect.poll(() => scrolled(page)).toBe(end);
+    await expect.poll(() => isShown(backButton(page))).toBe(true);
+
+    await backButton(page).click();
+    await expectRows(page, LEVEL_1);
+    await systemBack(page);
     await expectRows(page, [ROOT_FIRST], true);
     await expect.poll(() => isShown(backButton(page))).toBe(false);
   });
@@ -121,10 +143,8 @@ describe('the service catalogue', () => {
     await expect.poll(() => title(page).innerText()).toBe('Digər');
     expect(await isShown(backButton(page))).toBe(false);
 
-    // The root fails to load on the way back: the level below it stays, and so does its arrow.
-    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
     await barItem(page, 'Xidmətlər').click();
-    await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
+    await expectRows(page, LEVEL_1);
     await expect.poll(() => isShown(backButton(page))).toBe(true);
     await backButton(page).click();
     await expectRows(page, [ROOT_FIRST], true);

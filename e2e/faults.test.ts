@@ -214,31 +214,31 @@ describe('the service catalogue', () => {
     await expectRows(page, LEVEL_1);
   });
 
-  it('a search typed just before the services page was rebuilt does not filter the rebuilt page', async () => {
+  it('a search typed just before a switch away and back filters the page it comes back to, as the field says', async () => {
     const { page } = await startSignedIn({}, (page) => page.clock.install());
     const root = await serviceRows(page).allInnerTexts();
+    const matching = root.filter((name) => name.toLowerCase().includes('ara'));
+    expect(matching.length).toBeGreaterThan(0);
     await pauseClock(page);
-    await type(searchField(page), 'pas');
-    // Away and back well within the search delay, so the rebuilt page has its rows before the delay ends.
+    await type(searchField(page), 'ara');
+    // Away past the move, and back within the search delay: the page is drawn again before the delay ends.
     await barItem(page, 'Növbəni izlə').click();
-    await page.clock.runFor(durations.mainPageMove / 4);
+    await page.clock.runFor(durations.mainPageMove);
     await barItem(page, 'Xidmətlər').click();
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
-    // The rebuilt page's first frame and its load's start, then its rows.
-    await page.clock.runFor(durations.mainPageMove);
     await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
     await page.clock.runFor(durations.searchDebounce);
-    await expect.poll(() => serviceRows(page).allInnerTexts()).toEqual(root);
+    // The level's own rows are the ones matching; what the search finds elsewhere may follow them.
+    await expect.poll(async () => (await serviceRows(page).allInnerTexts()).filter((name) => root.includes(name))).toEqual(matching);
+    expect(await searchField(page).inputValue()).toBe('ara');
   });
 
-  it('after a failed root reload below the root, the rows, the back arrow and the system back agree', async () => {
+  it('coming back below the root, the rows, the back arrow and the system back agree', async () => {
     const page = await signedIn();
     await openRow(page, ROOT_FIRST);
     await expectRows(page, LEVEL_1);
     await barItem(page, 'Növbəni izlə').click();
-    await api.fault({ path: 'queue/services', envelopeError: { code: 503, message: 'Xidmətlər müvəqqəti əlçatan deyil' }, times: 1 });
     await barItem(page, 'Xidmətlər').click();
-    await expectSnack(page, 'Xidmətlər müvəqqəti əlçatan deyil');
     await expectRows(page, LEVEL_1);
     expect(await isShown(backButton(page))).toBe(true);
 

@@ -66,6 +66,23 @@ describe('offline', () => {
     await expect.poll(() => cardButtons(card(page, SEEDED.booked))).toEqual([ticketButtonLabels.cancel, ticketButtonLabels.activate]);
   });
 
+  it("the saved cards drawn offline show their notices' signs, though no sign was drawn under the installed app before", async () => {
+    const { page, context } = await startSignedIn();
+    await shellInstalled(page);
+    await showTickets(page);
+    await expect.poll(() => savedKeys(page)).toContain('secure.SavedTickets.today');
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: OFFLINE_BUTTON }).click({ timeout: 15_000 });
+    await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
+    const signs = () => page.locator('.tk-page:not([aria-hidden]) .list-item-ticket__notice [data-state]').evaluateAll((all) => all.map((sign) => sign.getAttribute('data-state')));
+    await expect.poll(signs).not.toContain('loading');
+    const drawn = await signs();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((state) => state !== 'playing')).toEqual([]);
+  });
+
   it('the tickets page after a successful load: the saved cards read-only; the retry brings the live list back', async () => {
     const { page, context } = await startSignedIn();
     await showTickets(page);

@@ -79,6 +79,26 @@ describe('the ticket lists', () => {
     expect(await statusOf('1008')).toBe('CANCELLED');
   });
 
+  it('a cancel far down today\'s list keeps the list where it was: the cancelled card stays in sight', async () => {
+    const page = await openTickets();
+    await card(page, SEEDED.booked).waitFor();
+    const shownPage = page.locator('.tk-page:not([aria-hidden])');
+    const last = shownPage.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'LƏĞV ET' }) }).last();
+    const service = (await last.locator('.list-item-ticket__value').first().innerText()).trim();
+    await last.getByRole('button', { name: 'LƏĞV ET' }).click();
+    const scrolled = () => shownPage.locator('.ticket-list').evaluate((list) => list.scrollTop);
+    const farthest = () => shownPage.locator('.ticket-list').evaluate((list) => list.scrollHeight - list.clientHeight);
+    const before = await scrolled();
+    expect(before).toBeGreaterThan(0);
+
+    await dialog(page, CANCEL_QUESTION).getByRole('button', { name: 'Bəli' }).click();
+    const cancelled = card(page, service);
+    await expect.poll(() => cancelled.innerText()).toContain('Ləğv edildi');
+    // Where it was, unless the cancelled card's buttons left less to scroll.
+    expect(await scrolled()).toBe(Math.min(before, await farthest()));
+    expect(await cancelled.evaluate((item) => item.getBoundingClientRect().top < window.innerHeight && item.getBoundingClientRect().bottom > 0)).toBe(true);
+  });
+
   it("activates today's ticket after the question; the card then shows its queue number", async () => {
     const page = await openTickets();
     const booked = card(page, SEEDED.booked);

@@ -25,6 +25,8 @@ export const durations = {
   versionCheck: 400,
   /** The wizard's step move. */
   wizardStepMove: 200,
+  /** A wizard step takes taps this long after its move began: past the second tap of a slow double tap. */
+  wizardStepRest: 350,
   /** The move to the tickets tab after a ticket was taken. */
   ticketTakenStep: 300,
   /** The main screen's page move. */

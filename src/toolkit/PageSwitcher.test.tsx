@@ -11,7 +11,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(swipe = false) {
+function setUp(swipe = false, restMs?: number) {
   const controller = new PageSwitcherController();
   const mounted = new Set<number>();
   const everMounted = new Set<number>();
@@ -23,7 +23,7 @@ function setUp(swipe = false) {
     }, [index]);
     return <p>page {index}</p>;
   }
-  render(<PageSwitcher controller={controller} count={3} swipe={swipe} renderPage={(index) => <Page index={index} />} />);
+  render(<PageSwitcher controller={controller} count={3} swipe={swipe} restMs={restMs} renderPage={(index) => <Page index={index} />} />);
   return { controller, mounted, everMounted };
 }
 
@@ -44,6 +44,21 @@ describe('PageSwitcher', () => {
     expect(inert()).toEqual([true, true]);
     act(() => vi.advanceTimersByTime(200));
     expect(inert()).toEqual([undefined, false]);
+  });
+
+  it.each([
+    { name: 'after the move', reduced: false },
+    { name: 'where less motion is asked for and the page comes at once', reduced: true },
+  ])('with a rest, the page arriving takes no tap until the rest has passed, $name', ({ reduced }) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
+    const { controller } = setUp(false, 350);
+    const arriving = () => (screen.queryByText('page 1')?.parentElement as HTMLElement | null)?.inert;
+    act(() => controller.animateToPage(1, 200));
+    act(() => vi.advanceTimersByTime(349));
+    expect(arriving()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(arriving()).toBe(false);
+    vi.unstubAllGlobals();
   });
 
   it('jumps without a move', () => {

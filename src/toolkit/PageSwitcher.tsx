@@ -13,13 +13,21 @@ interface PageSwitcherProps {
   renderPage: (index: number) => ReactNode;
   /** Whether a sideways swipe moves to the next or previous page. */
   swipe?: boolean;
+  /**
+   * How long after a move began the page it brought takes no tap, when longer than the move (also
+   * where less motion is asked for and the page comes at once).
+   */
+  restMs?: number;
 }
 
 const swipeFraction = 0.25;
 
 /** Shows one page at a time; pages not shown are unmounted, the one leaving only until its move ends. */
-export function PageSwitcher({ controller, count, renderPage, swipe = false }: PageSwitcherProps) {
-  const { index, durationMs } = useObservable(controller.position);
+export function PageSwitcher({ controller, count, renderPage, swipe = false, restMs = 0 }: PageSwitcherProps) {
+  const position = useObservable(controller.position);
+  const { index, durationMs } = position;
+  const [rested, setRested] = useState(position);
+  const resting = restMs > 0 && durationMs > 0 && rested !== position;
   const [shown, setShown] = useState(index);
   const [drag, setDrag] = useState<{ dx: number; settling: boolean } | null>(null);
   const touch = useRef<{ x: number; y: number; dx: number; horizontal: boolean | null } | null>(null);
@@ -35,6 +43,12 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     return () => clearTimeout(timer);
   }, [moving, index, durationMs]);
 
+  useEffect(() => {
+    if (!resting) return;
+    const timer = setTimeout(() => setRested(position), restMs);
+    return () => clearTimeout(timer);
+  }, [resting, position, restMs]);
+
   // Focus left in a page going away would be lost with it: the page coming in takes it, once it
   // stands (a moving page is inert and takes no focus).
   const focusToHandOver = useRef(false);
@@ -43,12 +57,12 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
     if (active && box.current?.contains(active)) focusToHandOver.current = true;
   }, [index]);
   useEffect(() => {
-    if (moving || !focusToHandOver.current) return;
+    if (moving || resting || !focusToHandOver.current) return;
     focusToHandOver.current = false;
     const current = box.current?.querySelector<HTMLElement>(`:scope > [data-page="${index}"]`);
     const active = document.activeElement;
     if (current && !(active && current.contains(active))) focusFirstIn(current);
-  }, [index, moving]);
+  }, [index, moving, resting]);
 
   const width = () => box.current?.clientWidth ?? 1;
   const neighbour = drag && drag.dx !== 0 ? index + (drag.dx < 0 ? 1 : -1) : undefined;
@@ -112,8 +126,8 @@ export function PageSwitcher({ controller, count, renderPage, swipe = false }: P
       onTouchCancel={onTouchEnd}
     >
       {pages.map(({ page, style }) => (
-        // While pages move neither takes a tap: the second tap of a double tap would act on the page left or the one arriving.
-        <div key={page} className="tk-page" data-page={page} style={style} aria-hidden={page !== index || undefined} inert={moving}>
+        // While pages move, and until the one arriving is at rest, none takes a tap: the second tap of a double tap would act on the page left or the one arriving.
+        <div key={page} className="tk-page" data-page={page} style={style} aria-hidden={page !== index || undefined} inert={moving || resting}>
           {renderPage(page)}
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ReactNode, TouchEvent } from 'react';
+import type { ReactNode, Ref, UIEvent, TouchEvent } from 'react';
 import './PullToRefresh.css';
 import { Spinner } from './Spinner';
 
@@ -10,6 +10,9 @@ interface PullToRefreshProps {
   className?: string;
   /** Accessible name of the spinner while refreshing. */
   refreshingLabel?: string;
+  /** The scrolling area itself, and its scrolls, for a view that keeps its place. */
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }
 
 // Distances after the pull's resistance.
@@ -17,7 +20,7 @@ const triggerPull = 48;
 const maxPull = 80;
 
 /** A scrolling area that, pulled down from its top, refreshes its content. */
-export function PullToRefresh({ onRefresh, children, className, refreshingLabel }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, refreshingLabel, scrollRef, onScroll }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const gesture = useRef<{ startY: number; pull: number } | null>(null);
@@ -51,7 +54,9 @@ export function PullToRefresh({ onRefresh, children, className, refreshingLabel 
   const offset = refreshing ? triggerPull : pull;
   return (
     <div
+      ref={scrollRef}
       className={['tk-pull', className].filter(Boolean).join(' ')}
+      onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -89,6 +89,16 @@ describe('ServiceListController', () => {
     expect(controller.isRoot).toBe(true);
   });
 
+  it('the page drawn again keeps the level it was left at; the root loads only until a level has come', async () => {
+    failing.add('root');
+    await finish(controller.showPage());
+    failing.clear();
+    await finish(controller.showPage());
+    await finish(controller.getChildServices(item('asan')));
+    await finish(controller.showPage());
+    expect([api.server.requests.map(levelOf), shownNames(controller), stackIds(controller)]).toEqual([['root', 'root', 'asan'], ['Qeydiyyat', 'Arayış'], [1, 'asan']]);
+  });
+
   it('descends under the blocking indicator, the level shown staying in view meanwhile, and shows the back button', async () => {
     await finish(controller.getRootServices());
     const states: string[] = [];

@@ -37,6 +37,11 @@ export class ServiceListController {
   readonly found = new Observable<readonly FoundService[]>([]);
   /** True while a search waits for levels still being fetched. */
   readonly searchingTree = new Observable(false);
+  /** How far the list was scrolled when the page went away: it comes back there. */
+  get scrollTop(): number {
+    return this.scrolledTo;
+  }
+  private scrolledTo = 0;
   private wizardOpen = false;
   private allServices: readonly ServiceItem[] | undefined;
   /** The parent of the level shown; none at the root. */
@@ -50,6 +55,15 @@ export class ServiceListController {
 
   get isRoot(): boolean {
     return this.navigationStack.isEmpty;
+  }
+
+  /** The page drawn: the root until a level has been loaded, then the level it was left at. */
+  async showPage(): Promise<void> {
+    if (this.allServices === undefined) await this.getRootServices();
+  }
+
+  keepScroll(top: number): void {
+    this.scrolledTo = top;
   }
 
   async getRootServices(): Promise<void> {

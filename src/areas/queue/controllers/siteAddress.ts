@@ -4,3 +4,8 @@ import { config } from '../../../config';
 export function siteAddress(path: string): string {
   return config.siteUrl.replace(/\/+$/, '') + path;
 }
+
+/** A branch's photo on the operator's web site. */
+export function branchPhotoAddress(branchId: string): string {
+  return siteAddress(`/branches/${encodeURIComponent(branchId)}.jpg`);
+}

@@ -51,16 +51,6 @@ describe('MainController', () => {
     expect(arrow).toEqual([false, false, true]);
   });
 
-  it('counts each return to the services page, however quick, so the page starts from the root again', () => {
-    controller.changeTab(1, false);
-    controller.changeTab(2, false);
-    controller.changeTab(0, false);
-    controller.changeTab(0, false);
-    controller.changeTab(2, false);
-    controller.changeTab(0, false);
-    expect(controller.servicesPageVisit.value).toBe(2);
-  });
-
   it.each([
     { name: "today's", today: true, list: 0 },
     { name: 'the planned', today: false, list: 1 },

@@ -1,4 +1,3 @@
-import { Observable } from '../../../toolkit/Observable';
 import { PageSwitcherController } from '../../../toolkit/PageSwitcherController';
 import { PushPermissionController } from '../../shared/controllers/PushPermissionController';
 import { AllTicketsController } from '../../queue/controllers/AllTicketsController';
@@ -23,17 +22,11 @@ export class MainController {
   readonly pushPermission = new PushPermissionController();
   /** The page shown; only `changeTab` moves it, never a swipe. */
   readonly pageController = new PageSwitcherController(SERVICES_PAGE);
-  /**
-   * Counts the returns to the services page. The page is drawn anew on each, even when a quick
-   * tap came back before its leave had ended, so that it always starts from the root again.
-   */
-  readonly servicesPageVisit = new Observable(0);
 
   /** Shows a page, its title and its back arrow; the bar's highlight moves only when asked, since a tap on the bar moved it already. */
   changeTab(index: number, moveBar: boolean): void {
     const title = pageTitles[index];
     if (title === undefined) return;
-    if (index === SERVICES_PAGE && this.pageController.page !== SERVICES_PAGE) this.servicesPageVisit.value++;
     this.pageController.animateToPage(index, durations.mainPageMove);
     const { scaffoldController, isRoot } = this.serviceListController;
     scaffoldController.changeTitle(title);

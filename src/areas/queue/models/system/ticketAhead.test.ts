@@ -16,6 +16,7 @@ describe('isTicketAhead', () => {
     { name: 'a cancelled one', change: { status: 'CANCELLED' }, ahead: false },
     { name: 'a served one', change: { status: 'SERVED' }, ahead: false },
     { name: 'a rated one', change: { status: 'RATED' }, ahead: false },
+    { name: 'one called to the desk', change: { status: 'CALL_FOR_SERVICE' }, ahead: false },
     { name: 'an expired one', change: { status: 'EXPIRED' }, ahead: false },
     { name: 'one the service lets the citizen rate', change: { status: undefined, canRate: true }, ahead: false },
     { name: 'one whose time cannot be read', change: { serviceTimeStart: '--:--' }, ahead: false },

@@ -1,7 +1,7 @@
 import { Building2, CircleCheck, MapPin } from 'lucide-react';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
 import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
-import { siteAddress } from '../../controllers/siteAddress';
+import { branchPhotoAddress } from '../../controllers/siteAddress';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchItem } from '../../models/responses/BranchItem';
 import type { BranchRow } from '../../controllers/arrangeBranches';
@@ -22,7 +22,7 @@ export function ListItemBranch({ row: { branch, distance, firstFree }, index, co
       <div className="list-item-branch__head">
         <NetworkImage
           className="list-item-branch__photo"
-          src={siteAddress(`/branches/${encodeURIComponent(branch.branchId)}.jpg`)}
+          src={branchPhotoAddress(branch.branchId)}
           alt={branch.branchName}
           fit="fill"
           errorView={<Building2 size={30} className="list-item-branch__placeholder" aria-hidden="true" />}

@@ -159,6 +159,25 @@ describe('ListItemTicket', () => {
       expect(timeLeft()).toBe(shown[1]);
     });
 
+    it.each([
+      { name: 'expired', status: 'EXPIRED', statusName: 'Vaxtı bitib' },
+      { name: 'served', status: 'SERVED', statusName: 'Xidmət göstərildi', canRate: true },
+      { name: 'rated', status: 'RATED', statusName: 'Qiymətləndirildi' },
+      { name: 'cancelled', status: 'CANCELLED', statusName: 'Ləğv edildi' },
+      { name: 'called to the desk', status: 'CALL_FOR_SERVICE', statusName: 'Xidmətə dəvət olunursunuz' },
+    ])('a ticket $name later today shows no time left, nor the calendar and share', ({ status, statusName, canRate = false }) => {
+      vi.useFakeTimers({ now: nine });
+      draw({ date: '15.01.2026', serviceTimeStart: '11:58', status, statusName, canRate, canActivate: false, canCancel: false }, { showTimeLeft: true });
+      expect(screen.queryByText('Qalan vaxt')).toBeNull();
+      for (const name of EXTRAS) expect(screen.queryByRole('button', { name })).toBeNull();
+    });
+
+    it("a waiting ticket whose time has come says so in place of the time left", () => {
+      vi.useFakeTimers({ now: nine });
+      draw({ date: '15.01.2026', serviceTimeStart: '08:30', status: 'WAITING' }, { showTimeLeft: true });
+      expect(screen.getByText('Qalan vaxt').parentElement?.lastElementChild?.textContent).toBe('Vaxtı çatıb');
+    });
+
     it('a ticket still ahead offers the calendar and the share, each to its own handler', () => {
       vi.useFakeTimers({ now: nine });
       const onAddToCalendar = vi.fn();

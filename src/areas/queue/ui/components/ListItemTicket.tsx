@@ -1,7 +1,5 @@
 import { Building2, CalendarPlus, Share2 } from 'lucide-react';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { config } from '../../../../config';
-import { setLongTimeout } from '../../../../toolkit/longTimeout';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
 import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';
 import { Spinner } from '../../../../toolkit/Spinner';
@@ -9,15 +7,14 @@ import { AnimatedText, TextType } from '../../../shared/ui/components/AnimatedTe
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
+import { WholeTimeRanges } from '../../../shared/ui/components/WholeTimeRanges';
 import { colors } from '../../../shared/colors';
 import type { TicketItem } from '../../models/responses/TicketItem';
-import { isTicketAhead } from '../../models/system/ticketAhead';
+import { TicketCardController } from '../../controllers/TicketCardController';
 import { ticketButtonLabels } from './ticketButtonLabels';
 import { TimeLeft } from './TimeLeft';
 import './ListItemTicket.css';
 import { durations } from '../../../../durations';
-
-const MINUTE_MS = 60_000;
 
 interface Props {
   ticket: TicketItem;
@@ -37,31 +34,22 @@ interface Props {
   showTimeLeft?: boolean;
 }
 
-/** The branch's photo on the operator's site. */
-export function branchPhotoUrl(branchId: string): string {
-  return `${config.siteUrl.replace(/\/+$/, '')}/branches/${encodeURIComponent(branchId)}.jpg`;
-}
-
 /** One ticket as a card: what the service says about it, and the actions it allows now. */
 export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate, onRate, onReload, onAddToCalendar, onShare, showTimeLeft = false }: Props) {
   const frame = usePulse(ticket);
   // A list reload draws new cards, so the moment the card was drawn is recent enough.
   const [drawnAt] = useState(() => Date.now());
-  const ahead = isTicketAhead(ticket, drawnAt);
+  const card = useMemo(() => new TicketCardController(ticket, drawnAt), [ticket, drawnAt]);
   const reload = useEffectEvent(() => onReload?.());
 
-  useEffect(() => {
-    const minutes = ticket.timeForPush;
-    if (minutes === undefined || minutes <= 0) return;
-    return setLongTimeout(reload, minutes * MINUTE_MS);
-  }, [ticket]);
+  useEffect(() => card.watchAnnouncedTime(reload), [card]);
 
   return (
     <li className={`list-item-ticket list-item-ticket--${frame}`}>
       <div className="list-item-ticket__header">
         <NetworkImage
           className="list-item-ticket__photo"
-          src={branchPhotoUrl(ticket.branch.id)}
+          src={card.photoAddress}
           alt={ticket.branch.name}
           placeholder={<Spinner size={20} color={colors.accent} />}
           errorView={<Building2 size={30} color={colors.secondaryText} aria-hidden="true" />}
@@ -77,7 +65,7 @@ export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate,
       <StackedLine label="Növbə götürən" value={ticket.citizen.fullName} />
       <SideLine label="Verilmə tarixi" value={ticket.date} />
       <SideLine label="Təqribi xidmət vaxtı" value={ticket.serviceTimeStart} />
-      {showTimeLeft && <TimeLeft date={ticket.date} time={ticket.serviceTimeStart} render={(text) => <SideLine label="Qalan vaxt" value={text} />} />}
+      {showTimeLeft && card.waiting && <TimeLeft date={ticket.date} time={ticket.serviceTimeStart} render={(text) => <SideLine label="Qalan vaxt" value={text} />} />}
       {ticket.floor !== undefined && <SideLine label="Mərtəbə" value={ticket.floor} />}
       {ticket.statusName !== undefined && <SideLine label="Status" value={ticket.statusName} />}
       {ticket.ticketNumber !== undefined && (
@@ -92,7 +80,7 @@ export function ListItemTicket({ ticket, readOnly = false, onCancel, onActivate,
         </div>
       )}
       {!readOnly && <Buttons ticket={ticket} onCancel={onCancel} onActivate={onActivate} />}
-      {ahead && (
+      {card.ahead && (
         <div className="list-item-ticket__buttons list-item-ticket__extras">
           <AppOutlinedButton label={ticketButtonLabels.addToCalendar} icon={<CalendarPlus size={18} />} onPressed={onAddToCalendar} />
           <AppOutlinedButton label={ticketButtonLabels.share} icon={<Share2 size={18} />} onPressed={onShare} />
@@ -149,7 +137,9 @@ function SideLine({ label, value }: { label: string; value: string }) {
     <div className="list-item-ticket__side">
       <span className="list-item-ticket__label">{label}</span>
       <span className="list-item-ticket__rule" aria-hidden="true" />
-      <span className="list-item-ticket__value">{value}</span>
+      <span className="list-item-ticket__value">
+        <WholeTimeRanges text={value} />
+      </span>
     </div>
   );
 }

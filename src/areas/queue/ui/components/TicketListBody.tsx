@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { PullToRefresh } from '../../../../toolkit/PullToRefresh';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { EmptyBox } from '../../../shared/ui/components/EmptyBox';
@@ -7,6 +8,7 @@ import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { TicketsController } from '../../controllers/TicketsController';
 import type { TicketItem } from '../../models/responses/TicketItem';
 import { OfflineTickets } from './OfflineTickets';
+import { useFillKey } from './useFillKey';
 
 interface Props {
   controller: TicketsController;
@@ -19,14 +21,29 @@ interface Props {
   onReload?: () => void;
 }
 
-/** One ticket list as its load stands: the ring, the cards, the empty text, or the failure with the saved copy if any. */
+/**
+ * One ticket list as its load stands: the ring, the cards, the empty text, or the failure with the
+ * saved copy if any. A reload draws its cards where the citizen left the last ones, not at the top.
+ */
 export function TicketListBody({ controller, emptyText, today, rows, onReload }: Props) {
   const state = useObservable(controller.list.state);
   const saved = useObservable(controller.saved);
+  const fill = useFillKey(state);
+  const list = useRef<HTMLDivElement>(null);
+  const scrolledTo = useRef(0);
 
-  if (state.kind === 'loading') return <LoadingRing />;
+  useLayoutEffect(() => {
+    if (list.current && state.kind !== 'loading' && list.current.scrollTop !== scrolledTo.current) list.current.scrollTop = scrolledTo.current;
+  }, [state]);
+
+  // The ring's short content scrolls the list to its top: that is not where the citizen left it.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (state.kind !== 'loading') scrolledTo.current = event.currentTarget.scrollTop;
+  };
+
   let content: ReactNode;
-  if (state.kind === 'rows') content = rows?.(state.rows);
+  if (state.kind === 'loading') content = <LoadingRing />;
+  else if (state.kind === 'rows') content = <Fragment key={fill}>{rows?.(state.rows)}</Fragment>;
   else if (state.kind === 'empty') content = <EmptyBox message={emptyText} />;
   else if (saved) {
     content = (
@@ -42,10 +59,16 @@ export function TicketListBody({ controller, emptyText, today, rows, onReload }:
     );
   } else content = <LoadFailure message={state.message} onRetry={onReload} />;
 
-  if (!onReload) return <div className="ticket-list">{content}</div>;
+  if (!onReload) {
+    return (
+      <div ref={list} className="ticket-list" onScroll={onScroll}>
+        {content}
+      </div>
+    );
+  }
   return (
     // The indicator ends at once: the loading ring takes the list's place while it reloads.
-    <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()}>
+    <PullToRefresh className="ticket-list" refreshingLabel="Yüklənir..." onRefresh={async () => onReload()} scrollRef={list} onScroll={onScroll}>
       {content}
     </PullToRefresh>
   );

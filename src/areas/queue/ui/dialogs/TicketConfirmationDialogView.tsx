@@ -3,6 +3,7 @@ import { ErrorTypes } from '../../../shared/models/ErrorTypes';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import { ErrorWithIcon } from '../../../shared/ui/components/ErrorWithIcon';
 import { MarqueeWidget } from '../../../shared/ui/components/MarqueeWidget';
+import { WholeTimeRanges } from '../../../shared/ui/components/WholeTimeRanges';
 import type { TicketDialogLine } from '../../flows/ticketDialogLines';
 import '../../../shared/ui/dialogs/dialogs.css';
 import './TicketConfirmationDialog.css';
@@ -26,7 +27,9 @@ export function TicketConfirmationDialogView({ lines, notice, done }: Props) {
             <div key={label} className="ticket-dialog__line">
               <dt>{label}</dt>
               <dd>
-                <MarqueeWidget>{value}</MarqueeWidget>
+                <MarqueeWidget>
+                  <WholeTimeRanges text={value} />
+                </MarqueeWidget>
               </dd>
             </div>
           ))}

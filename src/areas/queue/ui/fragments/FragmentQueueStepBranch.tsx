@@ -10,7 +10,7 @@ import { LoadingRing } from '../../../shared/ui/components/LoadingRing';
 import type { QueueController } from '../../controllers/QueueController';
 import type { BranchRow } from '../../controllers/arrangeBranches';
 import { BranchOrderChips } from '../components/BranchOrderChips';
-import { fillKey } from '../components/fillKey';
+import { useFillKey } from '../components/useFillKey';
 import { ListItemBranch } from '../components/ListItemBranch';
 import './FragmentQueueStepBranch.css';
 
@@ -22,6 +22,7 @@ interface Props {
 /** Step 4: the branches for the choices; a free slot of one leads to the confirmation. */
 export function FragmentQueueStepBranch({ controller, onBack }: Props) {
   const list = useObservable(controller.arranged);
+  const fill = useFillKey(list);
 
   useLoadAfterFirstFrame(() => controller.getBranches(), [controller]);
 
@@ -29,7 +30,7 @@ export function FragmentQueueStepBranch({ controller, onBack }: Props) {
 
   let area;
   if (list.kind === 'error') area = <ErrorWithIcon message={list.message} type={ErrorTypes.error} />;
-  else if (list.kind === 'rows') area = <BranchList key={fillKey(list)} controller={controller} branches={list.rows} />;
+  else if (list.kind === 'rows') area = <BranchList key={fill} controller={controller} branches={list.rows} />;
   else area = <EmptyBox message={controller.noBranchMessage()} />;
 
   return (

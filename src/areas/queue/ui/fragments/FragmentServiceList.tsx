@@ -11,7 +11,7 @@ import type { ServiceListController } from '../../controllers/ServiceListControl
 import type { ServiceItem } from '../../models/responses/ServiceItem';
 import type { FoundService } from '../../controllers/ServiceTree';
 import { Spinner } from '../../../../toolkit/Spinner';
-import { fillKey } from '../components/fillKey';
+import { useFillKey } from '../components/useFillKey';
 import { ListItemService } from '../components/ListItemService';
 import './FragmentServiceList.css';
 
@@ -30,33 +30,38 @@ const PATH_SEPARATOR = ' › ';
 /** A row of the list: a service of the level shown, the heading of the rest, or a service found there. */
 type Row = { kind: 'level'; service: ServiceItem } | { kind: 'heading'; searching: boolean } | { kind: 'found'; found: FoundService };
 
-/** The services page; each time it is shown again it starts from the root level. */
+/** The services page; shown again, it is at the level and the scroll it was left at. */
 export function FragmentServiceList({ controller, searchController, ticketTaken }: Props) {
   const services = useObservable(controller.services.state);
   const found = useObservable(controller.found);
   const searching = useObservable(controller.searchingTree);
   const page = useRef<HTMLDivElement>(null);
+  const fill = useFillKey(services);
 
-  // Each level and each filter result starts at its top.
+  // Each level and each filter result starts at its top; the page drawn or shown again starts where it was left.
+  const placed = useRef<object | null>(null);
   useLayoutEffect(() => {
     const area = page.current?.querySelector('.fragment-service-list__area');
-    if (area) area.scrollTop = 0;
-  }, [services]);
+    if (area) area.scrollTop = placed.current !== null && placed.current !== services ? 0 : controller.scrollTop;
+    placed.current = services;
+  }, [services, controller]);
+
+  // Read as the page goes away or is hidden, while its list is still there to be read.
+  useLayoutEffect(() => {
+    const area = page.current?.querySelector('.fragment-service-list__area');
+    return () => controller.keepScroll(area?.scrollTop ?? 0);
+  }, [controller]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getRootServices());
-    return () => {
-      cancelAnimationFrame(frame);
-      // A search typed just before the page went away must not filter the page built next.
-      searchController.cancelPending();
-    };
-  }, [controller, searchController]);
+    const frame = requestAnimationFrame(() => void controller.showPage());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
 
   const level = services.kind === 'rows' ? services.rows : [];
   let list;
   if (services.kind === 'loading') list = <LoadingRing />;
   else if (services.kind === 'error' || (level.length === 0 && found.length === 0 && !searching)) list = <EmptyBox />;
-  else list = <ServiceList key={fillKey(services)} controller={controller} rows={rowsOf(level, found, searching)} ticketTaken={ticketTaken} />;
+  else list = <ServiceList key={fill} controller={controller} rows={rowsOf(level, found, searching)} ticketTaken={ticketTaken} />;
 
   return (
     <div ref={page} className="fragment-service-list">

@@ -11,6 +11,7 @@ import { FragmentQueueStepDate } from '../fragments/FragmentQueueStepDate';
 import { FragmentQueueStepInformation } from '../fragments/FragmentQueueStepInformation';
 import { FragmentQueueStepOwner } from '../fragments/FragmentQueueStepOwner';
 import { FragmentQueueStepServiceType } from '../fragments/FragmentQueueStepServiceType';
+import { durations } from '../../../../durations';
 import './CreateTicketScreen.css';
 
 interface Props {
@@ -51,7 +52,7 @@ export function CreateTicketScreen({ service, ticketTaken, done }: Props) {
         <div className="create-ticket-screen">
           <QueueStepBar step={step} />
           <div className="create-ticket-screen__pages">
-            <PageSwitcher controller={controller.pageController} count={stepTitles.length} renderPage={renderPage} />
+            <PageSwitcher controller={controller.pageController} count={stepTitles.length} renderPage={renderPage} restMs={durations.wizardStepRest} />
           </div>
         </div>
       }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SNACK_CLEAR_CLASS } from '../../../../toolkit/SnackBarView';
 import './buttons.css';
 
 export const AppButtonStyle = { normal: 'normal', success: 'success', danger: 'danger' } as const;
@@ -12,14 +13,14 @@ interface Props {
   leadingIcon?: ReactNode;
   trailingIcon?: ReactNode;
   style?: AppButtonStyle;
-  /** "submit" makes it the form's default button, so Enter in a field presses it. */
+  /** "submit" makes it the form's default button, so Enter in a field presses it; a snack bar floats above it. */
   type?: 'button' | 'submit';
 }
 
 /** The app's filled button; always enabled. */
 export function AppButton({ label, onPressed, radius = 24, padding = '12px 20px', leadingIcon, trailingIcon, style = AppButtonStyle.normal, type = 'button' }: Props) {
   return (
-    <button type={type} className={`app-button app-button--${style}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
+    <button type={type} className={`app-button app-button--${style}${type === 'submit' ? ` ${SNACK_CLEAR_CLASS}` : ''}`} style={{ borderRadius: radius, padding }} onClick={onPressed}>
       {getChild(label, leadingIcon, trailingIcon)}
     </button>
   );

@@ -63,13 +63,21 @@ describe('PhoneComponent', () => {
     { name: 'so does one written from the code', pasted: '(050) 123-45-67', codes: ['050', '055'], prefix: '050', number: '1234567' },
     { name: 'and one pasted before the codes were fetched', pasted: '00994 70 765 43 21', codes: [], prefix: '070', number: '7654321' },
     { name: 'a code the service does not list is not filled', pasted: '+994 12 345 67 89', codes: ['050', '055'], prefix: '', number: '3456789' },
-  ])('the number field: $name', async ({ typed, pasted, codes, prefix, number }) => {
+    { name: 'a full number typed key by key fills the code and the number', typed: '+994551234567', codes: ['050', '055'], prefix: '055', number: '1234567' },
+    { name: 'so does one typed with blanks', typed: '+994 55 123 45 67', codes: [], prefix: '055', number: '1234567' },
+    { name: 'and one typed from 00994', typed: '00994701234567', codes: [], prefix: '070', number: '1234567' },
+    { name: 'and one typed from the leading 0 of the code', typed: '0551234567', codes: ['055'], prefix: '055', number: '1234567' },
+    { name: 'seven digits typed are the number, an eighth is refused', typed: '12345678', codes: [], prefix: '', number: '1234567' },
+    { name: 'seven digits typed from 994 are the number', typed: '9945512', codes: [], prefix: '', number: '9945512' },
+    { name: 'a full number typed only in part is no number', typed: '+99455123', codes: [], prefix: '', number: '99455123', valid: false },
+  ])('the number field: $name', async ({ typed, pasted, codes, prefix, number, valid }) => {
     session.operatorCodes.set(codes);
     const controller = setUp();
     await userEvent.click(screen.getByLabelText('Telefon nömrəsi'));
     if (typed !== undefined) await userEvent.keyboard(typed);
     if (pasted !== undefined) await userEvent.paste(pasted);
     expect([controller.prefixController.text, controller.numberController.text]).toEqual([prefix, number]);
-    expect(controller.validate()).toBe(prefix !== '');
+    if (valid === false) controller.prefixController.text = '050';
+    expect(controller.validate()).toBe(valid ?? prefix !== '');
   });
 });

@@ -16,7 +16,6 @@ export function PhoneComponent({ controller, label = 'Telefon nömrəsi' }: Prop
       label={label}
       field={controller.numberController}
       keyboardType="phone"
-      maxLength={7}
       formatters={controller.numberFormatters}
     />
   );

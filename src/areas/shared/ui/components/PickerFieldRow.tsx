@@ -12,7 +12,7 @@ interface Props {
   label: string;
   field: TextEditingController;
   keyboardType: AppTextFieldProps['keyboardType'];
-  maxLength: number;
+  maxLength?: number;
   formatters?: AppTextFieldProps['formatters'];
 }
 

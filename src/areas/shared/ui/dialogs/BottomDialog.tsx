@@ -2,6 +2,7 @@ import { CalendarCheck } from 'lucide-react';
 import { Fragment } from 'react';
 import { BouncingScrollBehaviour } from '../core/BouncingScrollBehaviour';
 import type { SheetRow } from '../../flows/SheetRow';
+import { WholeTimeRanges } from '../components/WholeTimeRanges';
 import './dialogs.css';
 
 interface HeaderProps {
@@ -29,7 +30,19 @@ function SheetRowView({ row, onTap }: { row: SheetRow; onTap: (row: SheetRow) =>
     <button type="button" className={ends ? 'sheet-row sheet-row--ends' : 'sheet-row'} disabled={!enabled} onClick={() => onTap(row)}>
       {row.icon && <img className="sheet-row__icon" src={row.icon} alt="" width={28} height={28} />}
       <span className="sheet-row__text">
-        {row.parts ? row.parts.map((part, index) => (part.bold ? <strong key={index}>{part.text}</strong> : part.text)) : row.text}
+        {row.parts ? (
+          row.parts.map((part, index) =>
+            part.bold ? (
+              <strong key={index}>
+                <WholeTimeRanges text={part.text} />
+              </strong>
+            ) : (
+              <WholeTimeRanges key={index} text={part.text} />
+            ),
+          )
+        ) : (
+          <WholeTimeRanges text={row.text} />
+        )}
       </span>
       {row.note !== undefined ? (
         <span className="sheet-row__end sheet-row__note">{row.note}</span>

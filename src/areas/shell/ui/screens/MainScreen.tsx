@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CloudMessaging } from '../../../../infrastructure/CloudMessaging';
 import { PageSwitcher } from '../../../../toolkit/PageSwitcher';
-import { useObservable } from '../../../../toolkit/useObservable';
 import { AppScaffold } from '../../../shared/ui/components/AppScaffold';
 import { FragmentAccount } from '../../../account/ui/fragments/FragmentAccount';
 import { ACCOUNT_PAGE, MainController, pageTitles, SERVICES_PAGE, TICKETS_PAGE } from '../../controllers/MainController';
@@ -15,7 +14,6 @@ import './MainScreen.css';
 export function MainScreen() {
   const [controller] = useState(() => new MainController());
   const serviceList = controller.serviceListController;
-  const servicesPageVisit = useObservable(controller.servicesPageVisit);
 
   // On every drawing; the set-up itself runs once per signed-in run.
   useEffect(() => CloudMessaging.configureOneSignal(), []);
@@ -26,7 +24,6 @@ export function MainScreen() {
       case SERVICES_PAGE:
         return (
           <FragmentServiceList
-            key={servicesPageVisit}
             controller={serviceList}
             searchController={controller.searchController}
             ticketTaken={controller.ticketTaken}

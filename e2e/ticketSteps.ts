@@ -36,8 +36,6 @@ export const rateScreenTitles = (page: Page) => page.locator('.scaffold-title__t
 export async function openTickets(fin?: string, password?: string): Promise<Page> {
   const { page } = await startSignedIn({ fin, password });
   await barItem(page, 'Növbəni izlə').click();
-  // A page still moving in takes no touch: the journey's finger waits for it to stand.
-  await page.locator('.tk-page[inert]').first().waitFor({ state: 'detached' });
   return page;
 }
 

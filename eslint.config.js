@@ -13,7 +13,7 @@ const viewModules = readdirSync('src', { recursive: true, encoding: 'utf8' })
   .map((file) => `**/${basename(file, '.tsx')}`);
 
 const noViews = {
-  group: ['react', 'react/**', 'react-dom', 'react-dom/**', 'lucide-react', 'lottie-web', '@testing-library/**', '**/*.tsx', ...viewModules],
+  group: ['react', 'react/**', 'react-dom', 'react-dom/**', 'preact', 'preact/**', 'lucide-preact', 'lottie-web', '@testing-library/**', '**/*.tsx', ...viewModules],
   message: 'Logic imports no React, no view and no component; it opens views only through an area\'s routes.tsx.',
 };
 

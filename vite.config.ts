@@ -1,10 +1,9 @@
-import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv } from 'vite';
-import type { Plugin } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './deploy/securityHeaders.ts';
 import { settingsReadBy, unreadSettings } from './deploy/unreadSettings.ts';
@@ -12,6 +11,20 @@ import { settingsReadBy, unreadSettings } from './deploy/unreadSettings.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const primary = '#0A4B79';
+
+/**
+ * Views are written against React's names and drawn by Preact: the names resolve to preact/compat and
+ * JSX compiles to Preact's runtime.
+ */
+export const preactInPlaceOfReact = {
+  resolve: {
+    alias: [
+      { find: /^react$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    ],
+  },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+} satisfies UserConfig;
 
 /** The policy of deploy/securityHeaders.ts in the built page; the dev server's hot reload needs an inline script. */
 function pagePolicy(env: Record<string, string>): Plugin {
@@ -162,8 +175,8 @@ export default defineConfig(({ mode }) => {
   // animation player their notices' signs are drawn with.
   const offlineStart = offlineStartFiles(['/SplashScreen.tsx', '/LoginScreen.tsx', '/OfflineTicketsScreen.tsx', '/lottie_light.js']);
   return {
+    ...preactInPlaceOfReact,
     plugins: [
-      react(),
       pagePolicy(env),
       onlyReadSettings(),
       pushWorkerOnlyWithPush(env),

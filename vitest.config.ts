@@ -1,8 +1,16 @@
-import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { preactInPlaceOfReact } from './vite.config.ts';
 
+// The component tests draw with Preact, as the app does: no test loads React DOM.
 export default defineConfig({
-  plugins: [react()],
+  ...preactInPlaceOfReact,
+  resolve: {
+    alias: [
+      ...preactInPlaceOfReact.resolve.alias,
+      { find: /^@testing-library\/react$/, replacement: fileURLToPath(new URL('./vitest.testingLibrary.ts', import.meta.url)) },
+    ],
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts', 'sandbox/**/*.test.ts', 'deploy/**/*.test.ts'],
     environment: 'node',

@@ -62,7 +62,7 @@ const built = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir'
 if (built.status !== 0) throw new Error('The build failed; see above.');
 writeFileSync(join(distDir, BLANK_PAGE), BLANK_HTML);
 const precache = precacheOf(distDir);
-const reactFloorGz = gzipSync(await bundle(join(projectRoot, 'bench/reactFloorEntry.ts')), { level: 9 }).length;
+const rendererFloorGz = gzipSync(await bundle(join(projectRoot, 'bench/preactFloorEntry.ts')), { level: 9 }).length;
 
 step('the sandbox during 200 sign-ins at once');
 const load = await measureSignInLoad(distDir);
@@ -138,16 +138,16 @@ try {
       name: `JS of the first load (${cold.scripts.length} files)`,
       value: cold.firstLoadJsGz / KB,
       unit: 'KB gz',
-      floor: { label: 'React + React DOM alone', value: reactFloorGz / KB },
+      floor: { label: 'Preact alone', value: rendererFloorGz / KB },
       goal: { max: 45, of: 'value' },
-      why: 'React DOM 19 alone is the floor beside it, more than the whole goal; the rest is the splash, the sign-in screen and the kit they share.',
+      why: 'Preact is the floor beside it; the rest is the splash, the sign-in screen and the kit they share.',
     },
     {
       name: `offline precache (${precache.files} files; ${(precache.gzipped / KIB).toFixed(0)} KiB gzipped)`,
       value: precache.bytes / KIB,
       unit: 'KiB',
       goal: { max: 250, of: 'value' },
-      why: 'React DOM alone is about 200 KiB of it; the rest is the start, the sign-in screen and the saved tickets with their styles, fonts and logos, which an offline start needs. Compressed on the wire an install downloads the gzipped figure.',
+      why: 'it is the start, the sign-in screen and the saved tickets with their styles, fonts, logos and the animation player, which an offline start needs. Compressed on the wire an install downloads the gzipped figure.',
     },
   ];
   for (const lighthouseStep of lighthouse) {

@@ -51,7 +51,7 @@ describe('signing in', () => {
     const sent = signInRequests(page);
     await signIn(page, DEMO.fin.toLowerCase(), DEMO.password);
     await page.getByRole('navigation').getByText('Xidmətlər').waitFor({ timeout: 10_000 });
-    // The sign-in screen leaves under the main screen as that slides in, then is gone.
+    // The replaced sign-in screen stays under the main screen while that one slides in, then goes.
     await expect.poll(() => finField(page).count()).toBe(0);
     await expect.poll(() => title(page).innerText()).toBe('Xidmətlər');
     expect(sent.map((request) => request.postDataJSON())).toEqual([{ userName: DEMO.fin, password: DEMO.password }]);

@@ -1,4 +1,4 @@
-import { ArrowLeft, ArrowRight, CheckCircle, MapPin, Plus, Star, Ticket } from 'lucide-react';
+import { ArrowLeft, ArrowRight, CheckCircle, MapPin, Plus, Star, Ticket } from 'lucide-preact';
 import { StrictMode, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

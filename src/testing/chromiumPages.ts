@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
+import { preactInPlaceOfReact } from '../../vite.config.ts';
 
 // Tests that need a real browser's engine: a Vite server on loopback serves the given pages (so
 // their modules import our source by path) and one headless Chromium opens them.
@@ -28,6 +29,7 @@ export function servePagesInChromium(pages: Record<string, string>, scripts: Rec
   beforeAll(async () => {
     server = await createServer({
       configFile: false,
+      ...preactInPlaceOfReact,
       logLevel: 'silent',
       server: { port: 0, host: '127.0.0.1' },
       plugins: [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import './SnackBarView.css';
 import { rootSnackBarHost } from './SnackBarHost';
@@ -21,22 +21,28 @@ function clearance(): number {
   let highest = height;
   for (const element of top?.querySelectorAll(`.${SNACK_CLEAR_CLASS}`) ?? []) {
     const box = element.getBoundingClientRect();
-    if (box.height > 0 && box.top > height / 2) highest = Math.min(highest, box.top);
+    // Only a control in the screen's lower third is a bottom one: a form's button in mid-screen lets a long bar pass over it.
+    if (box.height > 0 && box.top > (height * 2) / 3) highest = Math.min(highest, box.top);
   }
   return highest < height ? height - highest + CLEAR_GAP : 0;
 }
 
-/** The clearance, followed while a bar is shown: a screen may slide in, or its code arrive, meanwhile. */
+/**
+ * The clearance, followed while a bar is shown: a screen may slide in, or its code arrive, meanwhile.
+ * The first is measured before the bar is painted, so that it never shows over the controls.
+ */
 function useClearance(shown: boolean): number {
   const [lift, setLift] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
     let frame = 0;
     const measure = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => setLift(clearance()));
     };
-    measure();
+    // A measure of the laid-out page, taken before the paint: what a layout effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLift(clearance());
     const observer = new MutationObserver(measure);
     observer.observe(document.body, { childList: true, subtree: true });
     window.addEventListener('resize', measure);

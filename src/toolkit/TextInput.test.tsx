@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from './TextEditingController';
 import { TextInput } from './TextInput';
 import type { TextInputProps } from './TextInput';
-import { upperCaseFormatter } from './textInputFormatters';
+import { noWhiteSpaceFormatter, upperCaseFormatter } from './textInputFormatters';
 
 afterEach(cleanup);
 
@@ -21,6 +21,15 @@ describe('TextInput', () => {
     await userEvent.type(input, 'ab12xyz');
     expect(input.value).toBe('AB12X');
     expect(controller.text).toBe('AB12X');
+  });
+
+  it('puts back the text and the cursor when the formatters refuse an edit', async () => {
+    const { controller, input } = field({ formatters: [noWhiteSpaceFormatter] });
+    await userEvent.type(input, 'AB12');
+    await userEvent.type(input, ' ', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(input.value).toBe('AB12');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+    expect(controller.text).toBe('AB12');
   });
 
   it('shows text set from code and focuses on request', () => {

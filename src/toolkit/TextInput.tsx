@@ -9,16 +9,17 @@ import type { TextInputFormatter } from './textInputFormatters';
 /** The keyboard a phone shows for the field. */
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
 
-const keyboards: Record<KeyboardKind, { type: string; inputMode: InputHTMLAttributes<HTMLInputElement>['inputMode'] }> = {
+// Each draws a plain text box (Preact's types pair every input type with the roles it may take).
+const keyboards: Record<KeyboardKind, { type: 'text'; inputMode: InputHTMLAttributes<HTMLInputElement>['inputMode'] }> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
+  phone: { type: 'tel' as 'text', inputMode: 'tel' },
+  email: { type: 'email' as 'text', inputMode: 'email' },
 };
 
 type NativeProps = Omit<
   InputHTMLAttributes<HTMLInputElement & HTMLTextAreaElement>,
-  'value' | 'defaultValue' | 'onChange' | 'type' | 'maxLength' | 'readOnly' | 'inputMode'
+  'value' | 'defaultValue' | 'onChange' | 'type' | 'role' | 'maxLength' | 'readOnly' | 'inputMode'
 >;
 
 export interface TextInputProps extends NativeProps {
@@ -73,10 +74,22 @@ export function TextInput({
     selectionEnd: element.selectionEnd ?? element.value.length,
   });
 
+  // An edit the formatters refuse leaves the controller as it was, so there is nothing to redraw:
+  // the element is put back to what the controller holds.
+  const showHeld = (element: Field) => {
+    const held = controller.value.value;
+    if (element.value === held.text) return;
+    element.value = held.text;
+    if (element === document.activeElement) element.setSelectionRange(held.selectionStart, held.selectionEnd);
+  };
+
   // While a keyboard composes a word, formatting would break the composition; it runs at its end.
   const onChange = (event: ChangeEvent<Field>) => {
-    const edited = read(event.currentTarget);
-    controller.setValue(composing.current ? edited : applyFormatters(pipeline, controller.value.value, edited));
+    const element = event.currentTarget;
+    const edited = read(element);
+    if (composing.current) return controller.setValue(edited);
+    controller.setValue(applyFormatters(pipeline, controller.value.value, edited));
+    showHeld(element);
   };
 
   const common = {
@@ -96,7 +109,9 @@ export function TextInput({
     },
     onCompositionEnd: (event: CompositionEvent<Field>) => {
       composing.current = false;
-      controller.setValue(applyFormatters(pipeline, controller.value.value, read(event.currentTarget)));
+      const element = event.currentTarget;
+      controller.setValue(applyFormatters(pipeline, controller.value.value, read(element)));
+      showHeld(element);
     },
   };
 
@@ -105,7 +120,7 @@ export function TextInput({
     <input
       {...common}
       ref={field as RefObject<HTMLInputElement>}
-      type={obscured ? 'password' : keyboards[keyboard].type}
+      type={obscured ? ('password' as 'text') : keyboards[keyboard].type}
     />
   );
 }

@@ -17,6 +17,10 @@ const appPage = `<!doctype html>
   li.row { margin: 0; }
 </style>
 <div id="box"><div id="root"></div></div>
+<script>
+window.pageErrors = [];
+window.addEventListener('error', (event) => window.pageErrors.push(event.message));
+</script>
 <script type="module">
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -88,6 +92,14 @@ describe('VirtualList in Chromium', () => {
     expect(await page.locator('li.row').count()).toBeLessThan(60);
     // Rows drawn after a scroll appear at once.
     expect(await page.locator('li.row[data-entering="true"]').count()).toBe(0);
+  });
+
+  it('rows that grow, as when a font arrives, are measured again without a resize loop', async () => {
+    await page.evaluate(() => {
+      for (const row of document.querySelectorAll<HTMLElement>('li.row')) row.style.height = `${row.offsetHeight + 30}px`;
+    });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors)).toEqual([]);
   });
 
   it('after a jump to the end, shows the last row with the padding after it, and rows all the way', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 interface Props<T> {
@@ -38,7 +38,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
   const [heights] = useState(() => new Map<string, number>());
   const [view, setView] = useState<View>(() => ({ top: 0, height: window.innerHeight, gap: 0 }));
   const [scrolled, setScrolled] = useState(false);
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [, setMeasures] = useState(0);
 
   // Follow the scrolling ancestor in steps: where the visible part is, over the list's first row.
   useLayoutEffect(() => {
@@ -59,12 +59,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
     };
     const target = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(follow);
-    resized.observe(scroller ?? document.documentElement);
+    const stopObserving = onResize([scroller ?? document.documentElement], follow);
     follow();
     return () => {
       target.removeEventListener('scroll', onScroll);
-      resized.disconnect();
+      stopObserving();
     };
   }, []);
 
@@ -91,12 +90,10 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimatedItemHeight
           changed = true;
         }
       });
-      if (changed) remeasured();
+      if (changed) setMeasures((n) => n + 1);
     };
     measure();
-    const resized = new ResizeObserver(measure);
-    for (const row of rows) resized.observe(row);
-    return () => resized.disconnect();
+    return onResize(rows, measure);
   });
 
   const drawn: ReactNode[] = [];
@@ -136,4 +133,21 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
     if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
   }
   return null;
+}
+
+/**
+ * Calls `changed` in the frame after any of `targets` changed size. Drawn from inside the browser's
+ * size notification, the rows would change size again within the same frame: a loop the browser reports.
+ */
+function onResize(targets: Element[], changed: () => void): () => void {
+  let frame = 0;
+  const resized = new ResizeObserver(() => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(changed);
+  });
+  for (const target of targets) resized.observe(target);
+  return () => {
+    cancelAnimationFrame(frame);
+    resized.disconnect();
+  };
 }

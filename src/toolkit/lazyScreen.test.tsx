@@ -14,7 +14,7 @@ const failureView = ({ retry }: { retry: () => void }) => <button onClick={retry
 
 class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
   override state = { caught: null as string | null };
-  static getDerivedStateFromError(error: Error) {
+  static override getDerivedStateFromError(error: Error) {
     return { caught: error.message };
   }
   override render() {

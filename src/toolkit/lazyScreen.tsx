@@ -1,5 +1,5 @@
 import { Component, createContext, lazy, Suspense, use } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { reloadOnceForNewerDeployment } from './newerDeployment';
 
 /** What a screen whose code could not be fetched shows in its place; `retry` fetches it again. */
@@ -13,7 +13,7 @@ class ScreenLoadError extends Error {}
 
 /** The screen's lazy view; a failed fetch is not kept, so that a retry fetches anew. */
 class ScreenLoader<P extends object> {
-  View: LazyExoticComponent<ComponentType<P>>;
+  View: ComponentType<P>;
   /** The view once its code is here: drawn at once, without a frame of suspense. */
   private loaded: ComponentType<P> | undefined;
 
@@ -38,7 +38,7 @@ class ScreenLoader<P extends object> {
     );
   }
 
-  private make(): LazyExoticComponent<ComponentType<P>> {
+  private make(): ComponentType<P> {
     return lazy(async () => {
       try {
         const View = await this.load();
@@ -63,7 +63,7 @@ class ScreenLoadBoundary<P extends object> extends Component<BoundaryProps<P>, {
   /** Chosen at the first draw and kept: a view that changed kind would be drawn anew and lose its state. */
   private View: ComponentType<P> | undefined;
 
-  static getDerivedStateFromError(error: unknown) {
+  static override getDerivedStateFromError(error: unknown) {
     return { error };
   }
 

@@ -40,6 +40,16 @@ describe('CreateTicketController', () => {
     expect(events).toEqual(['ticketTaken false', 'closed true']);
   });
 
+  it('the date step shows no day chosen from its first frame once a type tap dropped the day', () => {
+    const { controller } = wizard();
+    controller.gotoStep(3);
+    controller.dateController.chooseDay(day('2026-12-23'));
+    controller.gotoStep(1);
+    controller.serviceTypeController.chooseType(controller.serviceTypeController.chosen.value as ServiceTypeItem);
+    controller.gotoStep(3);
+    expect(controller.dateController.chosen.value).toBeUndefined();
+  });
+
   it('the owner step shows "Əlaqəm üçün" again when the container holds a contact', () => {
     const { controller } = wizard();
     controller.ownerController.chooseContact(leyla);

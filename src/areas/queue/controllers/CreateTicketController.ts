@@ -43,8 +43,9 @@ export class CreateTicketController {
   readonly gotoStep = (step: number): void => {
     const title = stepTitles[step];
     if (title === undefined) return;
-    // The owner step starts each showing from what the container holds.
+    // The owner and date steps start each showing from what the container holds.
     if (step === OWNER_STEP) this.ownerController.showStep();
+    if (step === DATE_STEP) this.dateController.showStep();
     this.step.value = step;
     this.pageController.animateToPage(step, durations.wizardStepMove);
     this.scaffoldController.changeTitle(title);

@@ -14,10 +14,14 @@ export class QueueDateController {
 
   constructor(private readonly container: QueueContainer) {}
 
+  /** Each showing starts from the day the container holds, before the days shown last time are drawn again. */
+  showStep(): void {
+    this.chosen.value = this.container.date?.queueDate;
+  }
+
   /** Fetched anew on every showing, for the type chosen now. */
   async getDates(): Promise<void> {
     const { service, serviceType } = this.container;
-    this.chosen.value = this.container.date?.queueDate;
     await loadKeepingShown(this.dates, () => new QueueService().getQueueDates(service.id, serviceType?.id ?? ''), (dates) => dates);
   }
 

@@ -1,4 +1,4 @@
-import { Trash2, UserRound } from 'lucide-react';
+import { Trash2, UserRound } from 'lucide-preact';
 import type { ContactItem } from '../../../shared/models/responses/ContactItem';
 import { RoundIconButton } from '../../../shared/ui/components/RoundIconButton';
 import './ListItemContact.css';

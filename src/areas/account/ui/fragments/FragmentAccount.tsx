@@ -1,5 +1,5 @@
-import { BellRing, Download, FileText, KeyRound, LogOut, UserRound, UsersRound } from 'lucide-react';
-import type { LucideIcon } from 'lucide-react';
+import { BellRing, Download, FileText, KeyRound, LogOut, UserRound, UsersRound } from 'lucide-preact';
+import type { LucideIcon } from 'lucide-preact';
 import { useEffect, useState } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { PushPermissionController } from '../../../shared/controllers/PushPermissionController';

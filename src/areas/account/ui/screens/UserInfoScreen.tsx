@@ -1,4 +1,4 @@
-import { Copy, PencilLine, RefreshCw, UserRound } from 'lucide-react';
+import { Copy, PencilLine, RefreshCw, UserRound } from 'lucide-preact';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useObservable } from '../../../../toolkit/useObservable';

@@ -1,4 +1,4 @@
-import { Clock, Navigation } from 'lucide-react';
+import { Clock, Navigation } from 'lucide-preact';
 import { Spinner } from '../../../../toolkit/Spinner';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { QueueController } from '../../controllers/QueueController';

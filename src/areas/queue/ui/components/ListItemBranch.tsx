@@ -1,4 +1,4 @@
-import { Building2, CircleCheck, MapPin } from 'lucide-react';
+import { Building2, CircleCheck, MapPin } from 'lucide-preact';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
 import { AppOutlinedButton } from '../../../shared/ui/components/AppOutlinedButton';
 import { branchPhotoAddress } from '../../controllers/siteAddress';

@@ -1,4 +1,4 @@
-import { CalendarCheck } from 'lucide-react';
+import { CalendarCheck } from 'lucide-preact';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
 import './ListItemService.css';
 import { durations } from '../../../../durations';

@@ -1,4 +1,4 @@
-import { Building2, CalendarPlus, Share2 } from 'lucide-react';
+import { Building2, CalendarPlus, Share2 } from 'lucide-preact';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { NetworkImage } from '../../../../toolkit/NetworkImage';
 import { prefersReducedMotion } from '../../../../toolkit/reducedMotion';

@@ -1,4 +1,4 @@
-import { Building2, CalendarClock, Info, ListChecks, UserRound } from 'lucide-react';
+import { Building2, CalendarClock, Info, ListChecks, UserRound } from 'lucide-preact';
 import { stepTitles } from '../../controllers/CreateTicketController';
 import './QueueStepBar.css';
 

@@ -1,4 +1,4 @@
-import { ArrowLeft, ArrowRight } from 'lucide-react';
+import { ArrowLeft, ArrowRight } from 'lucide-preact';
 import { AppButton, AppButtonStyle } from '../../../shared/ui/components/AppButton';
 import './wizard.css';
 import { SNACK_CLEAR_CLASS } from '../../../../toolkit/SnackBarView';

@@ -1,4 +1,4 @@
-import { CircleCheck, Info, TriangleAlert } from 'lucide-react';
+import { CircleCheck, Info, TriangleAlert } from 'lucide-preact';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { colors } from '../../../shared/colors';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';

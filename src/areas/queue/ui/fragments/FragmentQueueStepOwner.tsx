@@ -1,4 +1,4 @@
-import { CircleCheck, Plus, UserRound, UsersRound } from 'lucide-react';
+import { CircleCheck, Plus, UserRound, UsersRound } from 'lucide-preact';
 import { useObservable } from '../../../../toolkit/useObservable';
 import { AppToggleButton } from '../../../shared/ui/components/AppToggleButton';
 import { LoadingRing } from '../../../shared/ui/components/LoadingRing';

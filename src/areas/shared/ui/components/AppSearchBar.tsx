@@ -1,4 +1,4 @@
-import { Search, X } from 'lucide-react';
+import { Search, X } from 'lucide-preact';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { AppSearchController } from '../../controllers/AppSearchController';
 import './AppSearchBar.css';
@@ -20,7 +20,7 @@ export function AppSearchBar({ hint, controller }: Props) {
         placeholder={hint}
         aria-label={hint}
         value={text}
-        onChange={(event) => controller.change(event.target.value)}
+        onChange={(event) => controller.change(event.currentTarget.value)}
       />
       <button type="button" className="app-search-bar__suffix" aria-label={text ? 'Təmizlə' : 'Axtar'} onClick={() => controller.clear()}>
         {text ? <X size={20} aria-hidden="true" /> : <Search size={20} aria-hidden="true" />}

@@ -1,4 +1,4 @@
-import { ChevronDown, Eye, EyeOff } from 'lucide-react';
+import { ChevronDown, Eye, EyeOff } from 'lucide-preact';
 import { useId, useState } from 'react';
 import type { TextEditingController } from '../../../../toolkit/TextEditingController';
 import { TextInput } from '../../../../toolkit/TextInput';
@@ -77,7 +77,7 @@ export function AppTextField({
         lines={Math.max(minLines, maxLines) > 1 ? minLines : 1}
         autoCapitalize={keyboardType === 'text' ? 'sentences' : 'none'}
         autoComplete={autoComplete}
-        spellCheck={false}
+        spellcheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // A picker never takes the focus, so the keyboard never opens for it.

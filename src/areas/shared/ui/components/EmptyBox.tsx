@@ -1,4 +1,4 @@
-import { PackageOpen } from 'lucide-react';
+import { PackageOpen } from 'lucide-preact';
 import './placeholder.css';
 
 export function EmptyBox({ message = 'Məlumat yoxdur' }: { message?: string }) {

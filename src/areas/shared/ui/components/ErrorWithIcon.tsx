@@ -1,4 +1,4 @@
-import { TriangleAlert } from 'lucide-react';
+import { TriangleAlert } from 'lucide-preact';
 import { ErrorTypes } from '../../models/ErrorTypes';
 import './placeholder.css';
 import './ErrorWithIcon.css';

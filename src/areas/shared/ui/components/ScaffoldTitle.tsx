@@ -1,4 +1,4 @@
-import { ArrowLeft, Phone, Share2 } from 'lucide-react';
+import { ArrowLeft, Phone, Share2 } from 'lucide-preact';
 import type { ReactNode } from 'react';
 import { config } from '../../../../config';
 import { platform } from '../../../../platform/platform';

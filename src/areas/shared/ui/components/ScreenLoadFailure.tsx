@@ -1,4 +1,4 @@
-import { WifiOff } from 'lucide-react';
+import { WifiOff } from 'lucide-preact';
 import { AppButton } from './AppButton';
 import './ScreenLoadFailure.css';
 

@@ -1,4 +1,4 @@
-import { CalendarCheck } from 'lucide-react';
+import { CalendarCheck } from 'lucide-preact';
 import { Fragment } from 'react';
 import { BouncingScrollBehaviour } from '../core/BouncingScrollBehaviour';
 import type { SheetRow } from '../../flows/SheetRow';

@@ -1,4 +1,4 @@
-import { LayoutGrid, Menu, Ticket } from 'lucide-react';
+import { LayoutGrid, Menu, Ticket } from 'lucide-preact';
 import type { BottomNavController } from '../../controllers/BottomNavController';
 import { useTabHighlight } from '../../../shared/ui/components/useTabHighlight';
 import './MainBottomBar.css';

@@ -1,4 +1,4 @@
-import { BellRing, X } from 'lucide-react';
+import { BellRing, X } from 'lucide-preact';
 import { useObservable } from '../../../../toolkit/useObservable';
 import type { PushPermissionController } from '../../../shared/controllers/PushPermissionController';
 import { AppButton } from '../../../shared/ui/components/AppButton';

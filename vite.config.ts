@@ -171,9 +171,9 @@ function precompress(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env } as Record<string, string>;
-  // The start, the sign-in screen and the saved tickets it offers without a connection, with the
-  // animation player their notices' signs are drawn with.
-  const offlineStart = offlineStartFiles(['/SplashScreen.tsx', '/LoginScreen.tsx', '/OfflineTicketsScreen.tsx', '/lottie_light.js']);
+  // The start, the sign-in screen and the saved tickets it offers without a connection. Their notices'
+  // signs are drawn in the page until the animation player is here, so the player is not among them.
+  const offlineStart = offlineStartFiles(['/SplashScreen.tsx', '/LoginScreen.tsx', '/OfflineTicketsScreen.tsx']);
   return {
     ...preactInPlaceOfReact,
     plugins: [
@@ -209,9 +209,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,json,woff2}'],
           // The push service's worker lives in a scope of its own and is not part of the shell. The
-          // animations wait for their first use, but for the player and the notices' signs: the saved
-          // cards draw those offline.
-          globIgnores: ['push/**', 'icons/**', 'assets/lottie/lottie_circular_*', 'assets/lottie/lottie_question*'],
+          // animations wait for their first use.
+          globIgnores: ['push/**', 'icons/**', 'assets/lottie/**'],
           manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => offlineStart.keeps(entry.url)), warnings: [] })],
           navigateFallback: '/index.html',
           // A new version waits until no page of the old one is open: an open page keeps fetching its

@@ -71,3 +71,23 @@ describe('LottieView', () => {
     expect(box.childElementCount).toBe(0);
   });
 });
+
+describe('LottieView with a fallback', () => {
+  const withFallback = (src: string) =>
+    render(<LottieView src={`${base}${src}`} width={80} height={60} loop={false} fallback={<i data-testid="still" />} />).container
+      .firstElementChild as HTMLElement;
+
+  it('holds the fallback until the animation plays, then only the animation', async () => {
+    const box = withFallback('/check.json');
+    expect(box.querySelector('[data-testid="still"]')).not.toBeNull();
+    await waitFor(() => expect(box.dataset.state).toBe('playing'));
+    expect(box.querySelector('[data-testid="still"]')).toBeNull();
+    expect(box.querySelector('svg')).not.toBeNull();
+  });
+
+  it('keeps the fallback for good when the animation cannot be had', async () => {
+    const box = withFallback('/missing.json');
+    await waitFor(() => expect(box.dataset.state).toBe('failed'));
+    expect(box.querySelector('[data-testid="still"]')).not.toBeNull();
+  });
+});

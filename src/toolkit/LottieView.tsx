@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { prefersReducedMotion } from './reducedMotion';
 
 interface LottieViewProps {
@@ -10,16 +11,18 @@ interface LottieViewProps {
   loop?: boolean;
   className?: string;
   'aria-label'?: string;
+  /** Drawn in the box until the animation plays, and for good when it cannot: the player may not be here offline. */
+  fallback?: ReactNode;
 }
 
 type LoadState = 'loading' | 'playing' | 'failed';
 
 /**
  * Plays a Lottie animation; the player is loaded only when the first one is shown. Until then,
- * and for good when the file cannot be read, it is an empty box of the given size. With less
+ * and for good when the file cannot be read, it is a box of the given size holding the fallback. With less
  * motion asked for it shows one still frame.
  */
-export function LottieView({ src, width, height, loop = true, className, 'aria-label': label }: LottieViewProps) {
+export function LottieView({ src, width, height, loop = true, className, 'aria-label': label, fallback }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<LoadState>('loading');
 
@@ -59,7 +62,9 @@ export function LottieView({ src, width, height, loop = true, className, 'aria-l
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-    />
+    >
+      {state === 'playing' ? null : fallback}
+    </div>
   );
 }
 

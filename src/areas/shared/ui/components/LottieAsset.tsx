@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LottieView, prefetchAnimation } from '../../../../toolkit/LottieView';
 
 /** One of our animations under /assets/lottie, by file name. */
@@ -7,12 +8,13 @@ interface Props {
   name: LottieAssetName;
   loop: boolean;
   size: number;
+  fallback?: ReactNode;
 }
 
 const address = (name: LottieAssetName) => `/assets/lottie/${name}.json`;
 
-export function LottieAsset({ name, loop, size }: Props) {
-  return <LottieView src={address(name)} width={size} height={size} loop={loop} />;
+export function LottieAsset({ name, loop, size, fallback }: Props) {
+  return <LottieView src={address(name)} width={size} height={size} loop={loop} fallback={fallback} />;
 }
 
 /** The player and this animation fetched before it is first shown. */

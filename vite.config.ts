@@ -66,6 +66,52 @@ function pushWorkerOnlyWithPush(env: Record<string, string>): Plugin {
   };
 }
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+
+/** The chunk files the entry and `screens` (module paths' ends) load, with everything they import. */
+function chunksOf(bundle: Bundle, screens: string[]): { entry: Set<string>; screens: Set<string> } {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withImports = (fileName: string, into: Set<string>): Set<string> => {
+    if (into.has(fileName)) return into;
+    into.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) withImports(imported, into);
+    return into;
+  };
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const wanted = new Set<string>();
+  for (const screen of screens) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(screen));
+    if (!chunk) throw new Error(`No chunk for ${screen}`);
+    withImports(chunk.fileName, wanted);
+  }
+  return { entry: entry ? withImports(entry.fileName, new Set()) : new Set(), screens: wanted };
+}
+
+/**
+ * What an install downloads: the shell, the styles, fonts and images, and the code of the screens an
+ * offline start shows. Every other screen's code is kept by the worker when first used.
+ */
+function offlineStartFiles(screens: string[]): { plugin: Plugin; keeps: (url: string) => boolean } {
+  const code = new Set<string>();
+  let known = false;
+  return {
+    plugin: {
+      name: 'lirvo-offline-start-files',
+      apply: 'build',
+      generateBundle(_options, bundle) {
+        const { entry, screens: needed } = chunksOf(bundle, screens);
+        for (const fileName of [...entry, ...needed]) code.add(fileName);
+        known = true;
+      },
+    },
+    keeps: (url) => {
+      if (!known) throw new Error('The precache list was asked for before the bundle was written');
+      return !/^assets\/.*\.js$/.test(url) || code.has(url);
+    },
+  };
+}
+
 /**
  * The first screens' code and the fonts are fetched with the page, while the splash shows, instead
  * of a round trip each after it. Their styles need no fetch of their own: all styles are one sheet,
@@ -81,22 +127,7 @@ function preloadFirstScreens(screens: string[]): Plugin {
         if (!bundle) return html;
         const sheet = /\s*<link rel="stylesheet"[^>]*>/.exec(html);
         if (!sheet) throw new Error('index.html has no style sheet to move');
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const withImports = (fileName: string, into: Set<string>): Set<string> => {
-          if (into.has(fileName)) return into;
-          into.add(fileName);
-          for (const imported of byFile.get(fileName)?.imports ?? []) withImports(imported, into);
-          return into;
-        };
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const loadedByEntry = entry ? withImports(entry.fileName, new Set()) : new Set<string>();
-        const wanted = new Set<string>();
-        for (const screen of screens) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(screen));
-          if (!chunk) throw new Error(`No chunk for ${screen}`);
-          withImports(chunk.fileName, wanted);
-        }
+        const { entry: loadedByEntry, screens: wanted } = chunksOf(bundle, screens);
         const scripts = [...wanted].filter((fileName) => !loadedByEntry.has(fileName));
         const fonts = Object.values(bundle).filter((file) => file.type === 'asset' && file.fileName.endsWith('.woff2'));
         return {
@@ -140,6 +171,9 @@ function precompress(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env } as Record<string, string>;
+  // The start, the sign-in screen and the saved tickets it offers without a connection. Their notices'
+  // signs are drawn in the page until the animation player is here, so the player is not among them.
+  const offlineStart = offlineStartFiles(['/SplashScreen.tsx', '/LoginScreen.tsx', '/OfflineTicketsScreen.tsx']);
   return {
     ...preactInPlaceOfReact,
     plugins: [
@@ -147,6 +181,7 @@ export default defineConfig(({ mode }) => {
       onlyReadSettings(),
       pushWorkerOnlyWithPush(env),
       preloadFirstScreens(['/SplashScreen.tsx', '/LoginScreen.tsx']),
+      offlineStart.plugin,
       precompress(),
       VitePWA({
         registerType: 'autoUpdate',
@@ -174,9 +209,9 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,json,woff2}'],
           // The push service's worker lives in a scope of its own and is not part of the shell. The
-          // animations wait for their first use, but for the player and the notices' signs: the saved
-          // cards draw those offline.
-          globIgnores: ['push/**', 'icons/**', 'assets/lottie/lottie_circular_*', 'assets/lottie/lottie_question*'],
+          // animations wait for their first use.
+          globIgnores: ['push/**', 'icons/**', 'assets/lottie/**'],
+          manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => offlineStart.keeps(entry.url)), warnings: [] })],
           navigateFallback: '/index.html',
           // A new version waits until no page of the old one is open: an open page keeps fetching its
           // own screens from the old precache, though the server now holds only the new files.
@@ -190,6 +225,12 @@ export default defineConfig(({ mode }) => {
               urlPattern: ({ url }) => url.pathname.startsWith('/assets/lottie'),
               handler: 'CacheFirst',
               options: { cacheName: 'animations', expiration: { maxEntries: 20 } },
+            },
+            {
+              // The other screens' code, kept once first used; its file names change with its content.
+              urlPattern: ({ url }) => url.origin === self.location.origin && /^\/assets\/[^/]+\.js$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'screens', expiration: { maxEntries: 200 } },
             },
             {
               urlPattern: ({ url }) => url.pathname.startsWith('/branches/'),
@@ -208,9 +249,12 @@ export default defineConfig(({ mode }) => {
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env.APP_BUILD ?? '1'),
+      'import.meta.env.VITE_APP_BUNDLED': JSON.stringify('true'),
     },
     // Source maps carry the whole source text: only the sandbox build, which is for trying and debugging, has them.
     // One small style sheet, loaded with the page: no lazy screen waits for styles of its own.
-    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false },
+    // Every asset a file of its own, cached by the hash in its name, but the logo's mark: it comes
+    // inside the first HTML, so that the page's splash paints whole at once.
+    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false, assetsInlineLimit: (file) => file.endsWith('/logo-mark.svg') },
   };
 });

@@ -1,7 +1,7 @@
 import { build } from 'vite';
 import type { Rolldown } from 'vite';
 
-/** One entry bundled for a page (minified, production React), as the code of a classic script. */
+/** One entry bundled for a page (minified, production build), as the code of a classic script. */
 export async function bundle(entry: string): Promise<string> {
   const result = await build({
     configFile: false,

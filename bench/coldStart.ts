@@ -35,7 +35,7 @@ export interface ColdStart {
   blankFirstPaint: number;
   appFirstPaint: number;
   signInShown: number;
-  /** The scripts fetched until the sign-in screen showed, gzipped (level 9), in bytes. */
+  /** The scripts index.html loads and preloads, gzipped (level 9), in bytes; what the next screens fetch ahead is not counted. */
   firstLoadJsGz: number;
   scripts: string[];
 }
@@ -49,33 +49,36 @@ async function blankFirstPaint(browser: Browser, url: string): Promise<number> {
   return paint;
 }
 
-async function appStart(browser: Browser, url: string): Promise<{ firstPaint: number; shown: number; scripts: string[] }> {
+/** The scripts the page names: its own and those it preloads. */
+function firstLoadScripts(distDir: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return [...scripts, ...preloads];
+}
+
+async function appStart(browser: Browser, url: string): Promise<{ firstPaint: number; shown: number }> {
   const phone = await slowPhone(browser);
-  const scripts = new Set<string>();
-  phone.page.on('request', (request) => {
-    if (request.resourceType() === 'script' && !request.serviceWorker()) scripts.add(new URL(request.url()).pathname);
-  });
   await phone.page.addInitScript(watchSignIn);
   await phone.page.goto(`${url}/`);
   await phone.page.waitForFunction(() => (window as { __signInShown?: number }).__signInShown !== undefined, undefined, { timeout: 60_000 });
   const shown = await phone.page.evaluate(() => (window as { __signInShown?: number }).__signInShown ?? NaN);
   const paint = await phone.page.evaluate(firstPaint);
   await phone.close();
-  return { firstPaint: paint, shown, scripts: [...scripts] };
+  return { firstPaint: paint, shown };
 }
 
 export async function measureColdStart(browser: Browser, url: string, distDir: string, runs: number): Promise<ColdStart> {
   const blank: number[] = [];
   const paint: number[] = [];
   const shown: number[] = [];
-  let scripts: string[] = [];
   for (let i = 0; i < runs; i++) {
     blank.push(await blankFirstPaint(browser, url));
     const start = await appStart(browser, url);
     paint.push(start.firstPaint);
     shown.push(start.shown);
-    scripts = start.scripts;
   }
+  const scripts = firstLoadScripts(distDir);
   const firstLoadJsGz = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length, 0);
   return { blankFirstPaint: median(blank), appFirstPaint: median(paint), signInShown: median(shown) - SPLASH_MS, firstLoadJsGz, scripts };
 }

@@ -6,10 +6,12 @@ export interface Figure {
   unit: string;
   /** What the value is measured against in the same run; absent for a plain size. */
   floor?: { label: string; value: number };
-  /** The goal for the ratio to the floor (or for the value when there is no floor). */
-  goal?: { max: number; of: 'ratio' | 'value' };
+  /** The goal for the ratio to the floor, or for the value: at most `max`, or (a score) at least `min`. */
+  goal?: { max: number; of: 'ratio' | 'value' } | { min: number; of: 'value' };
   /** Why the goal cannot be met, printed when it is missed. */
   why?: string;
+  /** Printed under the figure whether its goal is met or not. */
+  detail?: string;
 }
 
 const format = (value: number, unit: string) => `${value >= 100 ? value.toFixed(0) : value.toFixed(value >= 10 ? 1 : 2)}${unit ? ` ${unit}` : ''}`;
@@ -18,7 +20,8 @@ export function printFigures(figures: Figure[]): void {
   const rows = figures.map((figure) => {
     const ratio = figure.floor ? figure.value / figure.floor.value : undefined;
     const judged = figure.goal?.of === 'ratio' ? ratio : figure.value;
-    const met = figure.goal && judged !== undefined ? judged <= figure.goal.max : undefined;
+    const goal = figure.goal;
+    const met = goal && judged !== undefined ? ('min' in goal ? judged >= goal.min : judged <= goal.max) : undefined;
     return {
       figure,
       cells: [
@@ -26,7 +29,7 @@ export function printFigures(figures: Figure[]): void {
         format(figure.value, figure.unit),
         figure.floor ? `${format(figure.floor.value, figure.unit)} (${figure.floor.label})` : '',
         ratio === undefined ? '' : ratio.toFixed(2),
-        figure.goal ? `≤ ${figure.goal.max}${figure.goal.of === 'value' ? ` ${figure.unit}` : '×'}` : '',
+        goal ? ('min' in goal ? `≥ ${goal.min}` : `≤ ${goal.max}${goal.of === 'value' ? ` ${figure.unit}` : '×'}`) : '',
         met === undefined ? '' : met ? 'met' : 'MISSED',
       ],
       met,
@@ -40,5 +43,6 @@ export function printFigures(figures: Figure[]): void {
   for (const row of rows) {
     console.log(line(row.cells));
     if (row.met === false && row.figure.why) console.log(`    why: ${row.figure.why}`);
+    if (row.figure.detail) console.log(`    ${row.figure.detail}`);
   }
 }

@@ -67,6 +67,16 @@ describe('a production build', () => {
     }
   });
 
+  it("leaves out the device stand-ins of tools and the sandbox, and the push client without a push app id", async () => {
+    // The app's own code: the service worker's library is not ours to look in.
+    const code = async (folder: string) =>
+      (await Promise.all((await files(folder)).filter((name) => name.startsWith('assets/') && name.endsWith('.js')).map((name) => readFile(join(folder, name), 'utf8')))).join('\n');
+    const plainCode = await code(plain());
+    // The sandbox's device channel, the in-memory outbox, one id per process, the push service's page SDK.
+    for (const marker of ['text/event-stream', 'reloads', 'randomUUID();', 'OneSignalSDK.page.js']) expect(plainCode).not.toContain(marker);
+    expect(await code(withPush())).toContain('OneSignalSDK.page.js');
+  });
+
   it('leaves the push worker out without a push app id, and ships it (and lets its SDK in) with one', async () => {
     expect(existsSync(join(plain(), 'push'))).toBe(false);
     expect(existsSync(join(withPush(), 'push', 'OneSignalSDKWorker.js'))).toBe(true);

@@ -6,7 +6,7 @@ describe('the build settings in a bundle', () => {
   it('are read from the app one by one, each by its own name', () => {
     const read = settingsReadBy(readFileSync(new URL('../src/config.ts', import.meta.url), 'utf8'));
     expect([...read].sort()).toEqual([
-      'VITE_API_URL', 'VITE_APP_BUILD', 'VITE_APP_VERSION', 'VITE_DEBUG_LOG', 'VITE_DEVICE_CHANNEL',
+      'VITE_API_URL', 'VITE_APP_BUILD', 'VITE_APP_BUNDLED', 'VITE_APP_VERSION', 'VITE_DEBUG_LOG', 'VITE_DEVICE_CHANNEL',
       'VITE_PUSH_APP_ID', 'VITE_SIGNATURE_KEY', 'VITE_SIGNATURE_SUFFIX', 'VITE_SITE_URL', 'VITE_STORE_URL',
     ]);
   });

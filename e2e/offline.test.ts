@@ -76,11 +76,13 @@ describe('offline', () => {
     await page.reload();
     await page.getByRole('button', { name: OFFLINE_BUTTON }).click({ timeout: 15_000 });
     await card(page, SEEDED.booked).waitFor({ timeout: 10_000 });
-    const signs = () => page.locator('.tk-page:not([aria-hidden]) .list-item-ticket__notice [data-state]').evaluateAll((all) => all.map((sign) => sign.getAttribute('data-state')));
-    await expect.poll(signs).not.toContain('loading');
-    const drawn = await signs();
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.filter((state) => state !== 'playing')).toEqual([]);
+    // Each sign is drawn, by the animation player or in the page without it.
+    const signs = () =>
+      page
+        .locator('.tk-page:not([aria-hidden]) .list-item-ticket__notice [data-state]')
+        .evaluateAll((all) => all.map((sign) => (sign.querySelector('svg')?.getBoundingClientRect().width ?? 0) > 0));
+    await expect.poll(signs).not.toContain(false);
+    expect((await signs()).length).toBeGreaterThan(0);
   });
 
   it('the tickets page after a successful load: the saved cards read-only; the retry brings the live list back', async () => {

@@ -8,7 +8,8 @@ describe('the application shell', () => {
     await expect(page.getByText('Versiya 1.0.0 + 1').waitFor({ timeout: 5000 })).resolves.toBeUndefined();
     await expect(page.getByRole('img', { name: 'Lirvo növbə' }).first().isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'DAXİL OL' }).waitFor({ timeout: 10_000 });
-    await expect(page.getByText('Versiya 1.0.0 + 1').count()).resolves.toBe(0);
+    // The splash leaves under the sign-in screen as that slides in, then is gone.
+    await expect.poll(() => page.getByText('Versiya 1.0.0 + 1').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -11,6 +11,8 @@ async function wizardOnClock(): Promise<Page> {
   const { page } = await startSignedIn({}, (page) => page.clock.install());
   for (const name of SERVICES.criminalRecord) await serviceRows(page).filter({ hasText: name }).first().click();
   await onStep(page, 'İnformasiya');
+  // The wizard's screen draws at once as it slides in: its button stands where it is tapped once the slide has ended.
+  await page.locator('.tk-route').last().evaluate((screen) => Promise.all(screen.getAnimations().map((animation) => animation.finished)));
   await page.clock.runFor(durations.wizardStepRest);
   return page;
 }

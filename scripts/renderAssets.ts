@@ -1,9 +1,9 @@
-// Renders our logo mark (scripts/assets/logo-mark.svg) into the PNGs the app ships.
+// Renders our logo mark (src/areas/shared/ui/assets/logo-mark.svg, which the app also draws as it is) into the PNGs it ships.
 // Run: npx tsx scripts/renderAssets.ts  (needs Chromium on PATH or CHROME_PATH)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-const mark = readFileSync(new URL('./assets/logo-mark.svg', import.meta.url), 'utf8');
+const mark = readFileSync(new URL('../src/areas/shared/ui/assets/logo-mark.svg', import.meta.url), 'utf8');
 const primary = '#0A4B79';
 const accent = '#3E90CA';
 
@@ -27,16 +27,16 @@ function squareIcon(scale: number, rounded: boolean): string {
 }
 
 const outputs: { file: string; svg: string; width: number; height: number }[] = [
-  { file: 'public/assets/icons/ic_lirvo_queue_logo.png', svg: markWith('#FFFFFF'), width: 480, height: 300 },
-  // The see-through mark sits on the blue service cards, so it is a soft white.
-  { file: 'public/assets/icons/ic_logo_transparent.png', svg: markWith('rgba(255,255,255,0.85)'), width: 480, height: 300 },
+  // The see-through mark sits on the blue service cards, so it is a soft white; at the size shown
+  // (36 wide), three pixels to each of the screen's.
+  { file: 'src/areas/shared/ui/assets/ic_logo_transparent.png', svg: markWith('rgba(255,255,255,0.85)'), width: 108, height: 68 },
   { file: 'public/icons/pwa-192.png', svg: squareIcon(0.72, true), width: 192, height: 192 },
   { file: 'public/icons/pwa-512.png', svg: squareIcon(0.72, true), width: 512, height: 512 },
   { file: 'public/icons/maskable-512.png', svg: squareIcon(0.56, false), width: 512, height: 512 },
   { file: 'public/icons/apple-touch-icon.png', svg: squareIcon(0.64, false), width: 180, height: 180 },
 ];
 
-mkdirSync('public/assets/icons', { recursive: true });
+mkdirSync('src/areas/shared/ui/assets', { recursive: true });
 mkdirSync('public/icons', { recursive: true });
 writeFileSync('public/favicon.svg', squareIcon(0.72, true));
 

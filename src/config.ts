@@ -36,3 +36,10 @@ export const config: Config = {
   versionName: setting(import.meta.env?.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(import.meta.env?.VITE_APP_BUILD, '1'),
 };
+
+// What a build carries, as constants the bundler folds, so that it leaves out the code behind a
+// setting it lacks. Tools and tests are not built: they may have everything.
+/** What Vite serves or builds runs in a browser: the in-memory device stand-ins stay out. */
+export const builtForBrowser = import.meta.env?.VITE_APP_BUNDLED === 'true';
+export const builtWithSandboxDevice = !!import.meta.env?.VITE_DEVICE_CHANNEL;
+export const builtWithPush = !!import.meta.env?.VITE_PUSH_APP_ID;

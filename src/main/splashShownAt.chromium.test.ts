@@ -13,10 +13,14 @@ const splashPage = `<!doctype html>
 <div class="mark"></div>
 <script type="module">
 import { splashShownAt } from '/src/main/splashShownAt.ts';
-window.shownAt = splashShownAt();
+window.shownAt = splashShownAt('${LOGO}');
 </script>`;
 
-const pages = servePagesInChromium({ '/splash': splashPage });
+// The same splash with its logo inside the page, as the build writes it.
+const inlineLogo = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 100"><rect width="160" height="100" rx="18"/></svg>')}`;
+const inlineSplashPage = splashPage.replaceAll(LOGO, inlineLogo);
+
+const pages = servePagesInChromium({ '/splash': splashPage, '/inline-splash': inlineSplashPage });
 let page: Page;
 
 beforeEach(async () => {
@@ -49,5 +53,14 @@ describe('splashShownAt', () => {
     });
     expect(shownAt).toBeGreaterThanOrEqual(arrived);
     expect(shownAt).toBeLessThanOrEqual(now);
+  });
+
+  it('counts from the first paint when the logo comes inside the page', async () => {
+    await page.goto(`${pages.origin}/inline-splash`);
+    const [shownAt, painted] = await page.evaluate(async () => [
+      await (window as unknown as { shownAt: Promise<number> }).shownAt,
+      performance.getEntriesByType('paint')[0]?.startTime ?? NaN,
+    ]);
+    expect(shownAt).toBe(painted);
   });
 });

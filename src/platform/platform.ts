@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { builtForBrowser, builtWithPush, builtWithSandboxDevice, config } from '../config';
 import { durations } from '../durations';
 import { BuildPackageInfo } from './BuildPackageInfo';
 import type { Clipboard } from './Clipboard';
@@ -92,7 +92,7 @@ function webPlatform(): Platform {
     packageInfo: new BuildPackageInfo(),
     hmac: new WebCryptoHmac(),
     smsRetriever: WebOtpSmsRetriever.isAvailable() ? new WebOtpSmsRetriever() : new NoopSmsRetriever(),
-    push: config.pushAppId ? new OneSignalPush() : new NoopPush(),
+    push: builtWithPush ? new OneSignalPush() : new NoopPush(),
     share: webShare,
     shareFile: webShareFile,
     installer: new WebInstaller(),
@@ -117,8 +117,8 @@ function isBrowser(): boolean {
 }
 
 function createPlatform(): Platform {
-  const base = isBrowser() ? webPlatform() : memoryPlatform();
-  return config.deviceChannel ? withSandboxDevice(base) : base;
+  const base = builtForBrowser || isBrowser() ? webPlatform() : memoryPlatform();
+  return builtWithSandboxDevice ? withSandboxDevice(base) : base;
 }
 
 export const platform: Platform = createPlatform();

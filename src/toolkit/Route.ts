@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { atIdle } from './atIdle';
 import type { DismissedSpec, Done, RouteArgs, RouteKind, RouteOptions, RouteSpec, RouteTransition } from './routeTypes';
 
 /** What a route stands on: the navigator, seen from the route. */
@@ -76,6 +77,8 @@ export class Route<R = unknown, A extends RouteArgs = RouteArgs> {
 /** Opens one kind of route from plain data; `routeName` lets tests ask which factory made a route. */
 export type RouteFactory<R, A extends RouteArgs> = ((...args: keyof A extends never ? [] : Record<never, never> extends A ? [A?] : [A]) => Route<R, A>) & {
   readonly routeName: string;
+  /** Fetches, at idle, what the route needs before it can draw (its code, its animation); nothing when all is here. */
+  prefetch(): void;
 };
 
 /**
@@ -85,12 +88,17 @@ export type RouteFactory<R, A extends RouteArgs> = ((...args: keyof A extends ne
 export function defineRoute<R = void, A extends RouteArgs = Record<never, never>>(
   name: string,
   spec: (args: A) => RouteSpec<R, A> & DismissedSpec<R>,
+  /** Starts the fetch of what the route's view needs and is not yet here (a lazy screen's `prefetch`). */
+  fetchAhead?: () => void,
 ): RouteFactory<R, A> {
   const factory = (...given: [A] | []) => {
     const args = (given[0] ?? {}) as A;
     return new Route<R, A>({ name, args, ...spec(args) } as RouteOptions<R, A>);
   };
-  return Object.assign(factory, { routeName: name }) as RouteFactory<R, A>;
+  const prefetch = () => {
+    if (fetchAhead) atIdle(fetchAhead);
+  };
+  return Object.assign(factory, { routeName: name, prefetch }) as RouteFactory<R, A>;
 }
 
 /** The arguments of a route made by `factory`; throws when another factory made it (for tests). */

@@ -45,6 +45,29 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a screen fetched ahead at once, with no empty frame while its code resolves', async () => {
+    const load = vi.fn(async () => ({ name }: { name: string }) => <p>{name}</p>);
+    const Screen = lazyScreen(load);
+    Screen.prefetch();
+    await act(async () => {});
+    draw(<Screen name="Əsas" />);
+    expect(screen.getByText('Əsas')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again on opening when the fetch ahead failed', async () => {
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(({ name }) => <p>{name}</p>);
+    const Screen = lazyScreen(load);
+    Screen.prefetch();
+    await act(async () => {});
+    draw(<Screen name="Sihirbaz" />);
+    expect(await screen.findByText('Sihirbaz')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves any other failure of the screen to the boundaries above it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = () => {

@@ -14,19 +14,36 @@ class ScreenLoadError extends Error {}
 /** The screen's lazy view; a failed fetch is not kept, so that a retry fetches anew. */
 class ScreenLoader<P extends object> {
   View: ComponentType<P>;
+  /** The view once its code is here: drawn at once, without a frame of suspense. */
+  private loaded: ComponentType<P> | undefined;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.View = this.make();
+  }
+
+  /** The view to draw now: the one already fetched, else the lazy one. */
+  current(): ComponentType<P> {
+    return this.loaded ?? this.View;
   }
 
   retry(): void {
     this.View = this.make();
   }
 
+  /** Fetches the code before the screen is opened. A failure is left to the opening: it fetches again and shows the failure view. */
+  prefetch(): void {
+    this.load().then(
+      (View) => (this.loaded ??= View),
+      () => undefined,
+    );
+  }
+
   private make(): ComponentType<P> {
     return lazy(async () => {
       try {
-        return { default: await this.load() };
+        const View = await this.load();
+        this.loaded ??= View;
+        return { default: View };
       } catch (error) {
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error), { cause: error });
       }
@@ -43,6 +60,8 @@ interface BoundaryProps<P extends object> {
 /** Catches a failed fetch of the screen's code at its route; every other error goes on up. */
 class ScreenLoadBoundary<P extends object> extends Component<BoundaryProps<P>, { error: unknown }> {
   override state = { error: null as unknown };
+  /** Chosen at the first draw and kept: a view that changed kind would be drawn anew and lose its state. */
+  private View: ComponentType<P> | undefined;
 
   static override getDerivedStateFromError(error: unknown) {
     return { error };
@@ -54,6 +73,7 @@ class ScreenLoadBoundary<P extends object> extends Component<BoundaryProps<P>, {
 
   private readonly retry = () => {
     this.props.loader.retry();
+    this.View = undefined;
     this.setState({ error: null });
   };
 
@@ -63,7 +83,7 @@ class ScreenLoadBoundary<P extends object> extends Component<BoundaryProps<P>, {
       if (!(error instanceof ScreenLoadError)) throw error;
       return this.props.failure({ retry: this.retry });
     }
-    const { View } = this.props.loader;
+    const View = (this.View ??= this.props.loader.current());
     return (
       <Suspense fallback={null}>
         <View {...this.props.screenProps} />
@@ -77,10 +97,11 @@ class ScreenLoadBoundary<P extends object> extends Component<BoundaryProps<P>, {
  * and the first load carries only what the first screen needs. When the fetch fails, the route
  * shows the app's failure view with a way to try again; the routes below it stay as they were.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ((props: P) => ReactNode) & { prefetch(): void } {
   const loader = new ScreenLoader(load);
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const failure = use(ScreenLoadFailureContext);
     return <ScreenLoadBoundary loader={loader} screenProps={props} failure={failure} />;
-  };
+  }
+  return Object.assign(LazyScreen, { prefetch: () => loader.prefetch() });
 }

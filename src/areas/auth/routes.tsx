@@ -17,7 +17,7 @@ export const authRoutes = {
   /** With `offlineMessage` the start could not sign in for lack of connection, and a saved copy of the tickets exists. */
   login: defineRoute<void, { offlineMessage?: string }>('LoginScreen', ({ offlineMessage }) => ({
     render: () => <LoginScreen offlineMessage={offlineMessage} />,
-  })),
+  }), LoginScreen.prefetch),
 
   /** The first step of the password reset; closes with true once the new password is saved. */
   enterPin: defineRoute<boolean>('EnterPinScreen', () => ({ dismissed: false, render: (done) => <EnterPinScreen done={done} /> })),

@@ -17,7 +17,7 @@ export const queueRoutes = {
   createTicket: defineRoute<boolean, { service: ServiceItem; ticketTaken: (today: boolean) => void }>('CreateTicketScreen', ({ service, ticketTaken }) => ({
     dismissed: false,
     render: (done) => <CreateTicketScreen service={service} ticketTaken={ticketTaken} done={done} />,
-  })),
+  }), CreateTicketScreen.prefetch),
 
   /** The wizard's choices repeated, with the branch's notice if any; true when confirmed. Neither the back action nor a tap beside it closes it. */
   ticketConfirmation: defineRoute<boolean, { lines: readonly TicketDialogLine[]; notice?: string }>('TicketConfirmationDialog', ({ lines, notice }) => ({

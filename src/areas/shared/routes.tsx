@@ -1,6 +1,7 @@
 import { defineRoute } from '../../toolkit/Route';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import { AnimatedSuccessDialogView } from './ui/dialogs/AnimatedSuccessDialogView';
+import { prefetchLottieAsset } from './ui/components/LottieAsset';
 import { AnimatedWarningDialogView } from './ui/dialogs/AnimatedWarningDialogView';
 import { BottomDialog, SimpleBottomDialog } from './ui/dialogs/BottomDialog';
 import type { SheetRow } from './flows/SheetRow';
@@ -55,7 +56,7 @@ export const sharedRoutes = {
     label: message,
     barrierDismissible: false,
     render: () => <AnimatedSuccessDialogView message={message} />,
-  })),
+  }), () => prefetchLottieAsset('lottie_circular_check')),
 
   warning: defineRoute<void, { message: string }>('AnimatedWarningDialog', ({ message }) => ({
     kind: 'dialog',

@@ -5,7 +5,7 @@ import { open } from '../../toolkit/open';
 const SplashScreen = lazyScreen(() => import('./ui/screens/SplashScreen').then((m) => m.SplashScreen));
 const MainScreen = lazyScreen(() => import('./ui/screens/MainScreen').then((m) => m.MainScreen));
 
-const main = defineRoute('MainScreen', () => ({ render: () => <MainScreen /> }));
+const main = defineRoute('MainScreen', () => ({ render: () => <MainScreen /> }), MainScreen.prefetch);
 
 /** The app's frame: the start and, once signed in, the main screen with its three tabs. */
 export const shellRoutes = {

@@ -80,6 +80,8 @@ export class ServiceListController {
         this.navigationStack.clear();
         this.belowRoot.value = false;
         this.scaffoldController.toggleBackButtonVisibility(false);
+        // The catalogue is drawn: the wizard's code comes before the citizen picks a service.
+        queueRoutes.createTicket.prefetch();
         return this.newLevel(undefined, services);
       },
     );

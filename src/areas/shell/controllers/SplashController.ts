@@ -43,10 +43,14 @@ export class SplashController {
     session.pageSplashShownAt.reset();
     const shownFor = shownAt === undefined ? 0 : performance.now() - shownAt;
     if (!settings || !pin || !password) {
+      authRoutes.login.prefetch();
       await wait(durations.splashNothingStored - shownFor);
       void open(authRoutes.login, {}, { replacing: 'all' });
+      // The citizen signs in from there: the main screen's code comes while they type.
+      shellRoutes.main.prefetch();
       return;
     }
+    shellRoutes.main.prefetch();
     await wait(durations.splashBeforeSignIn - shownFor);
     const failure = await signInEither(settings, pin, password);
     if (!failure) return shellRoutes.enterMain();

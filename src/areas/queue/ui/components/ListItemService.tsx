@@ -2,8 +2,8 @@ import { CalendarCheck } from 'lucide-preact';
 import type { ServiceItem } from '../../models/responses/ServiceItem';
 import './ListItemService.css';
 import { durations } from '../../../../durations';
+import logoTransparent from '../../../shared/ui/assets/ic_logo_transparent.png';
 
-export const LOGO_TRANSPARENT = '/assets/icons/ic_logo_transparent.png';
 const MAX_STAGGERED_ROWS = 12;
 
 interface Props {
@@ -22,7 +22,7 @@ export function ListItemService({ service, enterIndex, onTap, path }: Props) {
     <li className={entering ? 'list-item-service list-item-service--entering' : 'list-item-service'} style={entering ? { animationDelay: `${delay}ms` } : undefined}>
       {path && <p className="list-item-service__path">{path}</p>}
       <button type="button" className="list-item-service__card" onClick={onTap}>
-        <img className="list-item-service__logo" src={LOGO_TRANSPARENT} alt="" width={36} height={36} />
+        <img className="list-item-service__logo" src={logoTransparent} alt="" width={36} height={36} />
         <span className="list-item-service__name">{service.name}</span>
       </button>
       {getChildIndicator(service)}

@@ -1,4 +1,5 @@
 import { LottieAsset } from './LottieAsset';
+import { NoticeSign } from './NoticeSign';
 import './AnimatedText.css';
 
 export const TextType = { info: 'info', warning: 'warning' } as const;
@@ -9,7 +10,7 @@ export function AnimatedText({ text, type }: { text: string; type: TextType }) {
   const info = type === TextType.info;
   return (
     <div className="animated-text">
-      <LottieAsset name={info ? 'lottie_info' : 'lottie_warning'} loop size={32} />
+      <LottieAsset name={info ? 'lottie_info' : 'lottie_warning'} loop size={32} fallback={<NoticeSign warning={!info} size={32} />} />
       <span className={info ? 'animated-text__text--info' : 'animated-text__text--warning'}>{text}</span>
     </div>
   );

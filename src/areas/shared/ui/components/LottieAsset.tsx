@@ -1,4 +1,5 @@
-import { LottieView } from '../../../../toolkit/LottieView';
+import type { ReactNode } from 'react';
+import { LottieView, prefetchAnimation } from '../../../../toolkit/LottieView';
 
 /** One of our animations under /assets/lottie, by file name. */
 export type LottieAssetName = 'lottie_circular_check' | 'lottie_circular_warning' | 'lottie_info' | 'lottie_warning' | 'lottie_question';
@@ -7,8 +8,16 @@ interface Props {
   name: LottieAssetName;
   loop: boolean;
   size: number;
+  fallback?: ReactNode;
 }
 
-export function LottieAsset({ name, loop, size }: Props) {
-  return <LottieView src={`/assets/lottie/${name}.json`} width={size} height={size} loop={loop} />;
+const address = (name: LottieAssetName) => `/assets/lottie/${name}.json`;
+
+export function LottieAsset({ name, loop, size, fallback }: Props) {
+  return <LottieView src={address(name)} width={size} height={size} loop={loop} fallback={fallback} />;
+}
+
+/** The player and this animation fetched before it is first shown. */
+export function prefetchLottieAsset(name: LottieAssetName): void {
+  prefetchAnimation(address(name));
 }

@@ -27,6 +27,8 @@ describe('fault knobs', () => {
   });
 
   it('cut the real answer short, after the call has really run', async () => {
+    // Today's second slot must still be free at whatever hour the test runs.
+    await client.test('POST', 'clock', { minuteOfDay: 8 * 60 });
     const days = (await client.api('GET', 'queue/dates/10101/1', { token })).json?.data as { queueDates: { queueDate: string }[] };
     await client.test('POST', 'faults', { path: 'queue/getNewTicket', malformed: 'truncated' });
     const body = { branch: '1', pin: null, queueDate: days.queueDates[0]?.queueDate, serviceId: '10101', serviceTypeId: '1', slotOrder: 2 };

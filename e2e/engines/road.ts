@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import ICAL from 'ical.js';
 import { expect, it } from 'vitest';
 import { PHONE, WAIT_MS } from './Engine';
+import type { EnginePage } from './Engine';
 import type { Journey } from './journeys';
 import { pageCall } from './query';
 import {
@@ -75,6 +76,22 @@ function fakePosition(latitude: number, longitude: number): void {
 }
 
 /** Resolves with the calendar file once it lands in `dir`: browsers write under another name and rename it when whole. */
+/** Through the wizard's first steps, for the criminal record's usual type and the day named, to the branch step. */
+async function toBranches(page: EnginePage, day: 'Bu gün' | 'Sabah'): Promise<void> {
+  await page.click(button(CRIMINAL_RECORD));
+  await expectTitle(page, 'İnformasiya');
+  await page.click(button('NÖVBƏTİ'));
+  await expectTitle(page, 'Xidmət tipi');
+  await page.click(button('Adi qaydada'));
+  await page.click(button('NÖVBƏTİ'));
+  await expectTitle(page, 'Sahiblik');
+  await page.click(button('NÖVBƏTİ'));
+  await expectTitle(page, 'Növbə vaxtı');
+  await page.click(button({ startsWith: day }));
+  await page.click(button('NÖVBƏTİ'));
+  await expectTitle(page, 'Mərkəzlər');
+}
+
 function calendarFile(dir: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const found = () => readdirSync(dir).find((name) => /^novbe-.+\.ics$/.test(name));
@@ -136,18 +153,7 @@ export function roadJourneys(journey: Journey): void {
     const { page } = journey;
     await startSignedIn(page, journey.url);
     await page.evaluate(pageCall(fakePosition, 40.3786, 49.8556));
-    await page.click(button(CRIMINAL_RECORD));
-    await expectTitle(page, 'İnformasiya');
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Xidmət tipi');
-    await page.click(button('Adi qaydada'));
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Sahiblik');
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Növbə vaxtı');
-    await page.click(button({ startsWith: 'Sabah' }));
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Mərkəzlər');
+    await toBranches(page, 'Sabah');
     await waitShown(page, button('Ən yaxın'));
     expect(await page.evaluate(pageCall(() => (window as unknown as { positionLog: { asks: number } }).positionLog.asks))).toBe(0);
 
@@ -176,18 +182,7 @@ export function roadJourneys(journey: Journey): void {
   it('the wizard to a taken ticket, then the ticket in today\'s list', async () => {
     const { page, api } = journey;
     await startSignedIn(page, journey.url);
-    await page.click(button(CRIMINAL_RECORD));
-    await expectTitle(page, 'İnformasiya');
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Xidmət tipi');
-    await page.click(button('Adi qaydada'));
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Sahiblik');
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Növbə vaxtı');
-    await page.click(button({ startsWith: 'Bu gün' }));
-    await page.click(button('NÖVBƏTİ'));
-    await expectTitle(page, 'Mərkəzlər');
+    await toBranches(page, 'Bu gün');
     await page.click(button('MƏRKƏZİ SEÇ', { css: 'li', hasText: FIRST_BRANCH }));
     await page.click({ css: '[role="dialog"] button:not(:disabled)' });
     await waitShown(page, dialog('Növbənin təsdiqi'));

@@ -97,6 +97,9 @@ describe('the scrolling title', () => {
   it('asks for no animation frames while its text fits', async () => {
     const { page } = await startAppWithClock();
     await signInButton(page).waitFor();
+    // The screen's one-off work (its effects, the next screen's code fetched at idle) asks for a frame
+    // or two once it is drawn: counted from the second round on, only a title that moves would ask.
+    await page.clock.runFor(MARQUEE_ROUND);
     await page.evaluate(() => {
       let count = 0;
       const next = window.requestAnimationFrame.bind(window);

@@ -10,7 +10,7 @@ export function AnimatedText({ text, type }: { text: string; type: TextType }) {
   const info = type === TextType.info;
   return (
     <div className="animated-text">
-      <LottieAsset name={info ? 'lottie_info' : 'lottie_warning'} loop size={32} fallback={<NoticeSign warning={!info} size={32} />} />
+      <LottieAsset name={info ? 'lottie_info' : 'lottie_warning'} loop size={32} fallback={<NoticeSign warning={!info} />} />
       <span className={info ? 'animated-text__text--info' : 'animated-text__text--warning'}>{text}</span>
     </div>
   );

@@ -4,9 +4,10 @@ import './NoticeSign.css';
  * The notice's sign drawn still in the page, beating as its animation does: what a notice shows until
  * the animation plays, and offline where the animation player was never fetched.
  */
-export function NoticeSign({ warning, size }: { warning: boolean; size: number }) {
+export function NoticeSign({ warning }: { warning: boolean }) {
+  // Sized by its box, as the player's drawing is, so the row lays out the same whichever is drawn.
   return (
-    <svg className="notice-sign" width={size} height={size} viewBox="-32 -32 64 64" aria-hidden="true">
+    <svg className="notice-sign" width="100%" height="100%" viewBox="-32 -32 64 64" aria-hidden="true">
       {warning ? (
         <g stroke="#F0952A" fill="none" strokeLinecap="round" strokeLinejoin="round">
           <path d="M0 -24 L24 20 L-24 20 Z" strokeWidth={4} />

@@ -45,6 +45,21 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches anew when the screen is opened again after a failed fetch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(({ name }) => <p>{name}</p>);
+    const Screen = lazyScreen(load);
+    draw(<Screen name="Əlaqələr" />);
+    await screen.findByRole('button', { name: 'again' });
+    cleanup();
+    draw(<Screen name="Əlaqələr" />);
+    expect(await screen.findByText('Əlaqələr')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('draws a screen fetched ahead at once, with no empty frame while its code resolves', async () => {
     const load = vi.fn(async () => ({ name }: { name: string }) => <p>{name}</p>);
     const Screen = lazyScreen(load);

@@ -45,6 +45,8 @@ class ScreenLoader<P extends object> {
         this.loaded ??= View;
         return { default: View };
       } catch (error) {
+        // The next opening of the screen fetches anew, as the failure view's retry does.
+        this.View = this.make();
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error), { cause: error });
       }
     });

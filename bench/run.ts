@@ -180,7 +180,7 @@ try {
         unit: 'ms',
         ...(floor ? { floor: { label, value: floor.filter } } : {}),
         goal: { max: 50, of: 'value' },
-        why: 'the catalogue drops the list for 30 ms after each filter (its blink), and the figure ends two frames after the rows change (up to 33 ms): unthrottled it measured 62 ms at 100 services and 67 ms at 10,000, all of it those waits. At a quarter of the CPU the redraw and the lower-casing of every name in ServiceListController.filter come on top.',
+        why: 'the figure ends two frames after the rows change (up to 33 ms); at a quarter of the CPU, matching every one of the 10,000 names and drawing the level come on top.',
       },
     );
   }

@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
@@ -26,12 +29,16 @@ function chromiumPath(): string {
 export function servePagesInChromium(pages: Record<string, string>, scripts: Record<string, () => string> = {}): ChromiumPages {
   const pagesAt = {} as ChromiumPages;
   let server: ViteDevServer | undefined;
+  // Each file's server bundles the packages its pages import on its own: test files run at once, and
+  // one server's new bundle must not reload another's page in the middle of a test.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'chromium-pages-'));
   beforeAll(async () => {
     server = await createServer({
       configFile: false,
       ...preactInPlaceOfReact,
+      cacheDir,
       logLevel: 'silent',
-      server: { port: 0, host: '127.0.0.1' },
+      server: { port: 0, host: '127.0.0.1', hmr: false },
       plugins: [
         {
           name: 'pages',
@@ -60,6 +67,7 @@ export function servePagesInChromium(pages: Record<string, string>, scripts: Rec
   afterAll(async () => {
     await pagesAt.browser?.close();
     await server?.close();
+    rmSync(cacheDir, { recursive: true, force: true });
   });
   return pagesAt;
 }

@@ -170,6 +170,33 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
+interface Driver {
+  process: ChildProcess;
+  url: string;
+}
+
+/** A WebKitWebDriver in a process group of its own, so that stopping it stops the browsers it started. */
+async function startDriver(env: NodeJS.ProcessEnv): Promise<Driver> {
+  const port = await freePort();
+  const child = spawn('WebKitWebDriver', [`--port=${port}`], { env, stdio: 'ignore', detached: true });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await driverReady(url, child);
+  } catch (error) {
+    await stopGroup(child);
+    throw error;
+  }
+  return { process: child, url };
+}
+
+function stopGroup(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    process.kill(-child.pid!, 'SIGTERM');
+  });
+}
+
 /** One display and one driver for the test file; each page is a MiniBrowser of its own (its own storage). */
 export async function launchWebKit(): Promise<Engine> {
   const home = mkdtempSync(join(tmpdir(), 'lirvo-webkit-'));
@@ -178,24 +205,31 @@ export async function launchWebKit(): Promise<Engine> {
   writeFileSync(join(home, 'config', 'gtk-3.0', 'gtk.css'), GTK_CSS);
   writeFileSync(join(home, 'config', 'user-dirs.dirs'), `XDG_DOWNLOAD_DIR="${downloadDir}"\n`);
   const xvfb = await startXvfb();
-  const port = await freePort();
   const env = { ...process.env, DISPLAY: xvfb.display, HOME: home, XDG_CONFIG_HOME: join(home, 'config'), TZ: 'Asia/Baku', LANG: 'az_AZ.UTF-8' };
-  const driver = spawn('WebKitWebDriver', [`--port=${port}`], { env, stdio: 'ignore' });
-  const url = `http://127.0.0.1:${port}`;
+  let driver: Driver;
   try {
-    await driverReady(url, driver);
+    driver = await startDriver(env);
   } catch (error) {
-    await Promise.all([stop(driver), stop(xvfb.process)]);
+    await stop(xvfb.process);
     throw error;
   }
+  const newSession = () =>
+    WebDriverSession.create(driver.url, {
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+    });
   return {
     name: 'webkit',
     async open() {
       rmSync(downloadDir, { recursive: true, force: true });
       mkdirSync(downloadDir);
-      const session = await WebDriverSession.create(url, {
-        browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+      const session = await newSession().catch(async (error: unknown) => {
+        // Now and then a MiniBrowser never comes up on a busy machine, and its driver waits on it for
+        // good: the browser is started once more, by a fresh driver.
+        if ((error as { name?: string }).name !== 'TimeoutError') throw error;
+        await stopGroup(driver.process);
+        driver = await startDriver(env);
+        return newSession();
       });
       await session.setTimeouts({ script: WAIT_MS * 3 });
       const page = new WebKitPage(session, downloadDir);
@@ -203,7 +237,7 @@ export async function launchWebKit(): Promise<Engine> {
       return page;
     },
     async close() {
-      await stop(driver);
+      await stopGroup(driver.process);
       await stop(xvfb.process);
       rmSync(home, { recursive: true, force: true });
     },

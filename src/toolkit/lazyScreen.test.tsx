@@ -10,6 +10,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A screen's code whose first fetch fails, as on a weak network, and whose later fetches bring it. */
+const failingOnce = () =>
+  vi
+    .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(({ name }) => <p>{name}</p>);
+
 const failureView = ({ retry }: { retry: () => void }) => <button onClick={retry}>again</button>;
 
 class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
@@ -33,10 +40,7 @@ function draw(view: ReactNode) {
 describe('lazyScreen', () => {
   it('shows the failure view when the code cannot be fetched, and fetches anew on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(({ name }) => <p>{name}</p>);
+    const load = failingOnce();
     const Screen = lazyScreen(load);
     draw(<Screen name="Qeydiyyat" />);
     const again = await screen.findByRole('button', { name: 'again' });
@@ -47,10 +51,7 @@ describe('lazyScreen', () => {
 
   it('fetches anew when the screen is opened again after a failed fetch', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(({ name }) => <p>{name}</p>);
+    const load = failingOnce();
     const Screen = lazyScreen(load);
     draw(<Screen name="Əlaqələr" />);
     await screen.findByRole('button', { name: 'again' });
@@ -71,10 +72,7 @@ describe('lazyScreen', () => {
   });
 
   it('fetches again on opening when the fetch ahead failed', async () => {
-    const load = vi
-      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(({ name }) => <p>{name}</p>);
+    const load = failingOnce();
     const Screen = lazyScreen(load);
     Screen.prefetch();
     await act(async () => {});

@@ -63,6 +63,8 @@ describe('webReloadToNewVersion', () => {
       });
     }
     const reloaded = page.waitForEvent('load');
+    // A try that times out closes the page under this wait: its failure is the time-out's, not another one.
+    reloaded.catch(() => undefined);
     await page.evaluate(() => (window as unknown as { takeNewVersion: () => Promise<void> }).takeNewVersion());
     await reloaded;
     await page.waitForFunction(() => 'ready' in window);

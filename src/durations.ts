@@ -74,6 +74,8 @@ export const durations = {
   pushInitBound: 15_000,
   /** The sandbox's device channel reconnects after this pause. */
   deviceChannelRetry: 3000,
+  /** A new version let in is waited for this long before the page reloads all the same. */
+  newVersionTakeoverBound: 3000,
   /** A shared file's address is let go this long after its download began. */
   sharedFileRevoke: 1000,
 } as const;

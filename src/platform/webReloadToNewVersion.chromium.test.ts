@@ -11,7 +11,10 @@ self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
   if (event.data === 'version') event.ports[0].postMessage(VERSION);
 });
-self.addEventListener('fetch', () => undefined);
+self.addEventListener('fetch', (event) => {
+  // A request the worker never answers keeps it busy, and so holds back the version after it.
+  if (new URL(event.request.url).pathname === '/held') event.respondWith(new Promise(() => undefined));
+});
 `;
 
 const appPage = `<!doctype html>
@@ -44,13 +47,22 @@ beforeEach(async () => {
 });
 afterEach(() => page.context().close());
 
+type AppWindow = { takeNewVersion: () => Promise<void>; activeVersion: () => Promise<number> };
+
+/** Starts the reload to the new version and waits for the page to load again. */
+async function takeNewVersion(): Promise<void> {
+  const reloaded = page.waitForEvent('load');
+  // The page goes before its answer can come back: the call is started, not awaited in the page.
+  await page.evaluate(() => void (window as unknown as AppWindow).takeNewVersion());
+  await reloaded;
+  await page.waitForFunction(() => 'ready' in window);
+}
+
 describe('webReloadToNewVersion', () => {
   it.each([
     { name: 'a version already waiting', installFirst: true },
     { name: 'one the server has, not yet fetched', installFirst: false },
-    // In two of eleven fresh-clone runs at 15 cores, the second row's page never reloaded (it takes
-    // about 1.2 s otherwise); the cause is not found yet, so it is tried once more.
-  ])('lets in $name, then reloads the page', { retry: 1 }, async ({ installFirst }) => {
+  ])('lets in $name, then reloads the page', async ({ installFirst }) => {
     version = 2;
     if (installFirst) {
       await page.evaluate(async () => {
@@ -62,12 +74,13 @@ describe('webReloadToNewVersion', () => {
         });
       });
     }
-    const reloaded = page.waitForEvent('load');
-    // A try that times out closes the page under this wait: its failure is the time-out's, not another one.
-    reloaded.catch(() => undefined);
-    await page.evaluate(() => (window as unknown as { takeNewVersion: () => Promise<void> }).takeNewVersion());
-    await reloaded;
-    await page.waitForFunction(() => 'ready' in window);
-    expect(await page.evaluate(() => (window as unknown as { activeVersion: () => Promise<number> }).activeVersion())).toBe(2);
+    await takeNewVersion();
+    expect(await page.evaluate(() => (window as unknown as AppWindow).activeVersion())).toBe(2);
+  });
+
+  it('reloads the page all the same when the running version holds the new one back', async () => {
+    version = 2;
+    await page.evaluate(() => void fetch('/held'));
+    await takeNewVersion();
   });
 });

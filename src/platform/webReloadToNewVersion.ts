@@ -1,3 +1,5 @@
+import { durations } from '../durations';
+
 /**
  * Takes the newest version of the app the server has, then reloads the page: a version that waits
  * (its service worker installed beside the running one) is let in first; when none waits, the
@@ -10,7 +12,9 @@ export async function webReloadToNewVersion(): Promise<void> {
     const activated = reachesState(waiting, 'activated');
     // Our worker lets a waiting version in on this message instead of waiting for every page to close.
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    await activated;
+    // Chromium at times never lets it in while this page is open (the old version still busy, or for
+    // no reason seen): the reload still comes, and with this page gone the new version comes in.
+    await Promise.race([activated, new Promise((bound) => setTimeout(bound, durations.newVersionTakeoverBound))]);
   }
   location.reload();
 }

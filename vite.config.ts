@@ -81,7 +81,7 @@ function chunksOf(bundle: Bundle, screens: string[]): { entry: Set<string>; scre
   const entry = chunks.find((chunk) => chunk.isEntry);
   const wanted = new Set<string>();
   for (const screen of screens) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(screen));
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(screen)));
     if (!chunk) throw new Error(`No chunk for ${screen}`);
     withImports(chunk.fileName, wanted);
   }
@@ -112,10 +112,19 @@ function offlineStartFiles(screens: string[]): { plugin: Plugin; keeps: (url: st
   };
 }
 
+/** The screens a start without stored sign-in data shows, by the ends of their module paths. */
+const FIRST_SCREENS = ['/SplashScreen.tsx', '/LoginScreen.tsx'];
+
+/** One chunk for the first screens and all they import. */
+function firstScreensChunk(screens: string[]) {
+  return { name: 'start', test: (id: string) => screens.some((screen) => id.endsWith(screen)) };
+}
+
 /**
  * The first screens' code and the fonts are fetched with the page, while the splash shows, instead
  * of a round trip each after it. Their styles need no fetch of their own: all styles are one sheet,
- * linked at the end of the body, so that the page's own splash paints without waiting for it.
+ * linked at the end of the body, so that the page's own splash paints without waiting for it. The
+ * fonts' preloads are there too: in the head, Chromium holds the first paint for them (100 ms).
  */
 function preloadFirstScreens(screens: string[]): Plugin {
   return {
@@ -134,7 +143,7 @@ function preloadFirstScreens(screens: string[]): Plugin {
           html: html.replace(sheet[0], '').replace('</body>', `${sheet[0].trim()}\n  </body>`),
           tags: [
             ...scripts.map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const })),
-            ...fonts.map((font) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${font.fileName}` }, injectTo: 'head' as const })),
+            ...fonts.map((font) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${font.fileName}` }, injectTo: 'body' as const })),
           ],
         };
       },
@@ -180,7 +189,7 @@ export default defineConfig(({ mode }) => {
       pagePolicy(env),
       onlyReadSettings(),
       pushWorkerOnlyWithPush(env),
-      preloadFirstScreens(['/SplashScreen.tsx', '/LoginScreen.tsx']),
+      preloadFirstScreens(FIRST_SCREENS),
       offlineStart.plugin,
       precompress(),
       VitePWA({
@@ -255,6 +264,14 @@ export default defineConfig(({ mode }) => {
     // One small style sheet, loaded with the page: no lazy screen waits for styles of its own.
     // Every asset a file of its own, cached by the hash in its name, but the logo's mark: it comes
     // inside the first HTML, so that the page's splash paints whole at once.
-    build: { target: 'es2022', sourcemap: mode === 'sandbox', cssCodeSplit: false, assetsInlineLimit: (file) => file.endsWith('/logo-mark.svg') },
+    // The first screens' code is one file: a host speaking HTTP/1.1 opens six connections, and each
+    // request past them waits a round trip more.
+    build: {
+      target: 'es2022',
+      sourcemap: mode === 'sandbox',
+      cssCodeSplit: false,
+      assetsInlineLimit: (file) => file.endsWith('/logo-mark.svg'),
+      rolldownOptions: { output: { codeSplitting: { groups: [firstScreensChunk(FIRST_SCREENS)] } } },
+    },
   };
 });

@@ -108,7 +108,7 @@ try {
       unit: 'ms',
       floor: { label: 'blank page', value: cold.blankFirstPaint },
       goal: { max: 1.05, of: 'ratio' },
-      why: 'the page paints its own splash from its first HTML (no style sheet or script before it; 1.75× on the old build); the rest over the blank page was not traced to a request: the first HTML is longer (preload links, the splash style) and is parsed and painted at a quarter of the CPU.',
+      why: 'the page paints its own splash from its first HTML: no style sheet, script or font preload before it (Chromium holds the first paint up to 100 ms for fonts preloaded in the head); the first HTML is longer than the blank page (preload links, the splash style), parsed and painted at a quarter of the CPU.',
     },
     {
       name: 'sign-in screen shown',
@@ -116,7 +116,7 @@ try {
       unit: 'ms',
       floor: { label: `blank page first paint + ${SPLASH_MS} ms splash`, value: cold.blankFirstPaint + SPLASH_MS },
       goal: { max: 1.1, of: 'ratio' },
-      why: 'the 1500 ms count from the splash\'s first paint (its logo comes inside the page); what is over is the sign-in screen drawn with its fonts and slid in, at a quarter of the CPU.',
+      why: 'the 1500 ms count from the splash\'s first paint (its logo comes inside the page); the first screens\' code is one file, so the page\'s requests fit the six connections of HTTP/1.1 and the fonts are here before the splash ends; what is over is the sign-in screen drawn at a quarter of the CPU.',
     },
     {
       name: 'sign-in tap → catalogue',

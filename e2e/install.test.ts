@@ -19,8 +19,9 @@ describe('the install', () => {
     const phone = await openPhone({ path: '/sandbox', stored: { fin: DEMO.fin, password: DEMO.password } });
     await phone.page.goto(`${sandboxUrl()}/`);
     await phone.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    // The splash's and the sign-in screen's code is one file, "start".
     const installed = Object.entries(await cachedPaths(phone.page)).filter(([name]) => name.startsWith('workbox-precache')).flatMap(([, paths]) => paths);
-    expect(installed).toEqual(expect.arrayContaining([expect.stringMatching(/^\/assets\/LoginScreen-/), expect.stringMatching(/^\/assets\/OfflineTicketsScreen-/)]));
+    expect(installed).toEqual(expect.arrayContaining([expect.stringMatching(/^\/assets\/start-/), expect.stringMatching(/^\/assets\/OfflineTicketsScreen-/)]));
     expect(installed.filter((path) => /\/(MainScreen|CreateTicketScreen)-/.test(path))).toEqual([]);
     await phone.page.close();
 

@@ -160,7 +160,8 @@ async function survive(action: ScreenAction, failure: FailureKind): Promise<void
   if (failure.sessionGone && action.doneWhenSessionGone) return action.succeeded(page);
 
   await page.getByText(action.change && failure.outcomeUnknown ? LOST_ANSWER : failure.message).first().waitFor({ timeout: 10_000 });
-  await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+  // A change's state is read again under the indicator.
+  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
   // Read again, the service's state shows the change done: there is nothing to try again.
   if (failure.serviceActed) return action.succeeded(page);
   await action.kept(page);

@@ -91,6 +91,24 @@ describe('a blocking wait past 20 s', () => {
 });
 
 describe('a password change whose answer was lost', () => {
+  it('the screen stays busy while the new password is tried, and the tap after it changes the password', async () => {
+    const { page } = await openAccountTab();
+    await menuRow(page, 'Şifrəni yenilə').click();
+    await type(page.getByLabel('Cari şifrəniz'), DEMO.password);
+    await type(page.getByLabel('Yeni şifrəniz'), NEW_PASSWORD);
+    await type(page.getByLabel('Yeni şifrənin təkrarı'), NEW_PASSWORD);
+    // Cut short before the service acted; the check of the new password is slow, as on a busy service.
+    await api.fault({ method: 'PUT', path: 'user/changePassword', body: '{"data":{"id":1,"na', times: 1 });
+    await api.fault({ method: 'POST', path: 'sign/in', latencyMs: 2000, times: 1 });
+    await page.getByRole('button', { name: 'YADDA SAXLA' }).click();
+    await page.getByText(LOST_ANSWER).waitFor();
+    await expect.poll(() => spinners(page).count(), { timeout: 10_000 }).toBe(0);
+    expect(await api.requests({ method: 'POST', path: 'sign/in' })).toHaveLength(2);
+
+    await page.getByRole('button', { name: 'YADDA SAXLA' }).click();
+    await page.getByText('Şifrəniz müvəffəqiyyətlə dəyişdirildi!').waitFor({ timeout: 10_000 });
+  });
+
   it('the check fails too: the next start signs in with the new password and keeps it', async () => {
     const { page } = await openAccountTab();
     await menuRow(page, 'Şifrəni yenilə').click();

@@ -40,9 +40,7 @@ export class ChangePasswordController {
         }
       },
       changed,
-      async () => {
-        if (await signsInWith(newPassword)) await changed();
-      },
+      async () => ((await signsInWith(newPassword)) ? changed : undefined),
     );
   }
 }

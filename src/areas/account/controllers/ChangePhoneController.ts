@@ -44,7 +44,9 @@ export class ChangePhoneController {
     await this.waited.run(
       (signal) => new UserService(signal).changePhone(request),
       () => (changed = true),
-      async () => (changed = await this.hasNumber(request.phone)),
+      async () => {
+        changed = await this.hasNumber(request.phone);
+      },
     );
     return changed;
   };

@@ -79,9 +79,7 @@ export class ContactController {
     await this.waited.run(
       (signal) => new ContactService(signal).createContact(request),
       () => done(true),
-      async () => {
-        if (await this.wasSaved(request.pin)) done(true);
-      },
+      async () => ((await this.wasSaved(request.pin)) ? () => done(true) : undefined),
     );
   }
 
@@ -91,7 +89,7 @@ export class ContactController {
     await this.waited.run(
       (signal) => new ContactService(signal).deleteContact(item.id),
       () => this.getContacts(),
-      () => this.getContacts(),
+      async () => void (await this.getContacts()),
     );
   }
 

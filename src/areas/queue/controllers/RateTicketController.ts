@@ -71,9 +71,7 @@ export class RateTicketController {
     await this.waited.run(
       (signal) => new QueueService(signal).saveRating(this.request),
       thank,
-      async () => {
-        if (await this.wasRated()) await thank();
-      },
+      async () => ((await this.wasRated()) ? thank : undefined),
     );
   }
 

@@ -86,7 +86,7 @@ export class TicketsController {
     await this.waited.run(
       (signal) => new TicketService(signal).cancelTicket(ticket.id, ticket.date),
       () => this.load(today),
-      () => this.load(today),
+      async () => void (await this.load(today)),
     );
   }
 
@@ -95,7 +95,7 @@ export class TicketsController {
     await this.waited.run(
       (signal) => new TicketService(signal).activateTicket(ticket.id),
       () => this.getTodaysTickets(),
-      () => this.getTodaysTickets(),
+      async () => void (await this.getTodaysTickets()),
     );
   }
 

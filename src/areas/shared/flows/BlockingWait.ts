@@ -23,6 +23,11 @@ export class BlockingWait {
     }
   }
 
+  /** Whether the citizen stopped it. */
+  get stopped(): boolean {
+    return this.abort.signal.aborted;
+  }
+
   /** "Dayandır", and the back action: stops the wait once the way out is offered; true when it did. */
   readonly stop = (): boolean => {
     if (!this.stopOffered.value) return false;

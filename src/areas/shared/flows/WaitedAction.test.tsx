@@ -69,21 +69,23 @@ describe('a change whose outcome is unknown', () => {
   const lost = new HttpError(-1, 'Daxili proqram xətası Unexpected end of JSON input', { outcomeUnknown: true });
 
   it.each([
-    { name: 'a change: told it may have gone through, then its state read again', reread: true, snack: LOST_ANSWER_MESSAGE, reads: 1 },
+    { name: 'a change: told it may have gone through, its state read again under the indicator, then shown', reread: true, snack: LOST_ANSWER_MESSAGE, reads: 1 },
     { name: 'anything else: the failure as it came', reread: false, snack: lost.message, reads: 0 },
   ])('$name', async ({ reread, snack, reads }) => {
     renderKit(null);
     let read = 0;
     const seen: (string | undefined)[][] = [];
-    const afterLostAnswer = () => {
+    const afterLostAnswer = async () => {
       read++;
       seen.push([...routeNames(), rootSnackBarHost.current.value?.message]);
+      return () => void seen.push(['shown', ...routeNames()]);
     };
     let done: Promise<boolean> = Promise.resolve(true);
     act(() => void (done = new WaitedAction().run(() => Promise.reject(lost), undefined, reread ? afterLostAnswer : undefined)));
     await act(async () => expect(await done).toBe(false));
     expect(read).toBe(reads);
-    if (reread) expect(seen).toEqual([['TestScreen', LOST_ANSWER_MESSAGE]]);
+    // A tap while the state is read meets the indicator, not a screen that seems free but does nothing.
+    if (reread) expect(seen).toEqual([['TestScreen', 'ProgressIndicator', LOST_ANSWER_MESSAGE], ['shown', 'TestScreen']]);
     expect(rootSnackBarHost.current.value?.message).toBe(snack);
   });
 });
@@ -91,7 +93,7 @@ describe('a change whose outcome is unknown', () => {
 describe('a blocking wait past its bound', () => {
   const stopButton = () => screen.queryByRole('button', { name: 'Dayandır' });
 
-  async function waitPastBound(afterLostAnswer?: () => unknown) {
+  async function waitPastBound(afterLostAnswer?: () => Promise<void>) {
     vi.useFakeTimers();
     renderKit(null);
     let signal: AbortSignal | undefined;
@@ -121,16 +123,16 @@ describe('a blocking wait past its bound', () => {
   it.each([
     { name: '"Dayandır"', stop: () => act(() => stopButton()?.click()) },
     { name: 'the back action', stop: back },
-  ])('$name stops it: the request cancelled, the indicator down, and the change read again', async ({ stop }) => {
-    let read = 0;
-    const wait = await waitPastBound(() => void read++);
+  ])('$name stops it: the request cancelled, the indicator down at once, and the change read again', async ({ stop }) => {
+    const reads: string[][] = [];
+    const wait = await waitPastBound(async () => void reads.push(routeNames()));
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(stopButton()).not.toBeNull();
     stop();
     await act(async () => expect(await wait.done).toBe(false));
     expect(wait.signal()?.aborted).toBe(true);
     expect(routeNames()).toEqual(['TestScreen']);
-    expect(read).toBe(1);
+    expect(reads).toEqual([['TestScreen']]);
     expect(rootSnackBarHost.current.value?.message).toBe(LOST_ANSWER_MESSAGE);
   });
 

@@ -19,7 +19,8 @@ export type WaitedCall<T> = (signal: AbortSignal) => Promise<T>;
  * before another tap may act (storing, navigating). Under the blocking indicator the citizen may
  * stop the wait past `durations.stopOffer`. A change passes `afterLostAnswer`: when its outcome is
  * unknown (no answer that could be read, or stopped) the citizen is told it may have gone through,
- * and it reads the service's state again and shows it. Resolves with whether `call` succeeded.
+ * and it reads the service's state again, handing back what to show of it (the change done) once
+ * the indicator is down. Resolves with whether `call` succeeded.
  */
 export class WaitedAction {
   /** True from the tap to the end of what follows its success. */
@@ -27,7 +28,7 @@ export class WaitedAction {
 
   constructor(private readonly indicator: 'blocking' | 'inline' = 'blocking') {}
 
-  async run<T>(call: WaitedCall<T>, onSuccess?: (value: T) => unknown, afterLostAnswer?: () => unknown): Promise<boolean> {
+  async run<T>(call: WaitedCall<T>, onSuccess?: (value: T) => unknown, afterLostAnswer?: () => Promise<void | (() => unknown)>): Promise<boolean> {
     if (this.running.value) return false;
     this.running.value = true;
     try {
@@ -40,13 +41,22 @@ export class WaitedAction {
       try {
         value = await wait.run(call);
       } catch (error) {
-        indicator?.close();
-        if (afterLostAnswer && isOutcomeUnknown(error)) {
-          UiHelper.showErrorSnack(LOST_ANSWER_MESSAGE);
-          await afterLostAnswer();
-        } else {
+        if (!afterLostAnswer || !isOutcomeUnknown(error)) {
+          indicator?.close();
           UiHelper.showErrorSnack(errorMessage(error));
+          return false;
         }
+        // The indicator stays while the state is read, so that no tap meanwhile goes unanswered; a
+        // citizen who stopped the wait has the screen back at once.
+        if (wait.stopped) indicator?.close();
+        UiHelper.showErrorSnack(LOST_ANSWER_MESSAGE);
+        let show: void | (() => unknown);
+        try {
+          show = await afterLostAnswer();
+        } finally {
+          indicator?.close();
+        }
+        await show?.();
         return false;
       }
       indicator?.close();

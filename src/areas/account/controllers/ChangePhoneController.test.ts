@@ -96,7 +96,6 @@ describe('ChangePhoneController', () => {
     expect(rootNavigator.handleBack()).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     await changing;
-    await untilTrue(() => true);
     expect(routeNames()).toEqual(['UserInfoScreen', 'ChangePhoneScreen']);
     expect(result).toBe('open');
     expect(api.sent()).toEqual(['POST /user/verifyPhone']);

@@ -127,7 +127,6 @@ describe('ContactController', () => {
     void screen.then((value) => (result = value));
     api.answer({ 'POST /contacts': { body: '{"da' }, 'GET /contacts': ok(pins.map((pin, index) => contactJson(index + 1, { pin })), { info: { canAddContact: true, reason: null } }) });
     await new ContactController().verify(form(complete), screen.close);
-    await untilTrue(() => true);
     expect(api.sent()).toEqual(['POST /contacts', 'GET /contacts']);
     expect(snack()).toBe(LOST_ANSWER_MESSAGE);
     expect(result).toBe(expected);

@@ -13,11 +13,6 @@ const notification = { title: 'Növbəniz çatdı', body: 'Masa 3', data: {} };
 
 const signIn = (token: string) => signInForTests(token);
 
-async function settle(): Promise<void> {
-  await vi.waitFor(() => expect(push.permissionRequests).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
-
 beforeEach(() => {
   push = new MemoryPush();
   push.state = { subscribed: true, permission: true, playerId: 'player-1' };
@@ -34,23 +29,17 @@ afterEach(() => {
 describe('CloudMessaging', () => {
   it('sets push up and reports the player id once per signed-in run', async () => {
     signIn('first');
-    CloudMessaging.configureOneSignal();
-    CloudMessaging.configureOneSignal();
-    await settle();
-    CloudMessaging.configureOneSignal();
-    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
-    await settle();
+    await Promise.all([CloudMessaging.configureOneSignal(), CloudMessaging.configureOneSignal()]);
+    await CloudMessaging.configureOneSignal();
     expect(push.initialisedWith).toBe(config.pushAppId);
     expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-1"}']]);
 
     // Sign-out drops the session, and the main screen still on top sets push up once more meanwhile:
     // without a session that sets nothing, so the next citizen's session reports with the new token.
     endSignedInSession();
-    CloudMessaging.configureOneSignal();
-    await settle();
+    await CloudMessaging.configureOneSignal();
     signIn('second');
-    CloudMessaging.configureOneSignal();
-    await vi.waitFor(() => expect(context.server.requests).toHaveLength(2));
+    await CloudMessaging.configureOneSignal();
     expect(context.server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });
 
@@ -61,8 +50,7 @@ describe('CloudMessaging', () => {
     config.debugLog = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     push.state = state;
-    CloudMessaging.configureOneSignal();
-    await settle();
+    await CloudMessaging.configureOneSignal();
     expect(context.server.requests).toHaveLength(0);
     expect(log).toHaveBeenCalledWith(line);
   });
@@ -75,24 +63,22 @@ describe('CloudMessaging', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     push.init = () => Promise.reject(failure);
     push.getDeviceState = () => Promise.reject(failure);
-    CloudMessaging.configureOneSignal();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Not subscribed: null'));
+    await CloudMessaging.configureOneSignal();
+    expect(log).toHaveBeenCalledWith('Not subscribed: null');
     expect(context.server.requests).toHaveLength(0);
   });
 
   it('ignores a failed report: nothing thrown, nothing retried', async () => {
     context.server.handle(() => ({ status: 500 }));
-    CloudMessaging.configureOneSignal();
-    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
-    CloudMessaging.configureOneSignal();
-    await settle();
+    await CloudMessaging.configureOneSignal();
+    await CloudMessaging.configureOneSignal();
     expect(context.server.requests).toHaveLength(1);
   });
 
   it('asks at set-up only where the browser allows asking without a tap', async () => {
     push.asksOnlyFromTap = true;
-    CloudMessaging.configureOneSignal();
-    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
+    await CloudMessaging.configureOneSignal();
+    expect(context.server.requests).toHaveLength(1);
     expect(push.initialisedWith).toBe(config.pushAppId);
     expect(push.permissionRequests).toBe(0);
     expect(push.deliver(notification)).toEqual(notification);
@@ -115,8 +101,8 @@ describe('CloudMessaging', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     push.asksOnlyFromTap = true;
     push.state = { subscribed: false, permission: false, playerId: null };
-    CloudMessaging.configureOneSignal();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Not subscribed: false'));
+    await CloudMessaging.configureOneSignal();
+    expect(log).toHaveBeenCalledWith('Not subscribed: false');
 
     push.answer = 'denied';
     expect(await CloudMessaging.askPermission()).toBe('denied');
@@ -126,13 +112,11 @@ describe('CloudMessaging', () => {
     push.answer = 'granted';
     push.state = { subscribed: true, permission: true, playerId: 'player-2' };
     expect(await CloudMessaging.askPermission()).toBe('granted');
-    await vi.waitFor(() => expect(context.server.requests).toHaveLength(1));
     expect(context.server.requests.map((r) => [r.path, r.body])).toEqual([['/user/setPlayerId', '{"playerId":"player-2"}']]);
   });
 
   it('shows a foreground notification and lets the registered list reload', async () => {
-    CloudMessaging.configureOneSignal();
-    await settle();
+    await CloudMessaging.configureOneSignal();
     const reload = vi.fn();
     expect(push.deliver(notification)).toEqual(notification);
     expect(reload).not.toHaveBeenCalled();

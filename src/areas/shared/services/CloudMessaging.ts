@@ -16,14 +16,14 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** Push notifications: set up once per signed-in session, the device's player id reported to the service. */
 export class CloudMessaging {
-  /** Returns at once; the set-up goes on in the background and reports nothing. Once per signed-in session; none without one. */
-  static configureOneSignal(): void {
+  /** Once per signed-in session, none without one; never fails, and reports nothing. Resolves once all of it is done. */
+  static async configureOneSignal(): Promise<void> {
     const signedIn = session.signedIn.get();
     if (!signedIn || signedIn.pushConfigured) return;
     signedIn.pushConfigured = true;
     const push = platform.push;
 
-    push
+    const setUp = push
       .init(config.pushAppId)
       .then(async () => {
         push.setForegroundHandler(CloudMessaging.onNotificationAccepted);
@@ -31,8 +31,7 @@ export class CloudMessaging {
         if (!push.asksOnlyFromTap) await push.requestPermission();
       })
       .catch(logFailure('Push set-up failed'));
-
-    void CloudMessaging.registerDevice();
+    await Promise.all([setUp, CloudMessaging.registerDevice()]);
   }
 
   /** Whether a tap may still ask: a browser that asks only from one, and nothing decided yet. */
@@ -50,7 +49,7 @@ export class CloudMessaging {
     return answer;
   }
 
-  /** Reports the device's player id when it is subscribed; never fails. */
+  /** Reports the device's player id when it is subscribed; resolves once it is reported or failed, never fails. */
   private static async registerDevice(): Promise<void> {
     try {
       const state = await platform.push.getDeviceState();
@@ -58,8 +57,7 @@ export class CloudMessaging {
         notSubscribed(state?.permission ?? null);
         return;
       }
-      new PushTokenService().saveNotificationToken(state.playerId).catch(logFailure('Token upload failed'));
-      debugLog(`Token uploaded: ${state.playerId}`);
+      await new PushTokenService().saveNotificationToken(state.playerId).then(() => debugLog(`Token uploaded: ${state.playerId}`), logFailure('Token upload failed'));
     } catch (error) {
       logFailure('Push device state failed')(error);
       // A library that never started has no device state: the same line as any other unsubscribed device.

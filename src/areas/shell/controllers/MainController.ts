@@ -26,7 +26,7 @@ export class MainController {
 
   /** Each drawing of the main screen: the push set-up (which works once per signed-in run) and the prompt to allow notifications. */
   drawn(): void {
-    CloudMessaging.configureOneSignal();
+    void CloudMessaging.configureOneSignal();
     this.pushPermission.offerOnce();
   }
 

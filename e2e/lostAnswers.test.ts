@@ -18,6 +18,14 @@ const NEW_PASSWORD = 'yeni-sifre';
 const stopButton = (page: Page) => page.getByRole('button', { name: 'Dayandır' });
 const spinners = (page: Page) => page.getByRole('progressbar');
 
+/** The password change from the account tab, filled in to change the demo password to the new one. */
+async function fillPasswordChange(page: Page): Promise<void> {
+  await menuRow(page, 'Şifrəni yenilə').click();
+  await type(page.getByLabel('Cari şifrəniz'), DEMO.password);
+  await type(page.getByLabel('Yeni şifrəniz'), NEW_PASSWORD);
+  await type(page.getByLabel('Yeni şifrənin təkrarı'), NEW_PASSWORD);
+}
+
 /** The tickets page with a fake clock that runs on by itself until a test runs it ahead. */
 async function ticketsWithClock(): Promise<Page> {
   const { page } = await startSignedIn({}, (phone) => phone.clock.install());
@@ -51,10 +59,7 @@ describe('a blocking wait past 20 s', () => {
 
   it('lets the back action through then, and the screen under it stays', async () => {
     const { page } = await openAccountTab(undefined, { clock: true });
-    await menuRow(page, 'Şifrəni yenilə').click();
-    await type(page.getByLabel('Cari şifrəniz'), DEMO.password);
-    await type(page.getByLabel('Yeni şifrəniz'), NEW_PASSWORD);
-    await type(page.getByLabel('Yeni şifrənin təkrarı'), NEW_PASSWORD);
+    await fillPasswordChange(page);
     await api.fault({ method: 'PUT', path: 'user/changePassword', noAnswer: true });
     await page.getByRole('button', { name: 'YADDA SAXLA' }).click();
     await expect.poll(async () => (await api.requests({ method: 'PUT', path: 'user/changePassword' })).length).toBe(1);
@@ -93,10 +98,7 @@ describe('a blocking wait past 20 s', () => {
 describe('a password change whose answer was lost', () => {
   it('the screen stays busy while the new password is tried, and the tap after it changes the password', async () => {
     const { page } = await openAccountTab();
-    await menuRow(page, 'Şifrəni yenilə').click();
-    await type(page.getByLabel('Cari şifrəniz'), DEMO.password);
-    await type(page.getByLabel('Yeni şifrəniz'), NEW_PASSWORD);
-    await type(page.getByLabel('Yeni şifrənin təkrarı'), NEW_PASSWORD);
+    await fillPasswordChange(page);
     // Cut short before the service acted; the check of the new password is slow, as on a busy service.
     await api.fault({ method: 'PUT', path: 'user/changePassword', body: '{"data":{"id":1,"na', times: 1 });
     await api.fault({ method: 'POST', path: 'sign/in', latencyMs: 2000, times: 1 });
@@ -111,10 +113,7 @@ describe('a password change whose answer was lost', () => {
 
   it('the check fails too: the next start signs in with the new password and keeps it', async () => {
     const { page } = await openAccountTab();
-    await menuRow(page, 'Şifrəni yenilə').click();
-    await type(page.getByLabel('Cari şifrəniz'), DEMO.password);
-    await type(page.getByLabel('Yeni şifrəniz'), NEW_PASSWORD);
-    await type(page.getByLabel('Yeni şifrənin təkrarı'), NEW_PASSWORD);
+    await fillPasswordChange(page);
     await api.fault({ method: 'PUT', path: 'user/changePassword', malformed: 'truncated' });
     await api.fault({ method: 'POST', path: 'sign/in', status: 503, body: '', times: 1 });
     await page.getByRole('button', { name: 'YADDA SAXLA' }).click();

@@ -12,8 +12,9 @@ export async function webReloadToNewVersion(): Promise<void> {
     const activated = reachesState(waiting, 'activated');
     // Our worker lets a waiting version in on this message instead of waiting for every page to close.
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    // Chromium at times never lets it in while this page is open (the old version still busy, or for
-    // no reason seen): the reload still comes, and with this page gone the new version comes in.
+    // It may not come in while this page is open (the old version busy with a request it never
+    // answers, or in Chromium at times for no reason seen): the reload comes all the same, and in the
+    // second case the new version came in with it.
     await Promise.race([activated, new Promise((bound) => setTimeout(bound, durations.newVersionTakeoverBound))]);
   }
   location.reload();

@@ -5,6 +5,7 @@ import { countHistorySteps, pauseClock, sandboxApi, sandboxUrl } from './harness
 import { settle } from './textSize';
 import {
   backButton,
+  backToRootFromLevel2,
   barItem,
   expectRows,
   expectSnack,
@@ -124,11 +125,7 @@ describe('the service catalogue', () => {
     await expect.poll(() => scrolled(page)).toBe(end);
     await expect.poll(() => isShown(backButton(page))).toBe(true);
 
-    await backButton(page).click();
-    await expectRows(page, LEVEL_1);
-    await systemBack(page);
-    await expectRows(page, [ROOT_FIRST], true);
-    await expect.poll(() => isShown(backButton(page))).toBe(false);
+    await backToRootFromLevel2(page);
   });
 
   it('below the root, the back arrow shows on the services page only, and is there again on coming back', async () => {

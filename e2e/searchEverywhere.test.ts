@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ELSEWHERE_HEADING } from '../src/areas/queue/ui/fragments/FragmentServiceList';
 import { sandboxApi } from './harness';
-import { backButton, expectRows, isShown, LEVEL_1, openRow, ROOT_FIRST, searchField, signedIn, systemBack, type } from './steps';
+import { backButton, backToRootFromLevel2, expectRows, isShown, LEVEL_1, openRow, ROOT_FIRST, searchField, signedIn, type } from './steps';
 import { nextButton, onStep } from './wizardSteps';
 
 const api = sandboxApi();
@@ -40,11 +40,7 @@ describe('the search beyond the level shown', () => {
     await expectRows(page, found.slice(1));
     expect(await heading(page).count()).toBe(0);
     await expect.poll(() => isShown(backButton(page))).toBe(true);
-    await backButton(page).click();
-    await expectRows(page, LEVEL_1);
-    await systemBack(page);
-    await expectRows(page, [ROOT_FIRST], true);
-    await expect.poll(() => isShown(backButton(page))).toBe(false);
+    await backToRootFromLevel2(page);
   });
 
   it('below the root, the level\'s own matches come first and the rest of the tree under the heading; a level that fails is skipped quietly', async () => {

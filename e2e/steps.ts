@@ -110,3 +110,12 @@ export async function systemBack(page: Page): Promise<void> {
 export async function isShown(locator: Locator): Promise<boolean> {
   return (await locator.count()) > 0 && (await locator.first().isVisible());
 }
+
+/** From the level below `ROOT_FIRST`'s: the back arrow to its level, the system back to the root, where no arrow shows. */
+export async function backToRootFromLevel2(page: Page): Promise<void> {
+  await backButton(page).click();
+  await expectRows(page, LEVEL_1);
+  await systemBack(page);
+  await expectRows(page, [ROOT_FIRST], true);
+  await expect.poll(() => isShown(backButton(page))).toBe(false);
+}
